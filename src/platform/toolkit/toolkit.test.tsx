@@ -27,7 +27,11 @@ function Page() {
     return c;
   });
   const count = useSelect(vm, (c) => c.count);
-  return <button type="button" onClick={() => vm.increment()}>{count}</button>;
+  return (
+    <button type="button" onClick={() => vm.increment()}>
+      {count}
+    </button>
+  );
 }
 
 describe('view-tree scopes', () => {
