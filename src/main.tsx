@@ -8,9 +8,22 @@ async function startMockBackEnd(): Promise<void> {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }
 
+/** In e2e builds, /?harness=<name> mounts one component for the browser tests instead of the app. */
+async function startHarness(): Promise<boolean> {
+  if (import.meta.env.VITE_HARNESS !== '1') return false;
+  const name = new URLSearchParams(window.location.search).get('harness');
+  if (!name) return false;
+  const { HarnessRoot } = await import('./harness/HarnessRoot.tsx');
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element');
+  createRoot(element).render(<HarnessRoot name={name} />);
+  return true;
+}
+
 async function start(): Promise<void> {
   setPlatform(createLocalPlatform());
   await startMockBackEnd();
+  if (await startHarness()) return;
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
   createRoot(element).render(<main aria-label="Morvik">Morvik</main>);

@@ -1,0 +1,5 @@
+import type { ComponentType } from 'react';
+
+// Pages that mount one component or service for the browser tests; only in e2e builds.
+// Open with /?harness=<name>. Each entry is loaded on demand.
+export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {};
