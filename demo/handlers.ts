@@ -1,4 +1,25 @@
 import type { RequestHandler } from 'msw';
+import { chatHandlers } from './api/chatHandlers.ts';
+import { dareHandlers } from './api/dareHandlers.ts';
+import { groupHandlers } from './api/groupHandlers.ts';
+import { hackHandlers } from './api/hackHandlers.ts';
+import { missionHandlers } from './api/missionHandlers.ts';
+import { organizationHandlers } from './api/organizationHandlers.ts';
+import { previewHandlers } from './api/previewHandlers.ts';
+import { programHandlers } from './api/programHandlers.ts';
+import { teamHandlers } from './api/teamHandlers.ts';
+import { userHandlers } from './api/userHandlers.ts';
 
 /** The demo back end's request handlers, one module per area added here. */
-export const handlers: RequestHandler[] = [];
+export const handlers: RequestHandler[] = [
+  ...userHandlers,
+  ...chatHandlers,
+  ...groupHandlers,
+  ...teamHandlers,
+  ...programHandlers,
+  ...organizationHandlers,
+  ...missionHandlers,
+  ...hackHandlers,
+  ...dareHandlers,
+  ...previewHandlers,
+];

@@ -6,4 +6,43 @@ test('the app opens on the local default and shows the root view', async ({ page
   await page.goto('/');
   await expect(page.getByRole('main', { name: 'Morvik' })).toBeVisible();
   expect(errors).toEqual([]);
+
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('morvik.preferences') ?? '[]'));
+  const firstOpenedAt = new Map<string, unknown>(stored).get('firstOpenedAt');
+  expect(typeof firstOpenedAt).toBe('number');
+  expect(Math.abs(Date.now() - (firstOpenedAt as number))).toBeLessThan(60_000);
+});
+
+test.describe('error reporting in the browser', () => {
+  test('sends a render error, an unhandled rejection and an uncaught throw to Crashlytics as non-fatal', async ({
+    page,
+  }) => {
+    await page.goto('/?harness=errorReporting');
+    await expect(page.getByRole('main', { name: 'Morvik' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Reject a promise' }).click();
+    await page.getByRole('button', { name: 'Throw in a timer' }).click();
+    await page.getByRole('button', { name: 'Break the view' }).click();
+
+    await expect(page.getByRole('list', { name: 'Crash reports' }).getByRole('listitem')).toHaveText([
+      'error non-fatal: Async failed',
+      'error non-fatal: Timer failed',
+      'toolkit non-fatal: Render failed',
+    ]);
+  });
+
+  test('with the switch stored false records nothing and still starts the root view', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('morvik.preferences', JSON.stringify([['errorReporingEnabledKey', false]]));
+    });
+    await page.goto('/?harness=errorReporting');
+    await expect(page.getByRole('main', { name: 'Morvik' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Reject a promise' }).click();
+    await page.getByRole('button', { name: 'Throw in a timer' }).click();
+    await page.getByRole('button', { name: 'Break the view' }).click();
+
+    await expect(page.getByRole('main', { name: 'Morvik' })).toBeHidden();
+    await expect(page.getByText('No reports')).toBeVisible();
+  });
 });

@@ -1,11 +1,13 @@
 import { createRoot } from 'react-dom/client';
+import { main } from './app/main.tsx';
 import { createLocalPlatform } from './platform/createLocalPlatform.ts';
-import { setPlatform } from './platform/Platform.ts';
+import { platform, setPlatform } from './platform/Platform.ts';
 
 async function startMockBackEnd(): Promise<void> {
   if (!import.meta.env.DEV && import.meta.env.VITE_MSW !== '1') return;
-  const { worker } = await import('../demo/browser.ts');
+  const { worker, demoTransport } = await import('../demo/browser.ts');
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  platform().http = demoTransport;
 }
 
 /** In e2e builds, /?harness=<name> mounts one component for the browser tests instead of the app. */
@@ -24,9 +26,7 @@ async function start(): Promise<void> {
   setPlatform(createLocalPlatform());
   await startMockBackEnd();
   if (await startHarness()) return;
-  const element = document.getElementById('root');
-  if (!element) throw new Error('No #root element');
-  createRoot(element).render(<main aria-label="Morvik">Morvik</main>);
+  await main();
 }
 
 void start();

@@ -1,11 +1,25 @@
+import type { Amplitude } from './amplitude/Amplitude.ts';
+import type { Analytics } from './analytics/Analytics.ts';
+import type { AppleSignIn } from './auth/AppleSignIn.ts';
+import type { Auth } from './auth/Auth.ts';
+import type { GoogleSignIn } from './auth/GoogleSignIn.ts';
+import type { Clipboard } from './clipboard/Clipboard.ts';
 import type { Clock } from './clock/Clock.ts';
+import type { Crashlytics } from './crashlytics/Crashlytics.ts';
+import type { UncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import type { DeepLinks } from './deepLinks/DeepLinks.ts';
+import type { DeviceInfo } from './deviceInfo/DeviceInfo.ts';
 import type { Feedback } from './feedback/Feedback.ts';
 import type { FirebaseApp } from './firebase/FirebaseApp.ts';
+import type { Haptics } from './haptics/Haptics.ts';
+import type { HttpTransport } from './http/HttpTransport.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
+import type { Performance } from './performance/Performance.ts';
 import type { Preferences } from './preferences/Preferences.ts';
 import type { Push } from './push/Push.ts';
+import type { RemoteConfig } from './remoteConfig/RemoteConfig.ts';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher.ts';
+import type { ViewPadding } from './viewPadding/ViewPadding.ts';
 
 /** Every port to the world outside the app. Each subsystem adds the ports it uses. */
 export interface Platform {
@@ -16,7 +30,21 @@ export interface Platform {
   deepLinks: DeepLinks;
   feedback: Feedback;
   push: Push;
+  auth: Auth;
+  googleSignIn: GoogleSignIn;
+  appleSignIn: AppleSignIn;
   urlLauncher: UrlLauncher;
+  http: HttpTransport;
+  performance: Performance;
+  haptics: Haptics;
+  deviceInfo: DeviceInfo;
+  remoteConfig: RemoteConfig;
+  crashlytics: Crashlytics;
+  uncaughtErrors: UncaughtErrors;
+  analytics: Analytics;
+  amplitude: Amplitude;
+  clipboard: Clipboard;
+  viewPadding: ViewPadding;
 }
 
 let current: Platform | undefined;

@@ -1,23 +1,73 @@
+import { settings } from '../app/settings.ts';
+import { LocalAmplitude } from './amplitude/Amplitude.ts';
+import { LocalAnalytics } from './analytics/Analytics.ts';
+import { createAuthPorts } from './auth/createAuthPorts.ts';
+import { printMailToConsole } from './auth/MailOutbox.ts';
+import { showAccountPicker } from './auth/showAccountPicker.ts';
+import { BrowserClipboard } from './clipboard/Clipboard.ts';
 import { SystemClock } from './clock/Clock.ts';
+import { type CrashReport, LocalCrashlytics } from './crashlytics/Crashlytics.ts';
+import { WindowUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
+import { BrowserDeviceInfo } from './deviceInfo/DeviceInfo.ts';
+import { DomFeedbackScreens } from './feedback/DomFeedbackScreens.tsx';
 import { LocalFeedback } from './feedback/Feedback.ts';
+import { LocalFeedbackStore } from './feedback/LocalFeedbackStore.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
+import { createBrowserHaptics } from './haptics/Haptics.ts';
+import { FetchHttpTransport } from './http/HttpTransport.ts';
 import type { Platform } from './Platform.ts';
 import { buildPackageInfo } from './packageInfo/PackageInfo.ts';
+import { LocalPerformance } from './performance/Performance.ts';
 import { LocalStoragePreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
+import { BrowserNotifications } from './push/SystemNotifications.ts';
+import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
 import { BrowserUrlLauncher } from './urlLauncher/UrlLauncher.ts';
+import { BrowserViewPadding } from './viewPadding/ViewPadding.ts';
+
+// Recorded errors are otherwise only in memory; a developer wants to see them.
+function reportInDevelopment(report: CrashReport): void {
+  if (import.meta.env.DEV)
+    console.error(`Crashlytics recorded a ${report.fatal ? 'fatal' : 'non-fatal'} error:`, report.error);
+}
 
 /** The ports of the local default: everything runs inside the page. */
 export function createLocalPlatform(): Platform {
+  const clock = new SystemClock();
+  // Accounts belong to the origin, the signed-in session to the tab: two tabs can be two users.
+  const authPorts = createAuthPorts({
+    storage: window.localStorage,
+    session: window.sessionStorage,
+    clock,
+    picker: showAccountPicker,
+    actionUrl: `${window.location.origin}/__/auth/action`,
+    appOrigin: window.location.origin,
+    printMail: printMailToConsole,
+  });
   return {
+    ...authPorts,
     preferences: new LocalStoragePreferences(window.localStorage),
-    clock: new SystemClock(),
+    clock,
     packageInfo: buildPackageInfo(),
     firebaseApp: new LocalFirebaseApp(),
     deepLinks: new LocalDeepLinks(),
-    feedback: new LocalFeedback(),
-    push: new LocalPush(),
+    feedback: new LocalFeedback(undefined, {
+      store: new LocalFeedbackStore(window.localStorage),
+      screens: new DomFeedbackScreens(),
+    }),
+    push: new LocalPush(undefined, new BrowserNotifications()),
     urlLauncher: new BrowserUrlLauncher(),
+    http: new FetchHttpTransport(),
+    performance: new LocalPerformance(),
+    deviceInfo: new BrowserDeviceInfo(settings.androidRelease),
+    remoteConfig: new LocalRemoteConfig(new LocalConfigSource(), clock),
+    crashlytics: new LocalCrashlytics(undefined, reportInDevelopment),
+    uncaughtErrors: new WindowUncaughtErrors(),
+    haptics: createBrowserHaptics(window.navigator),
+    analytics: new LocalAnalytics(),
+    amplitude: new LocalAmplitude(),
+    clipboard: new BrowserClipboard(),
+    viewPadding: new BrowserViewPadding(),
   };
 }

@@ -1,12 +1,28 @@
+import { LocalAmplitude } from './amplitude/Amplitude.ts';
+import { LocalAnalytics } from './analytics/Analytics.ts';
+import { createAuthPorts } from './auth/createAuthPorts.ts';
+import type { LocalAuth } from './auth/LocalAuth.ts';
+import { type LocalGoogleSignIn, ScriptedAccountPicker } from './auth/LocalGoogleSignIn.ts';
+import { MemoryStorage } from './auth/MemoryStorage.ts';
+import { MemoryClipboard } from './clipboard/Clipboard.ts';
 import { FakeClock } from './clock/Clock.ts';
+import { LocalCrashlytics } from './crashlytics/Crashlytics.ts';
+import { TestUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
+import { TestDeviceInfo } from './deviceInfo/DeviceInfo.ts';
 import { LocalFeedback } from './feedback/Feedback.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
+import { RecordingHaptics } from './haptics/Haptics.ts';
+import { FetchHttpTransport } from './http/HttpTransport.ts';
 import type { Platform } from './Platform.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
+import { LocalPerformance } from './performance/Performance.ts';
 import { MemoryPreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
+import { FakeSystemNotifications } from './push/SystemNotifications.ts';
+import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
 import { RecordingUrlLauncher } from './urlLauncher/UrlLauncher.ts';
+import { FixedViewPadding } from './viewPadding/ViewPadding.ts';
 
 /** In-memory ports with a fake clock and recorders that tests assert on. */
 export interface TestPlatform extends Platform {
@@ -16,7 +32,29 @@ export interface TestPlatform extends Platform {
   deepLinks: LocalDeepLinks;
   feedback: LocalFeedback;
   push: LocalPush;
+  /** The device's notification permission behind the push client. */
+  notifications: FakeSystemNotifications;
+  auth: LocalAuth;
+  googleSignIn: LocalGoogleSignIn;
+  /** Which account the Google account picker answers with, or 'cancel'. */
+  googlePicker: ScriptedAccountPicker;
+  /** The raw origin storage of the local authentication (accounts, pending links). */
+  authStorage: MemoryStorage;
   urlLauncher: RecordingUrlLauncher;
+  /** Tests answer its requests with MSW handlers. */
+  http: FetchHttpTransport;
+  performance: LocalPerformance;
+  haptics: RecordingHaptics;
+  deviceInfo: TestDeviceInfo;
+  remoteConfig: LocalRemoteConfig;
+  /** What the remote configuration fetches: set its values, a failure, or hold it. */
+  remoteConfigSource: LocalConfigSource;
+  crashlytics: LocalCrashlytics;
+  uncaughtErrors: TestUncaughtErrors;
+  analytics: LocalAnalytics;
+  amplitude: LocalAmplitude;
+  clipboard: MemoryClipboard;
+  viewPadding: FixedViewPadding;
   /** The outside-client calls in the order they were made. */
   calls: string[];
 }
@@ -30,15 +68,44 @@ export function createTestPlatform(): TestPlatform {
     version: '1.0.0',
     buildNumber: '1',
   };
+  const clock = new FakeClock();
+  const notifications = new FakeSystemNotifications();
+  const googlePicker = new ScriptedAccountPicker();
+  const authStorage = new MemoryStorage();
+  const authPorts = createAuthPorts({
+    storage: authStorage,
+    session: new MemoryStorage(),
+    clock,
+    picker: googlePicker.pick,
+    passwordIterations: 1000,
+    onCall: record,
+  });
+  const remoteConfigSource = new LocalConfigSource();
   return {
     calls,
     preferences: new MemoryPreferences(),
-    clock: new FakeClock(),
+    clock,
     packageInfo,
     firebaseApp: new LocalFirebaseApp(record),
     deepLinks: new LocalDeepLinks(record),
     feedback: new LocalFeedback(record),
-    push: new LocalPush(record),
+    push: new LocalPush(record, notifications),
+    notifications,
+    ...authPorts,
+    googlePicker,
+    authStorage,
     urlLauncher: new RecordingUrlLauncher(),
+    http: new FetchHttpTransport(),
+    performance: new LocalPerformance(),
+    deviceInfo: new TestDeviceInfo(),
+    remoteConfig: new LocalRemoteConfig(remoteConfigSource, clock),
+    remoteConfigSource,
+    crashlytics: new LocalCrashlytics(record),
+    uncaughtErrors: new TestUncaughtErrors(),
+    haptics: new RecordingHaptics(),
+    analytics: new LocalAnalytics(),
+    amplitude: new LocalAmplitude(),
+    clipboard: new MemoryClipboard(),
+    viewPadding: new FixedViewPadding(),
   };
 }

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { HttpResponse, http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CacheKeyRepositoryImpl } from '../../src/backend/cache/CacheKeyRepositoryImpl.ts';
+import { ResponseCacheStore } from '../../src/backend/cache/ResponseCacheStore.ts';
+import { DareAlreadyActive } from '../../src/backend/exceptions/DareAlreadyActive.ts';
+import { DareNotActive } from '../../src/backend/exceptions/DareNotActive.ts';
+import { handleApiError } from '../../src/backend/http/handleApiError.ts';
+import { MorvikApiSource } from '../../src/backend/http/MorvikApiSource.ts';
+import { LocalPerformance } from '../../src/platform/performance/Performance.ts';
+import { apiUrl } from './apiUrl.ts';
+import { DemoHttpTransport } from './DemoHttpTransport.ts';
+import { errorAnswer } from './errorAnswer.ts';
+
+// Requests no demo handler answers go to the network; here MSW stands in for it.
+const network = setupServer(http.get('https://elsewhere.test/page', () => HttpResponse.text('from the network')));
+beforeAll(() => network.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => network.close());
+
+const demoHandlers = [
+  http.get(apiUrl('/mission/:missionId/next'), () => errorAnswer(303, 'ignored')),
+  http.patch(apiUrl('/user/me/dare/:dareId/finish'), () => errorAnswer(100, 'No active dare')),
+];
+
+function source(): MorvikApiSource {
+  return new MorvikApiSource({
+    baseUrl: apiUrl(''),
+    cacheStore: new ResponseCacheStore(),
+    cacheKeyRepository: new CacheKeyRepositoryImpl(),
+    idTokenProvider: async () => 'token',
+    slack: { baseUrl: 'https://slack.test', botToken: undefined },
+    transport: new DemoHttpTransport(demoHandlers),
+    performance: new LocalPerformance(),
+  });
+}
+
+describe('DemoHttpTransport', () => {
+  it('delivers status-900 answers of the demo handlers, which the client maps to domain exceptions', async () => {
+    await expect(handleApiError(() => source().missionApi.getNextMission('d1'))).rejects.toBeInstanceOf(
+      DareAlreadyActive,
+    );
+    const error = await handleApiError(() => source().userApi.finishDare('d1')).catch((thrown: unknown) => thrown);
+    expect(error).toBeInstanceOf(DareNotActive);
+    expect(String(error)).toBe('No active dare');
+  });
+
+  it('sends requests without a demo handler to the network', async () => {
+    const answer = await new DemoHttpTransport(demoHandlers).send({
+      method: 'GET',
+      url: 'https://elsewhere.test/page',
+      headers: {},
+    });
+    expect(answer).toMatchObject({ status: 200, body: 'from the network' });
+  });
+});

@@ -1,0 +1,6 @@
+import { settings } from '../../src/app/settings.ts';
+
+/** The address a handler answers: the back end's base address followed by `path` (MSW path syntax, e.g. "/user/:userId/"). */
+export function apiUrl(path: string): string {
+  return `${settings.backEndBaseUrl.replace(/\/$/, '')}${path}`;
+}

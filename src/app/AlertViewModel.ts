@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '../platform/toolkit/ChangeNotifier.ts';
+import { type PopupActionBuilder, PopupRequest } from './PopupRequest.ts';
+
+export const earthImage = 'assets/_images/earth.png';
+export const warningImage = 'assets/_images/warning.png';
+export const noCalendarWarning = "You don't have any usable calendars on your device";
+
+/**
+ * The app's one alert channel, provided at the root: any part of the app sets a request here and
+ * `AlertHandler` shows it after the current frame. It lives as long as the root, so it has no
+ * lifecycle guard.
+ */
+export class AlertViewModel extends ChangeNotifier {
+  /** Shown as an "Error" dialog. */
+  message: string | null = null;
+  /** Shown as an information bar. */
+  info: string | null = null;
+  /** Shown as the warning popup; stays set while that popup is open. */
+  warning: string | null = null;
+  popup: PopupRequest | null = null;
+
+  showAlert(text: string): void {
+    this.message = text;
+    this.notifyListeners();
+  }
+
+  showInfo(text: string): void {
+    this.info = text;
+    this.notifyListeners();
+  }
+
+  showWarning(): void {
+    this.warning = noCalendarWarning;
+    this.notifyListeners();
+  }
+
+  showPopup(
+    text: string,
+    actionBuilder: PopupActionBuilder | undefined,
+    { isDismissable = true }: { isDismissable?: boolean } = {},
+  ): void {
+    this.popup = new PopupRequest(text, earthImage, isDismissable, actionBuilder);
+    this.notifyListeners();
+  }
+
+  /** Clears every request at once, also those already scheduled for display. */
+  reset(): void {
+    this.message = null;
+    this.info = null;
+    this.warning = null;
+    this.popup = null;
+    this.notifyListeners();
+  }
+}

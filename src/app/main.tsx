@@ -1,0 +1,27 @@
+import { NotificationRepository } from '../notifications/NotificationRepository.ts';
+import { platform } from '../platform/Platform.ts';
+import { ToolkitBinding } from '../platform/toolkit/ToolkitBinding.tsx';
+import { initializeServiceLocator } from './initializeServiceLocator.ts';
+import { initializeLogging } from './logging/initializeLogging.ts';
+import { Morvik } from './Morvik.tsx';
+import { initializeErrorReporting } from './reporting/initializeErrorReporting.ts';
+import { initializeFeedbackReporting } from './reporting/initializeFeedbackReporting.ts';
+import { SettingsRepository } from './SettingsRepository.ts';
+import { get } from './serviceLocator.ts';
+
+/**
+ * Brings the app from start to the root view, one awaited step after the other, so every later part can
+ * rely on the outside clients being started and the locator being filled before any view is built.
+ * Ends once the last step has started; the root view follows when error reporting has read its switch.
+ */
+export async function main(key?: string): Promise<void> {
+  ToolkitBinding.ensureInitialized();
+  initializeLogging();
+  await platform().firebaseApp.initializeApp();
+  await platform().deepLinks.initialize();
+  await initializeServiceLocator();
+  await initializeFeedbackReporting();
+  await get(NotificationRepository).initialize();
+  await get(SettingsRepository).setFirstOpenedAt();
+  void initializeErrorReporting(() => ToolkitBinding.runApp(<Morvik key={key} />));
+}

@@ -1,0 +1,3 @@
+/** The kinds of change announced through `ChangeEventNotifier.setValue`. */
+export const ChangeTypes = ['UI'] as const;
+export type ChangeType = (typeof ChangeTypes)[number];

@@ -1,0 +1,38 @@
+import { platform } from '../../platform/Platform.ts';
+import { ToolkitBinding } from '../../platform/toolkit/ToolkitBinding.tsx';
+
+const enabledKey = 'errorReporingEnabledKey';
+
+let stopListening: (() => void) | undefined;
+
+async function reportingEnabled(): Promise<boolean | undefined> {
+  const preferences = platform().preferences;
+  // Absent counts as enabled; a stored value that is not a boolean reads as none.
+  return preferences.containsKey(enabledKey) ? preferences.getBool(enabledKey) : true;
+}
+
+// A failing reporter must not feed its own failure back in as a new uncaught error.
+function ignore(): void {}
+
+/**
+ * Runs `body` exactly once. Unless "errorReporingEnabledKey" is stored false, toolkit errors and
+ * uncaught errors of everything `body` starts go to Crashlytics as non-fatal first.
+ */
+export async function initializeErrorReporting(body: () => void): Promise<void> {
+  const enabled = await reportingEnabled();
+  stopListening?.();
+  stopListening = undefined;
+  ToolkitBinding.onError = undefined;
+  if (enabled !== true) {
+    body();
+    return;
+  }
+  const { crashlytics, uncaughtErrors } = platform();
+  ToolkitBinding.onError = (details) => {
+    crashlytics.recordToolkitError(details, { fatal: false }).catch(ignore);
+  };
+  stopListening = uncaughtErrors.listen((error, stack) => {
+    crashlytics.recordError(error, stack, { fatal: false }).catch(ignore);
+  });
+  body();
+}

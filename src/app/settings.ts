@@ -1,0 +1,50 @@
+// Typed settings read from the build environment (VITE_…), with defaults for running locally.
+// Secrets have no default, are never logged or shown, and are only read in development builds, so a
+// production bundle never carries them. Each value is read by its full name (import.meta.env.VITE_…):
+// the bundler replaces those one by one, while the whole import.meta.env object would carry every value.
+
+export interface Settings {
+  /** Base address of the product's REST back end. */
+  readonly backEndBaseUrl: string;
+  /** Domain of the share links. */
+  readonly deepLinkDomain: string;
+  /** Key of the product-analytics client. */
+  readonly amplitudeApiKey: string;
+  /** App id of the push client (a UUID). */
+  readonly pushAppId: string;
+  /** App token of the feedback-report client (32 lowercase hexadecimal characters). */
+  readonly feedbackAppToken: string;
+  /** Sign-in address of the teams web dashboard. */
+  readonly teamsDashboardUrl: string;
+  /** Web page where organisations book a demo of team leaderboards. */
+  readonly demoBookingUrl: string;
+  /** Android release the local default reports as the device's. */
+  readonly androidRelease: string;
+  /** Root log level of a development build (a level name such as "ALL" or "INFO"); never set in production. */
+  readonly logLevel: string | undefined;
+  /** Base address of the bug-report messaging service's web API. */
+  readonly slackBaseUrl: string;
+  /** Secret: bot token for bug-report messages; no default. */
+  readonly slackBotToken: string | undefined;
+  /** Channel the bug-report messages go to. */
+  readonly slackChannel: string | undefined;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export const settings: Settings = Object.freeze({
+  backEndBaseUrl: text(import.meta.env.VITE_BACKEND_BASE_URL) ?? 'https://api.morvik.example',
+  deepLinkDomain: text(import.meta.env.VITE_DEEP_LINK_DOMAIN) ?? 'links.morvik.example',
+  amplitudeApiKey: text(import.meta.env.VITE_AMPLITUDE_API_KEY) ?? 'local-amplitude-key',
+  pushAppId: text(import.meta.env.VITE_PUSH_APP_ID) ?? '6f1c2a8e-3b4d-4e5f-8a9b-0c1d2e3f4a5b',
+  feedbackAppToken: text(import.meta.env.VITE_FEEDBACK_APP_TOKEN) ?? '3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e',
+  teamsDashboardUrl: text(import.meta.env.VITE_TEAMS_DASHBOARD_URL) ?? 'https://teams.morvik.example/sign-in',
+  demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo',
+  androidRelease: text(import.meta.env.VITE_ANDROID_RELEASE) ?? '14',
+  logLevel: import.meta.env.DEV ? text(import.meta.env.VITE_LOG_LEVEL) : undefined,
+  slackBaseUrl: text(import.meta.env.VITE_SLACK_BASE_URL) ?? 'https://slack.com/api',
+  slackBotToken: import.meta.env.DEV ? text(import.meta.env.VITE_SLACK_BOT_TOKEN) : undefined,
+  slackChannel: text(import.meta.env.VITE_SLACK_CHANNEL),
+});

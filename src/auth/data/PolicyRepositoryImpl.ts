@@ -1,0 +1,24 @@
+import type { UserApi } from '../../backend/api/UserApi.ts';
+import { PolicyRepository } from '../domain/PolicyRepository.ts';
+import type { IsPolicyAcceptedModel } from './IsPolicyAcceptedModel.ts';
+import type { PolicyAcceptedModel } from './PolicyAcceptedModel.ts';
+import type { PolicyModel } from './PolicyModel.ts';
+import type { PolicyType } from './PolicyType.ts';
+
+export class PolicyRepositoryImpl extends PolicyRepository {
+  constructor(private readonly userApi: UserApi) {
+    super();
+  }
+
+  getPolicy(type: PolicyType): Promise<PolicyModel> {
+    return this.userApi.getPolicy(type);
+  }
+
+  isPolicyAccepted(): Promise<IsPolicyAcceptedModel> {
+    return this.userApi.isPolicyAccepted();
+  }
+
+  acceptPolicy(policyId: string): Promise<PolicyAcceptedModel> {
+    return this.userApi.acceptPolicy(policyId);
+  }
+}

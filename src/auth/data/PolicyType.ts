@@ -1,0 +1,2 @@
+export const PolicyTypes = ['Privacy', 'Terms'] as const;
+export type PolicyType = (typeof PolicyTypes)[number];

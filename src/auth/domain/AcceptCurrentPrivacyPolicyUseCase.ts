@@ -1,0 +1,6 @@
+import type { OldPolicyRepository } from '../data/OldPolicyRepository.ts';
+
+/** Registered over the older policy repository, without an operation: nothing calls it. */
+export class AcceptCurrentPrivacyPolicyUseCase {
+  constructor(readonly policies: OldPolicyRepository) {}
+}

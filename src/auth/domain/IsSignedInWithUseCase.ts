@@ -1,0 +1,11 @@
+import { platform } from '../../platform/Platform.ts';
+import type { SignInMethod } from './SignInMethod.ts';
+import { fromProviderId } from './SignInMethodExt.ts';
+
+/** Whether the signed-in user has signed in with a method; false while signed out. */
+export class IsSignedInWithUseCase {
+  call(method: SignInMethod): boolean {
+    const providers = platform().auth.currentUser?.providerData ?? [];
+    return providers.map((provider) => fromProviderId(provider.providerId)).includes(method);
+  }
+}

@@ -1,0 +1,23 @@
+import type { SendMessageRequestModel } from '../../app/feedback/SendMessageRequestModel.ts';
+import { NotConfiguredException } from '../exceptions/NotConfiguredException.ts';
+import type { HttpClient } from '../http/HttpClient.ts';
+import { AreaApi } from './AreaApi.ts';
+
+/**
+ * Posts bug-report messages on its own client: no interceptors, the bot token as a fixed bearer
+ * header, the messaging service's own base address. Without a token it refuses to send.
+ */
+export class SlackApi extends AreaApi {
+  constructor(
+    client: HttpClient,
+    baseUrl: string,
+    private readonly configured: boolean,
+  ) {
+    super(client, baseUrl);
+  }
+
+  async sendMessage(request: SendMessageRequestModel): Promise<void> {
+    if (!this.configured) throw new NotConfiguredException('Sending bug reports to Slack');
+    await this.sendOnly('POST', '/chat.postMessage', { body: request });
+  }
+}

@@ -1,0 +1,8 @@
+import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+
+/** JSON body of `ChatApi.createGroupChat`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+export class CreateGroupChatRequestModel extends JsonObjectModel {
+  static fromJson(json: unknown): CreateGroupChatRequestModel {
+    return new CreateGroupChatRequestModel(readJsonObject(json));
+  }
+}

@@ -1,0 +1,8 @@
+import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+
+/** Answer of `ChatApi.getChatInfo` and `ChatApi.updateGroupMembers`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+export class GetChatInfoResponseModel extends JsonObjectModel {
+  static fromJson(json: unknown): GetChatInfoResponseModel {
+    return new GetChatInfoResponseModel(readJsonObject(json));
+  }
+}

@@ -1,0 +1,11 @@
+import type { EdgeInsets } from '../theme/EdgeInsets.ts';
+import type { TextStyle } from '../theme/TextStyle.ts';
+import type { MorvikButtonStyleFields } from './styles/MorvikButtonStyle.ts';
+
+/** Button properties a caller sets over the computed ones; unset properties keep the computed value. */
+export interface MorvikButtonStyleOverride extends Partial<MorvikButtonStyleFields> {
+  padding?: EdgeInsets;
+  textStyle?: TextStyle;
+  minimumHeight?: number;
+  maximumHeight?: number;
+}

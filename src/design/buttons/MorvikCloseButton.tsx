@@ -1,0 +1,28 @@
+import { MorvikIcons } from '../icons/MorvikIcons.ts';
+import { EdgeInsets } from '../theme/EdgeInsets.ts';
+import { MorvikIconButton } from './MorvikIconButton.tsx';
+import { useCloseRoute } from './useCloseRoute.ts';
+
+export interface MorvikCloseButtonProps<T> {
+  /** Replaces closing the route. */
+  onPressed?: (() => void) | undefined;
+  /** The value the closed route returns. */
+  resultBuilder?: (() => T) | undefined;
+  label?: string | undefined;
+}
+
+/** The close glyph; a press closes the current route, returning `resultBuilder`'s value. */
+export function MorvikCloseButton<T = unknown>({ onPressed, resultBuilder, label = 'Close' }: MorvikCloseButtonProps<T>) {
+  const close = useCloseRoute();
+  return (
+    <MorvikIconButton
+      icon={MorvikIcons.close}
+      label={label}
+      iconSize={24}
+      color={0xff030d45}
+      padding={EdgeInsets.zero}
+      constraints={{ minWidth: 24, minHeight: 24 }}
+      onPressed={onPressed ?? (() => close(resultBuilder?.()))}
+    />
+  );
+}

@@ -1,0 +1,2 @@
+export const MorvikIconButtonSizes = ['normal'] as const;
+export type MorvikIconButtonSize = (typeof MorvikIconButtonSizes)[number];

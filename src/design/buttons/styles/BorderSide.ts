@@ -1,0 +1,7 @@
+import type { Color } from '../../theme/Color.ts';
+
+/** A solid outline drawn inside the shape. */
+export interface BorderSide {
+  readonly width: number;
+  readonly color: Color;
+}

@@ -1,0 +1,5 @@
+import { MorvikButtonStyle } from './MorvikButtonStyle.ts';
+
+export class MorvikButtonStyleBlue extends MorvikButtonStyle {
+  readonly backgroundColor = 0xff9dffff;
+}

@@ -1,0 +1,5 @@
+import { MorvikButtonStyle } from './MorvikButtonStyle.ts';
+
+export class MorvikButtonStylePrimary extends MorvikButtonStyle {
+  readonly backgroundColor = 0xffffee93;
+}

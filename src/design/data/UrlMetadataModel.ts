@@ -1,0 +1,51 @@
+import { z } from 'zod';
+import { GroupPostMediaTypes } from '../../groups/data/GroupPostMediaType.ts';
+
+const schema = z.object({
+  url: z.string(),
+  type: z.enum(GroupPostMediaTypes).nullish(),
+  title: z.string().nullish(),
+  description: z.string().nullish(),
+  imageUrl: z.string().nullish(),
+  hasCustomImage: z.boolean().nullish(),
+});
+
+/** Link metadata the back end produced for an address. */
+export class UrlMetadataModel {
+  private constructor(private readonly read: z.infer<typeof schema>) {}
+
+  static fromJson(json: unknown): UrlMetadataModel {
+    return new UrlMetadataModel(schema.parse(json));
+  }
+
+  get url(): string {
+    return this.read.url;
+  }
+  get type(): z.infer<typeof schema>['type'] {
+    return this.read.type ?? undefined;
+  }
+  get title(): string | undefined {
+    return this.read.title ?? undefined;
+  }
+  get description(): string | undefined {
+    return this.read.description ?? undefined;
+  }
+  get imageUrl(): string | undefined {
+    return this.read.imageUrl ?? undefined;
+  }
+  get hasCustomImage(): boolean {
+    return this.read.hasCustomImage ?? false;
+  }
+
+  /** All six keys in order, absent values as null. */
+  toJson(): Record<string, unknown> {
+    return {
+      url: this.url,
+      type: this.type ?? null,
+      title: this.title ?? null,
+      description: this.description ?? null,
+      imageUrl: this.imageUrl ?? null,
+      hasCustomImage: this.hasCustomImage,
+    };
+  }
+}

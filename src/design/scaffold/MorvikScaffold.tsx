@@ -1,0 +1,146 @@
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { useSelect, useViewModel } from '../../platform/toolkit/hooks.ts';
+import { Provider } from '../../platform/toolkit/Provider.tsx';
+import { Color } from '../theme/Color.ts';
+import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import type { MorvikMedia } from './MorvikMedia.ts';
+import styles from './MorvikScaffold.module.css';
+import { MorvikScaffoldViewModel } from './MorvikScaffoldViewModel.ts';
+import { playBackgroundCircles } from './playBackgroundCircles.ts';
+
+export interface MorvikScaffoldProps {
+  /** Usually a `MorvikAppBar`. */
+  appBar?: ReactNode;
+  body?: ReactNode;
+  /** Keep the body inside the safe area. */
+  safeArea: boolean;
+  /** With `safeArea`: also keep clear of the bottom inset. */
+  safeAreaBottom: boolean;
+  media: MorvikMedia;
+  bottomNavigationBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** Draw the media kind's background picture blurred. */
+  blurBackground?: boolean;
+  /** Let the body run up behind the app bar; when not given, whenever `media` is not `None`. */
+  extendBodyBehindAppBar?: boolean | null | undefined;
+}
+
+/** The colour under a picture, and of the page frame, per media kind; none for `None`. */
+function frameColor(media: MorvikMedia, tint: Color, white: Color): string | undefined {
+  switch (media) {
+    case 'None':
+      return undefined;
+    case 'White':
+      return Color.toCss(white);
+    case 'Gray':
+      return Color.toCss(tint);
+    case 'BackgroundCircles':
+      return 'transparent';
+  }
+}
+
+function BackgroundCircles({ color }: { color: Color }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = ref.current;
+    return container ? playBackgroundCircles(container) : undefined;
+  }, []);
+  return (
+    <div
+      ref={ref}
+      aria-hidden="true"
+      data-testid="background-circles"
+      className={styles.layer}
+      style={{ backgroundColor: Color.toCss(color) }}
+    />
+  );
+}
+
+/** Measures an element's height into a custom property of `target`, for paddings that must clear it. */
+function useHeightVariable(name: string, target: RefObject<HTMLElement | null>) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    const host = target.current;
+    if (!element || !host || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => host.style.setProperty(name, `${element.offsetHeight}px`));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [name, target]);
+  return ref;
+}
+
+/**
+ * The page frame: a background of the media kind, an app bar, the body kept in the safe area as asked,
+ * an optional floating button and bottom navigation.
+ */
+export function MorvikScaffold({
+  appBar,
+  body,
+  safeArea,
+  safeAreaBottom,
+  media,
+  bottomNavigationBar,
+  floatingActionButton,
+  blurBackground = false,
+  extendBodyBehindAppBar,
+}: MorvikScaffoldProps) {
+  const theme = useMorvikTheme();
+  const viewModel = useViewModel((context) => new MorvikScaffoldViewModel(context, media, blurBackground));
+  const picture = useSelect(viewModel, (vm) => vm.picture);
+  const showsPicture = useSelect(viewModel, (vm) => vm.showsPicture);
+  const showsBlurredPicture = useSelect(viewModel, (vm) => vm.showsBlurredPicture);
+  const frame = useRef<HTMLDivElement>(null);
+  const appBarRef = useHeightVariable('--app-bar-height', frame);
+  const bottomBarRef = useHeightVariable('--bottom-bar-height', frame);
+
+  const { white, tint } = theme.colors.background;
+  const background = frameColor(media, tint, white);
+  const extendBehind = extendBodyBehindAppBar ?? media !== 'None';
+  const keepsSafe = safeArea || bottomNavigationBar != null;
+  const pictureUrl = picture ? `${import.meta.env.BASE_URL}${picture}` : undefined;
+
+  return (
+    <Provider token={MorvikScaffoldViewModel} value={viewModel}>
+      <div className={styles.scaffold} data-media={media}>
+        {showsBlurredPicture && pictureUrl && (
+          <div className={styles.layer} style={{ backgroundColor: media === 'None' ? undefined : background }}>
+            <img className={`${styles.picture} ${styles.blurred}`} src={pictureUrl} alt="" />
+          </div>
+        )}
+        {showsPicture && pictureUrl && <img className={`${styles.layer} ${styles.picture}`} src={pictureUrl} alt="" />}
+        {media === 'BackgroundCircles' && <BackgroundCircles color={theme.colors.branding.blue} />}
+        <div
+          ref={frame}
+          className={styles.frame}
+          data-testid="scaffold-frame"
+          data-extend-body={extendBehind ? '' : undefined}
+          data-has-app-bar={appBar != null ? '' : undefined}
+          data-has-bottom-bar={bottomNavigationBar != null ? '' : undefined}
+          style={{ backgroundColor: background } as CSSProperties}
+        >
+          {appBar != null && (
+            <div ref={appBarRef} className={styles.appBar}>
+              {appBar}
+            </div>
+          )}
+          <div className={styles.body}>
+            {keepsSafe ? (
+              <div className={styles.safe} data-safe-bottom={safeAreaBottom ? '' : undefined}>
+                {body}
+              </div>
+            ) : (
+              body
+            )}
+          </div>
+          {floatingActionButton != null && <div className={styles.floating}>{floatingActionButton}</div>}
+          {bottomNavigationBar != null && (
+            <div ref={bottomBarRef} className={styles.bottomBar}>
+              {bottomNavigationBar}
+            </div>
+          )}
+        </div>
+      </div>
+    </Provider>
+  );
+}

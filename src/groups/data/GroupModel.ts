@@ -1,0 +1,8 @@
+import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+
+/** Answer of `GroupApi.getGroup`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+export class GroupModel extends JsonObjectModel {
+  static fromJson(json: unknown): GroupModel {
+    return new GroupModel(readJsonObject(json));
+  }
+}

@@ -1,0 +1,8 @@
+import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+
+/** JSON body of `UserApi.skipDareDays`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+export class SkipDareDaysRequest extends JsonObjectModel {
+  static fromJson(json: unknown): SkipDareDaysRequest {
+    return new SkipDareDaysRequest(readJsonObject(json));
+  }
+}

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { ThinUserModel } from '../../profile/data/ThinUserModel.ts';
+import { OrganizationInfo } from '../domain/OrganizationInfo.ts';
+
+const schema = z.object({
+  id: z.string(),
+  name: z.string(),
+  logo: z.string(),
+  numberOfMembers: z.number().int().nullish(),
+  members: z.array(z.unknown()).nullish(),
+});
+
+/** The wire form of an organization, answered by GET "/organization/{organizationId}/". */
+export class OrganizationInfoModel {
+  private constructor(
+    private readonly json: z.infer<typeof schema>,
+    private readonly members: readonly ThinUserModel[] | undefined,
+  ) {}
+
+  static fromJson(json: unknown): OrganizationInfoModel {
+    const read = schema.parse(json);
+    return new OrganizationInfoModel(read, read.members?.map((member) => ThinUserModel.fromJson(member)));
+  }
+
+  toEntity(): OrganizationInfo {
+    const { id, name, logo, numberOfMembers } = this.json;
+    return new OrganizationInfo(
+      id,
+      name,
+      logo,
+      numberOfMembers ?? 0,
+      this.members?.map((member) => member.toEntity()),
+    );
+  }
+}

@@ -1,0 +1,8 @@
+import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+
+/** Answer of `ProgramApi.collectVoteXp` and `ProgramApi.unvote`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+export class SubmitVoteResultModel extends JsonObjectModel {
+  static fromJson(json: unknown): SubmitVoteResultModel {
+    return new SubmitVoteResultModel(readJsonObject(json));
+  }
+}

@@ -1,0 +1,65 @@
+import type { Clock } from '../../clock/Clock.ts';
+import { Timestamp } from '../Timestamp.ts';
+import type { BackendContents, CommittedDocument, FirestoreBackend, Write } from './FirestoreBackend.ts';
+import { type Fields, mergeFields, resolveServerTimes, type Value } from './values.ts';
+
+// Taken once, so that commits still land while a test has replaced the timers.
+const schedule: (callback: () => void) => void = globalThis.setTimeout.bind(globalThis);
+
+export function commitTimeValue(clock: Clock): Value {
+  const timestamp = Timestamp.fromMillis(clock.now());
+  return { t: 3, s: timestamp.seconds, n: timestamp.nanoseconds };
+}
+
+export function applyWrite(current: Fields | null, write: Write, commitTime: Value): Fields | null {
+  switch (write.kind) {
+    case 'delete':
+      return null;
+    case 'set':
+      return resolveServerTimes(write.fields, commitTime);
+    case 'merge':
+      return mergeFields(current, resolveServerTimes(write.fields, commitTime));
+  }
+}
+
+/**
+ * Committed documents in memory, shared by every client attached to it: several clients on one backend
+ * behave like several devices on one database. Commits land on a later turn of the event loop.
+ */
+export class MemoryFirestoreBackend implements FirestoreBackend {
+  private readonly documents = new Map<string, CommittedDocument>();
+  private readonly listeners = new Map<object, (documents: readonly CommittedDocument[]) => void>();
+  private version = 0;
+
+  constructor(private readonly clock: Clock) {}
+
+  async load(): Promise<BackendContents> {
+    return { documents: [...this.documents.values()], version: this.version };
+  }
+
+  commit(writes: readonly Write[], origin: object): Promise<CommittedDocument[]> {
+    return new Promise((resolve) => {
+      schedule(() => {
+        const commitTime = commitTimeValue(this.clock);
+        const results = writes.map((write) => {
+          const current = this.documents.get(write.path)?.fields ?? null;
+          const document: CommittedDocument = {
+            path: write.path,
+            fields: applyWrite(current, write, commitTime),
+            version: ++this.version,
+          };
+          if (document.fields) this.documents.set(write.path, document);
+          else this.documents.delete(write.path);
+          return document;
+        });
+        for (const [client, listener] of this.listeners) if (client !== origin) listener(results);
+        resolve(results);
+      });
+    });
+  }
+
+  subscribe(client: object, listener: (documents: readonly CommittedDocument[]) => void): () => void {
+    this.listeners.set(client, listener);
+    return () => this.listeners.delete(client);
+  }
+}
