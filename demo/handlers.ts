@@ -9,9 +9,13 @@ import { previewHandlers } from './api/previewHandlers.ts';
 import { programHandlers } from './api/programHandlers.ts';
 import { teamHandlers } from './api/teamHandlers.ts';
 import { userHandlers } from './api/userHandlers.ts';
+import { authHandlers } from './auth/authHandlers.ts';
+import { organizationInfoHandlers } from './organizations/organizationInfoHandlers.ts';
 
 /** The demo back end's request handlers, one module per area added here. */
 export const handlers: RequestHandler[] = [
+  ...authHandlers,
+  ...organizationInfoHandlers,
   ...userHandlers,
   ...chatHandlers,
   ...groupHandlers,

@@ -22,8 +22,8 @@ export interface Settings {
   readonly androidRelease: string;
   /** Root log level of a development build (a level name such as "ALL" or "INFO"); never set in production. */
   readonly logLevel: string | undefined;
-  /** Base address of the bug-report messaging service's web API. */
-  readonly slackBaseUrl: string;
+  /** Base address of the Slack Web API, where bug-report messages are posted. */
+  readonly slackApiBaseUrl: string;
   /** Secret: bot token for bug-report messages; no default. */
   readonly slackBotToken: string | undefined;
   /** Channel the bug-report messages go to. */
@@ -44,7 +44,7 @@ export const settings: Settings = Object.freeze({
   demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo',
   androidRelease: text(import.meta.env.VITE_ANDROID_RELEASE) ?? '14',
   logLevel: import.meta.env.DEV ? text(import.meta.env.VITE_LOG_LEVEL) : undefined,
-  slackBaseUrl: text(import.meta.env.VITE_SLACK_BASE_URL) ?? 'https://slack.com/api',
+  slackApiBaseUrl: text(import.meta.env.VITE_SLACK_API_BASE_URL) ?? 'https://slack.com/api',
   slackBotToken: import.meta.env.DEV ? text(import.meta.env.VITE_SLACK_BOT_TOKEN) : undefined,
   slackChannel: text(import.meta.env.VITE_SLACK_CHANNEL),
 });

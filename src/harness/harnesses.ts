@@ -5,5 +5,6 @@ import type { ComponentType } from 'react';
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
   errorReporting: () => import('./ErrorReportingHarness.tsx'),
   messageBar: () => import('./MessageBarHarness.tsx'),
+  restClient: () => import('./RestClientHarness.tsx'),
   tracking: () => import('./TrackingHarness.tsx'),
 };

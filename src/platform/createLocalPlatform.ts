@@ -13,9 +13,13 @@ import { BrowserDeviceInfo } from './deviceInfo/DeviceInfo.ts';
 import { DomFeedbackScreens } from './feedback/DomFeedbackScreens.tsx';
 import { LocalFeedback } from './feedback/Feedback.ts';
 import { LocalFeedbackStore } from './feedback/LocalFeedbackStore.ts';
+import { CacheApiFileCacheStorage } from './fileCache/CacheApiFileCacheStorage.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
+import { IndexedDbFirestoreBackend } from './firestore/local/IndexedDbFirestoreBackend.ts';
+import { LocalFirestore } from './firestore/local/LocalFirestore.ts';
 import { createBrowserHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
+import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import type { Platform } from './Platform.ts';
 import { buildPackageInfo } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -23,6 +27,8 @@ import { LocalStoragePreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
 import { BrowserNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
+import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { BrowserUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { BrowserViewPadding } from './viewPadding/ViewPadding.ts';
 
@@ -51,6 +57,14 @@ export function createLocalPlatform(): Platform {
     clock,
     packageInfo: buildPackageInfo(),
     firebaseApp: new LocalFirebaseApp(),
+    firestore: new LocalFirestore(new IndexedDbFirestoreBackend(clock), clock),
+    storage: new LocalStorage({
+      store: new IndexedDbObjectStore(),
+      clock,
+      downloadBase: `${window.location.origin}/local-storage`,
+    }),
+    fileCache: new CacheApiFileCacheStorage(window.caches),
+    httpDownloader: new FetchHttpDownloader(),
     deepLinks: new LocalDeepLinks(),
     feedback: new LocalFeedback(undefined, {
       store: new LocalFeedbackStore(window.localStorage),

@@ -11,9 +11,13 @@ import { TestUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
 import { TestDeviceInfo } from './deviceInfo/DeviceInfo.ts';
 import { LocalFeedback } from './feedback/Feedback.ts';
+import { MemoryFileCacheStorage } from './fileCache/MemoryFileCacheStorage.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
+import { LocalFirestore } from './firestore/local/LocalFirestore.ts';
+import { MemoryFirestoreBackend } from './firestore/local/MemoryFirestoreBackend.ts';
 import { RecordingHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
+import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import type { Platform } from './Platform.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -21,6 +25,8 @@ import { MemoryPreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
 import { FakeSystemNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import { LocalStorage } from './storage/local/LocalStorage.ts';
+import { MemoryObjectStore } from './storage/local/StorageObjectStore.ts';
 import { RecordingUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { FixedViewPadding } from './viewPadding/ViewPadding.ts';
 
@@ -29,6 +35,11 @@ export interface TestPlatform extends Platform {
   preferences: MemoryPreferences;
   clock: FakeClock;
   firebaseApp: LocalFirebaseApp;
+  /** In memory; `setAccessRule` refuses access, `whenIdle` waits for the commits. */
+  firestore: LocalFirestore;
+  /** In memory; uploads move on the fake clock, `uploads` lists them. */
+  storage: LocalStorage;
+  fileCache: MemoryFileCacheStorage;
   deepLinks: LocalDeepLinks;
   feedback: LocalFeedback;
   push: LocalPush;
@@ -87,6 +98,14 @@ export function createTestPlatform(): TestPlatform {
     clock,
     packageInfo,
     firebaseApp: new LocalFirebaseApp(record),
+    firestore: new LocalFirestore(new MemoryFirestoreBackend(clock), clock),
+    storage: new LocalStorage({
+      store: new MemoryObjectStore(),
+      clock,
+      downloadBase: 'http://localhost/local-storage',
+    }),
+    fileCache: new MemoryFileCacheStorage(),
+    httpDownloader: new FetchHttpDownloader(),
     deepLinks: new LocalDeepLinks(record),
     feedback: new LocalFeedback(record),
     push: new LocalPush(record, notifications),

@@ -1,12 +1,12 @@
 import { AmplitudeRepository } from '../../app/analytics/AmplitudeRepository.ts';
 import { get } from '../../app/serviceLocator.ts';
 import { eventName } from '../../app/tracking/TrackingEventsExtension.ts';
+import { NotSignedIn } from '../../backend/exceptions/NotSignedIn.ts';
 import type { AppleIdCredential } from '../../platform/auth/AppleSignIn.ts';
 import type { AuthCredential, AuthUser, UserCredential } from '../../platform/auth/Auth.ts';
 import { AuthPlatformError } from '../../platform/auth/AuthPlatformError.ts';
 import { googleCredential } from '../../platform/auth/GoogleSignIn.ts';
 import { platform } from '../../platform/Platform.ts';
-import { NotSignedIn } from '../../backend/exceptions/NotSignedIn.ts';
 import type { AuthProviderResultType } from '../domain/AuthProviderResultType.ts';
 import { AuthRepository, toAppException } from './AuthRepository.ts';
 import { emailLinkSettings } from './EmailLinkSettings.ts';
@@ -16,7 +16,11 @@ import { FirebaseAuthenticationException } from './FirebaseAuthenticationExcepti
 export const emailPreferenceKey = 'email';
 
 /** A picked Google account: its credential, display name and photo address. */
-export type GoogleSignInResult = [credential: AuthCredential, displayName: string | undefined, photoUrl: string | undefined];
+export type GoogleSignInResult = [
+  credential: AuthCredential,
+  displayName: string | undefined,
+  photoUrl: string | undefined,
+];
 
 /** Sign-in with Google, Apple, credentials and e-mail links; sign-up, password reset and sign-out. */
 export class AppAuthRepository extends AuthRepository {

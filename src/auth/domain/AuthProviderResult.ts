@@ -15,7 +15,13 @@ export class AuthProviderResult {
   ) {}
 
   /** Each given value replaces the old one; an absent one keeps it. */
-  copyWith({ avatarPath, displayName }: { avatarPath?: string | undefined; displayName?: string | undefined }): AuthProviderResult {
+  copyWith({
+    avatarPath,
+    displayName,
+  }: {
+    avatarPath?: string | undefined;
+    displayName?: string | undefined;
+  }): AuthProviderResult {
     return new AuthProviderResult(
       this.type,
       this.uid,

@@ -39,8 +39,15 @@ export class RequestOptions {
     this.extra = { ...init.extra };
   }
 
-  /** The full address: base address, path and encoded query. */
+  private address: string | undefined;
+
+  /** The full address: base address, path and encoded query (fixed once built: those parts are read-only). */
   get uri(): string {
+    this.address ??= this.buildUri();
+    return this.address;
+  }
+
+  private buildUri(): string {
     const base = this.baseUrl;
     const address = base.endsWith('/') && this.path.startsWith('/') ? base + this.path.slice(1) : base + this.path;
     const query = Object.entries(this.queryParameters)

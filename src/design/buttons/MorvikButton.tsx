@@ -6,13 +6,13 @@ import { EdgeInsets } from '../theme/EdgeInsets.ts';
 import { smoothCornersClassName } from '../theme/SmoothBorderRadius.ts';
 import type { TextStyle } from '../theme/TextStyle.ts';
 import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { elevationShadows } from './elevationShadows.ts';
 import styles from './MorvikButton.module.css';
 import type { MorvikButtonShape } from './MorvikButtonShape.ts';
 import type { MorvikButtonSize } from './MorvikButtonSize.ts';
 import type { MorvikButtonStyleOverride } from './MorvikButtonStyleOverride.ts';
 import type { MorvikButtonType } from './MorvikButtonType.ts';
 import type { BorderSide } from './styles/BorderSide.ts';
-import { elevationShadows } from './elevationShadows.ts';
 
 export interface MorvikButtonProps {
   /** The press handler; none disables the button. */
@@ -84,7 +84,9 @@ function MorvikButtonView({
   const s = { ...base, ...withoutUndefined(override) };
   const [minHeight, maxHeight] = heights[size ?? 'none'];
   const circle = shape === 'cicle';
-  const padding = override.padding ?? (circle || size === 'shrinkNoPadding' ? EdgeInsets.zero : EdgeInsets.symmetric({ horizontal: 12 }));
+  const padding =
+    override.padding ??
+    (circle || size === 'shrinkNoPadding' ? EdgeInsets.zero : EdgeInsets.symmetric({ horizontal: 12 }));
   const textStyle = theme.text.h8.merge(override.textStyle);
   const hasChild = child !== undefined && child !== null;
   const resolvedMin = override.minimumHeight ?? minHeight;
@@ -181,4 +183,3 @@ function green(props: NamedProps<'title' | 'titleStyle'>) {
 
 /** `MorvikButton` with the named forms `MorvikButton.primary`, `.text`, `.decline`, `.secondary`, `.white`, `.green`. */
 export const MorvikButton = Object.assign(MorvikButtonView, { primary, text, decline, secondary, white, green });
-

@@ -18,7 +18,11 @@ function MorvikButtonBarView({ children, layout, spacing = 0 }: MorvikButtonBarP
   const count = Children.toArray(children).length;
   const kind = layout === 'vertical' ? 'vertical' : layout === 'wrap' && count > 2 ? 'wrap' : 'horizontal';
   return (
-    <div className={`${styles.bar} ${styles[kind]}`} data-layout={kind} style={kind === 'wrap' ? undefined : { gap: spacing }}>
+    <div
+      className={`${styles.bar} ${styles[kind]}`}
+      data-layout={kind}
+      style={kind === 'wrap' ? undefined : { gap: spacing }}
+    >
       {children}
     </div>
   );

@@ -12,7 +12,11 @@ export interface MorvikCloseButtonProps<T> {
 }
 
 /** The close glyph; a press closes the current route, returning `resultBuilder`'s value. */
-export function MorvikCloseButton<T = unknown>({ onPressed, resultBuilder, label = 'Close' }: MorvikCloseButtonProps<T>) {
+export function MorvikCloseButton<T = unknown>({
+  onPressed,
+  resultBuilder,
+  label = 'Close',
+}: MorvikCloseButtonProps<T>) {
   const close = useCloseRoute();
   return (
     <MorvikIconButton

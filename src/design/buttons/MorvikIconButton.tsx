@@ -6,8 +6,8 @@ import { Color } from '../theme/Color.ts';
 import { EdgeInsets } from '../theme/EdgeInsets.ts';
 import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
 import { type BoxConstraints, constraintsToCss } from './BoxConstraints.ts';
-import type { MorvikIconButtonSize } from './MorvikIconButtonSize.ts';
 import styles from './MorvikIconButton.module.css';
+import type { MorvikIconButtonSize } from './MorvikIconButtonSize.ts';
 
 export interface MorvikIconButtonProps {
   icon: IconData;

@@ -3,8 +3,8 @@ import type { IconData } from '../icons/IconData.ts';
 import type { TextStyle } from '../theme/TextStyle.ts';
 import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
 import { MorvikButton } from './MorvikButton.tsx';
-import styles from './MorvikLabelButton.module.css';
 import type { MorvikButtonType } from './MorvikButtonType.ts';
+import styles from './MorvikLabelButton.module.css';
 
 export interface MorvikLabelButtonProps {
   type: MorvikButtonType;

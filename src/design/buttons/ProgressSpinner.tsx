@@ -9,5 +9,5 @@ export function ProgressSpinner({ size, color = 0xffffffff }: { size: number; co
     '--stroke': `${Math.max(2, Math.round(size / 8))}px`,
     color: Color.toCss(color),
   } as CSSProperties;
-  return <span aria-hidden="true" className={`${styles.spinner} morvik-motion`} style={style} />;
+  return <span aria-hidden="true" className={styles.spinner} style={style} />;
 }

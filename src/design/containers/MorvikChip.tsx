@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { platform } from '../../platform/Platform.ts';
 import { Glyph } from '../icons/Glyph.tsx';
 import type { IconData } from '../icons/IconData.ts';
@@ -47,7 +47,7 @@ export function MorvikChip({
     '--row-padding': `${badge ? 5 : 6}px 10px 6px`,
   } as CSSProperties;
 
-  let content: React.ReactNode;
+  let content: ReactNode;
   if (circle) {
     content = <Glyph icon={icon} size={10} color={foregroundColor} />;
   } else if (imageUrl) {
@@ -59,7 +59,9 @@ export function MorvikChip({
         {icon && (
           <Glyph icon={icon} size={10} color={foregroundColor} className={hasLabel ? styles.iconGap : undefined} />
         )}
-        {hasLabel && <span style={(textStyle ?? theme.text.h8.copyWith({ color: foregroundColor })).toCss()}>{label}</span>}
+        {hasLabel && (
+          <span style={(textStyle ?? theme.text.h8.copyWith({ color: foregroundColor })).toCss()}>{label}</span>
+        )}
       </span>
     );
   }
@@ -88,7 +90,7 @@ export function MorvikChip({
     );
   }
   return (
-    <span className={className} style={css} role={name ? 'img' : undefined} aria-label={name}>
+    <span className={className} style={css} {...(name ? { role: 'img', 'aria-label': name } : {})}>
       {content}
       {badgeView}
     </span>

@@ -63,7 +63,10 @@ function MorvikContainerView({
   const radius = borderRadius ?? theme.radii.large;
   const shadows = boxShadow ?? theme.shadows.soft;
   const fill = gradient ? gradient.toCss() : Color.toCss(color ?? 0xffffffff);
-  const shadowLayers = [BoxShadow.listToCss(shadows), highlight ? `inset 0 0 0 1px ${Color.toCss(highlightGreen)}` : null]
+  const shadowLayers = [
+    BoxShadow.listToCss(shadows),
+    highlight ? `inset 0 0 0 1px ${Color.toCss(highlightGreen)}` : null,
+  ]
     .filter((layer) => layer && layer !== 'none')
     .join(', ');
   const css = {
@@ -122,7 +125,7 @@ export interface MorvikContainerE8Props {
 }
 
 /** The same card, white, with the shadow `e8`. */
-function e8({ children, borderRadius, height, onTap, ariaLabel, width }: MorvikContainerE8Props) {
+function MorvikContainerE8({ children, borderRadius, height, onTap, ariaLabel, width }: MorvikContainerE8Props) {
   const theme = useMorvikTheme();
   return (
     <MorvikContainerView
@@ -139,4 +142,4 @@ function e8({ children, borderRadius, height, onTap, ariaLabel, width }: MorvikC
   );
 }
 
-export const MorvikContainer = Object.assign(MorvikContainerView, { e8 });
+export const MorvikContainer = Object.assign(MorvikContainerView, { e8: MorvikContainerE8 });

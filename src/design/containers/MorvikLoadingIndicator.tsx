@@ -12,7 +12,11 @@ export interface MorvikLoadingIndicatorProps {
 }
 
 /** The repeating loading animation in a square. */
-export function MorvikLoadingIndicator({ size = 75, centered = false, label = 'Loading' }: MorvikLoadingIndicatorProps) {
+export function MorvikLoadingIndicator({
+  size = 75,
+  centered = false,
+  label = 'Loading',
+}: MorvikLoadingIndicatorProps) {
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const container = ref.current;

@@ -1,6 +1,6 @@
 import type { AnimationItem } from 'lottie-web';
 
-type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
+type LottiePlayer = typeof import('lottie-web/build/player/lottie_light')['default'];
 
 export const loadingAnimationPath = `${import.meta.env.BASE_URL}assets/_animations/loading.json`;
 

@@ -23,14 +23,20 @@ export const morvikGlyphs: ReadonlyMap<number, GlyphDrawing> = new Map<number, G
   [60095, { stroke: 'M3 6h18v12H3zM3 7l9 7 9-7' }], // e-mail
   [60117, { stroke: eye }], // show password
   [60118, { stroke: `${eye}M4 4l16 16` }], // hide password
-  [0xeae4, { stroke: 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z' }], // location
+  [
+    0xeae4,
+    { stroke: 'M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21zM12 12a2.5 2.5 0 1 0 0-5 2.5 2.5 0 0 0 0 5z' },
+  ], // location
   [
     60236,
     { stroke: 'M12 21a9 9 0 1 0 0-18 9 9 0 0 0 0 18zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17.5h.01' },
   ], // help
   [0xeb74, { stroke: 'M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M15.5 9h.01' }], // upload a photo
   [60320, { stroke: people }], // team
-  [0xec48, { stroke: 'M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.5.4.5 1 .5 1.6V16h6v-.5c0-.6.1-1.2.6-1.6A6 6 0 0 0 12 3z' }], // hint
+  [
+    0xec48,
+    { stroke: 'M9 18h6M10 21h4M12 3a6 6 0 0 0-3.5 10.9c.5.4.5 1 .5 1.6V16h6v-.5c0-.6.1-1.2.6-1.6A6 6 0 0 0 12 3z' },
+  ], // hint
   [60687, { stroke: 'M4 20v-6h5v6M9 20V8h6v12M15 20v-9h5v9M2 20h20' }], // leaderboards
   [60819, { stroke: 'M6 6l12 12M18 6L6 18' }], // close
   [60826, { stroke: 'M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4' }], // new chat

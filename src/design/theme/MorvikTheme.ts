@@ -1,5 +1,5 @@
-import { MorvikThemeButtons } from '../buttons/MorvikThemeButtons.ts';
 import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { MorvikThemeButtons } from '../buttons/MorvikThemeButtons.ts';
 import { Color } from './Color.ts';
 import { EdgeInsets } from './EdgeInsets.ts';
 import { MorvikThemeColors } from './MorvikThemeColors.ts';

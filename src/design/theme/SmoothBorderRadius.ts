@@ -6,7 +6,12 @@ export interface SmoothRadius {
   readonly smoothing: number;
 }
 
-export type SmoothCorners = readonly [topLeft: SmoothRadius, topRight: SmoothRadius, bottomRight: SmoothRadius, bottomLeft: SmoothRadius];
+export type SmoothCorners = readonly [
+  topLeft: SmoothRadius,
+  topRight: SmoothRadius,
+  bottomRight: SmoothRadius,
+  bottomLeft: SmoothRadius,
+];
 
 const circleInset = 1 - Math.SQRT1_2;
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { BoxShadow } from './BoxShadow.ts';
+import type { BoxShadow } from './BoxShadow.ts';
 import { Color } from './Color.ts';
 
 export type FontWeight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
@@ -20,8 +20,8 @@ export interface TextStyleFields {
 export const defaultFontFamily = "system-ui, -apple-system, 'Segoe UI', Roboto, 'Helvetica Neue', Arial, sans-serif";
 
 const familyStacks: Record<string, string> = {
-  Montserrat: "'Montserrat', " + defaultFontFamily,
-  Neometric: "'Neometric', 'Montserrat', " + defaultFontFamily,
+  Montserrat: `'Montserrat', ${defaultFontFamily}`,
+  Neometric: `'Neometric', 'Montserrat', ${defaultFontFamily}`,
   FontAwesome: "'FontAwesome', 'FontAwesomeSolid'",
   FontAwesomeSolid: "'FontAwesomeSolid', 'FontAwesome'",
 };
@@ -82,7 +82,9 @@ export class TextStyle implements TextStyleFields {
     }
     if (this.shadows !== undefined) {
       css.textShadow = this.shadows.length
-        ? this.shadows.map((s) => `${Color.toCss(s.color)} ${s.offset.x}px ${s.offset.y}px ${s.blurRadius}px`).join(', ')
+        ? this.shadows
+            .map((s) => `${Color.toCss(s.color)} ${s.offset.x}px ${s.offset.y}px ${s.blurRadius}px`)
+            .join(', ')
         : 'none';
     }
     return css;
@@ -96,4 +98,3 @@ function withoutUndefined(fields: TextStyleFields): TextStyleFields {
 function round(value: number): number {
   return Math.round(value * 1000) / 1000;
 }
-

@@ -19,7 +19,10 @@ export class OrganizationInfoModel {
 
   static fromJson(json: unknown): OrganizationInfoModel {
     const read = schema.parse(json);
-    return new OrganizationInfoModel(read, read.members?.map((member) => ThinUserModel.fromJson(member)));
+    return new OrganizationInfoModel(
+      read,
+      read.members?.map((member) => ThinUserModel.fromJson(member)),
+    );
   }
 
   toEntity(): OrganizationInfo {

@@ -4,7 +4,7 @@ import type { ActionCodeSettings, AuthUser } from './Auth.ts';
 import { AuthError } from './AuthError.ts';
 import { createAuthPorts } from './createAuthPorts.ts';
 import { googleCredential } from './GoogleSignIn.ts';
-import { LocalAuth } from './LocalAuth.ts';
+import type { LocalAuth } from './LocalAuth.ts';
 import { ScriptedAccountPicker } from './LocalGoogleSignIn.ts';
 import { MemoryStorage } from './MemoryStorage.ts';
 
@@ -135,7 +135,10 @@ describe('LocalAuth e-mail sign-in links', () => {
     const created = await auth.createUserWithEmailAndPassword('tilo@example.com', 'secret1');
     await auth.signOut();
     await auth.sendSignInLinkToEmail('tilo@example.com', linkSettings);
-    const credential = await auth.signInWithEmailLink('tilo@example.com', backend.outbox.last('tilo@example.com')?.link ?? '');
+    const credential = await auth.signInWithEmailLink(
+      'tilo@example.com',
+      backend.outbox.last('tilo@example.com')?.link ?? '',
+    );
     expect(credential).toMatchObject({ isNewUser: false, user: { uid: created.user.uid } });
   });
 });
@@ -234,7 +237,8 @@ describe('LocalGoogleSignIn', () => {
     const account = await googleSignIn.signIn();
     expect(account).toMatchObject({ displayName: 'Jonas Weber', photoUrl: undefined });
 
-    const credential = await auth.signInWithCredential(googleCredential(await account!.authentication()));
+    if (!account) throw new Error('No account picked');
+    const credential = await auth.signInWithCredential(googleCredential(await account.authentication()));
     const user: AuthUser = credential.user;
     expect(credential.isNewUser).toBe(false);
     expect(user.uid).toBe(existing.user.uid);
@@ -247,7 +251,8 @@ describe('LocalGoogleSignIn', () => {
     const created: string[] = [];
     backend.onAccountCreated((account) => created.push(`${account.email} ${account.displayName}`));
     const account = await googleSignIn.signIn();
-    const credential = await auth.signInWithCredential(googleCredential(await account!.authentication()));
+    if (!account) throw new Error('No account picked');
+    const credential = await auth.signInWithCredential(googleCredential(await account.authentication()));
     expect(credential.isNewUser).toBe(true);
     expect(created).toEqual(['maya.lindqvist@example.com Maya Lindqvist']);
   });

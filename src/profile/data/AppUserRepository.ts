@@ -1,14 +1,19 @@
+import { v4 as uuidv4 } from 'uuid';
 import { get } from '../../app/serviceLocator.ts';
 import type { PackageInfo } from '../../app/utils/PackageInfo.ts';
-import { MorvikApiSource } from '../../backend/http/MorvikApiSource.ts';
 import { NotSignedIn } from '../../backend/exceptions/NotSignedIn.ts';
+import { MorvikApiSource } from '../../backend/http/MorvikApiSource.ts';
 import type { Firestore, Unsubscribe } from '../../platform/firestore/Firestore.ts';
 import { platform } from '../../platform/Platform.ts';
+import type { Storage } from '../../platform/storage/Storage.ts';
 import { User } from './User.ts';
 
 /** The user document `users/{uid}` and the back end's user record. */
 export class AppUserRepository {
-  constructor(private readonly firestore: () => Firestore = () => platform().firestore) {}
+  constructor(
+    private readonly firestore: () => Firestore = () => platform().firestore,
+    private readonly storage: () => Storage = () => platform().storage,
+  ) {}
 
   /** GET "/user/{id}/". */
   getUser(userId: string): Promise<User> {
@@ -33,6 +38,8 @@ export class AppUserRepository {
           let user: User | undefined;
           try {
             user = data === undefined ? undefined : User.fromJson(data);
+            // The document's key is the uid, also for a document written without the field.
+            if (user && user.uid === undefined && user.id === undefined) user.uid = snapshot.id;
           } catch (error) {
             queueMicrotask(() => {
               throw error;
@@ -62,6 +69,13 @@ export class AppUserRepository {
 
   updateUserEmail(email: string, uid: string): Promise<void> {
     return this.update(uid, { email });
+  }
+
+  /** Stores the bytes as a new avatar object and answers its full path; the user record is not touched. */
+  async uploadUserAvatar(bytes: Uint8Array): Promise<string> {
+    const task = this.storage().putData(bytes, `userAvatars/${uuidv4()}-thumbnail`);
+    const snapshot = await task.done();
+    return snapshot.path;
   }
 
   private userApi() {

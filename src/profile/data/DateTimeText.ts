@@ -20,7 +20,14 @@ export class DateTimeText {
     if (!match) throw new SyntaxError(`Invalid date format: "${text}"`);
     const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '0', zone] = match;
     const millis = Number(`0.${fraction}`) * 1000;
-    const fields = [Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute), Number(second)] as const;
+    const fields = [
+      Number(year),
+      Number(month) - 1,
+      Number(day),
+      Number(hour),
+      Number(minute),
+      Number(second),
+    ] as const;
     if (zone === undefined) {
       const date = new Date(2000, 0, 1, fields[3], fields[4], fields[5]);
       date.setFullYear(fields[0], fields[1], fields[2]);

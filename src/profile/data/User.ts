@@ -1,4 +1,4 @@
-import { PackageInfo } from '../../app/utils/PackageInfo.ts';
+import type { PackageInfo } from '../../app/utils/PackageInfo.ts';
 import { PackageInfoModel } from '../../app/utils/PackageInfoModel.ts';
 import { type ConnectionType, connectionTypeFromName } from '../../chat/domain/ConnectionType.ts';
 import { type OrganizationRole, organizationRoleFromName } from '../../organizations/domain/OrganizationRole.ts';
@@ -65,7 +65,11 @@ export class User {
     user.activeDareIcon = text(map, 'activeDareIcon');
     user.badgePaths = list(map, 'badgePaths').map((entry) => expect(entry, 'string', 'badgePaths') as string);
     user.dareProgress = mapOf(map, 'dareProgress', (value, key) => integerValue(value, `dareProgress.${key}`));
-    user.activeDares = mapOf(map, 'activeDares', (value, key) => expect(value, 'boolean', `activeDares.${key}`) as boolean);
+    user.activeDares = mapOf(
+      map,
+      'activeDares',
+      (value, key) => expect(value, 'boolean', `activeDares.${key}`) as boolean,
+    );
     user.organizations = mapOf(map, 'organizations', (value, key) =>
       organizationRoleFromName(expect(value, 'string', `organizations.${key}`) as string),
     );
@@ -79,14 +83,17 @@ export class User {
     user.lastDebugAt = dateTimeOf(map.lastDebugAt);
     user.analyticsId = optionalText(map, 'analyticsId');
     user.selectedImprovements = User.improvementReferenceFromJson(map.selectedImprovements);
-    user.storedPackageInfo = present(map.packageInfo) ? PackageInfoModel.fromJson(asMap(map.packageInfo, 'packageInfo')) : undefined;
+    user.storedPackageInfo = present(map.packageInfo)
+      ? PackageInfoModel.fromJson(asMap(map.packageInfo, 'packageInfo'))
+      : undefined;
     return user;
   }
 
   /** References pass unchanged; any other entry is a map whose "path" names the document. */
   static improvementReferenceFromJson(value: unknown): DocumentReference[] {
     if (!present(value)) return [];
-    if (!Array.isArray(value)) throw new TypeError(`Expected a list for "selectedImprovements", got ${describe(value)}.`);
+    if (!Array.isArray(value))
+      throw new TypeError(`Expected a list for "selectedImprovements", got ${describe(value)}.`);
     return value.map((entry) => {
       if (entry instanceof DocumentReference) return entry;
       const path = asMap(entry, 'selectedImprovements entry').path;

@@ -98,12 +98,18 @@ export class UserSettings {
       showDebugPage: this.showDebugPage,
       watchedMorvikVideo: this.watchedMorvikVideo,
       morningNotificationTime: (this.storedMorningNotificationTime ?? defaultMorningNotificationTime()).toString(),
-      preUpdateNotificationTime: (this.storedPreUpdateNotificationTime ?? defaultPreUpdateNotificationTime()).toString(),
+      preUpdateNotificationTime: (
+        this.storedPreUpdateNotificationTime ?? defaultPreUpdateNotificationTime()
+      ).toString(),
     };
   }
 
   /** A copy with the given flags; its times are explicit, an unset one becoming its default. */
-  copyWith(changes: { analyticsIsEnabled?: boolean; crashlyticsIsEnabled?: boolean; friendsArePublic?: boolean }): UserSettings {
+  copyWith(changes: {
+    analyticsIsEnabled?: boolean;
+    crashlyticsIsEnabled?: boolean;
+    friendsArePublic?: boolean;
+  }): UserSettings {
     return new UserSettings(
       this.areImprovementsPublic,
       this.areDaresPublic,

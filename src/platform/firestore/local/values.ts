@@ -135,7 +135,7 @@ export function decodeValue(value: Value, reference: (path: string) => DocumentR
     case 3:
       return new Timestamp(value.s, value.n);
     case 6:
-      return value.v.slice();
+      return new Uint8Array(value.v);
     case 7:
       return reference(value.v);
     case 9:

@@ -1,0 +1,33 @@
+import type { AccountRecord } from '../../src/platform/auth/LocalAuthBackend.ts';
+import { serverTimestamp } from '../../src/platform/firestore/FieldValue.ts';
+import type { Firestore } from '../../src/platform/firestore/Firestore.ts';
+
+/** The account's display name as first name and surname: the first word and the rest. */
+function namesOf(displayName: string | undefined): { firstname: string; surname: string } {
+  const words = (displayName ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
+  return { firstname: words[0] ?? '', surname: words.slice(1).join(' ') };
+}
+
+/**
+ * Writes a new account's document `users/{uid}` as the back end does, unless it exists already.
+ * Answers whether it wrote one.
+ */
+export async function createUserDocument(firestore: Firestore, account: AccountRecord): Promise<boolean> {
+  const reference = firestore.doc(`users/${account.uid}`);
+  if ((await reference.get()).exists) return false;
+  await reference.set({
+    uid: account.uid,
+    email: account.email ?? '',
+    ...namesOf(account.displayName),
+    isHidden: true,
+    xp: 0,
+    dareProgress: {},
+    activeDares: {},
+    organizations: {},
+    createdAt: serverTimestamp(),
+  });
+  return true;
+}

@@ -1,0 +1,48 @@
+import { MorvikMenuAction } from '../../design/containers/MorvikMenuAction.ts';
+import { FontAwesome } from '../../design/media/FontAwesome.tsx';
+import { showMorvikBottomSheet } from '../../design/popups/showMorvikBottomSheet.tsx';
+import { platform } from '../../platform/Platform.ts';
+import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { get } from '../serviceLocator.ts';
+import type { AppFeedbackSource } from './AppFeedbackSource.ts';
+import { icon, toLocalizedString } from './AppFeedbackSourceExtension.ts';
+import { FeedbackRepository } from './FeedbackRepository.ts';
+
+/** The wait before the bug report opens, so that the sheet has gone first. */
+export const bugReportDelayMs = 200;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => platform().clock.setTimeout(resolve, ms));
+}
+
+/**
+ * Offers the given sources in a sheet, in their order, and opens the chosen one's screen. Completes when
+ * that screen has been asked to open, or at once when the sheet is dismissed.
+ */
+async function show(context: BuildContext, sources: readonly AppFeedbackSource[]): Promise<void> {
+  const actions = sources.map(
+    (source) =>
+      new MorvikMenuAction<AppFeedbackSource>({
+        title: toLocalizedString(source, context),
+        icon: FontAwesome.getIcon(icon(source)),
+        value: source,
+      }),
+  );
+  const chosen = await showMorvikBottomSheet<AppFeedbackSource>(context, actions);
+  switch (chosen) {
+    case 'bug':
+      await delay(bugReportDelayMs);
+      await get(FeedbackRepository).openInstabugBugReporting();
+      break;
+    case 'feature':
+      await get(FeedbackRepository).openInstabugFeatureReporting();
+      break;
+    case 'reports':
+      await get(FeedbackRepository).openInstabugReports();
+      break;
+    case undefined:
+      break;
+  }
+}
+
+export const FeedbackSourcePicker = { show };

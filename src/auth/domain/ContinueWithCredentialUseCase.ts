@@ -1,0 +1,39 @@
+import type { AmplitudeRepository } from '../../app/analytics/AmplitudeRepository.ts';
+import { eventName } from '../../app/tracking/TrackingEventsExtension.ts';
+import { AlreadyAuthenticatedException } from '../../backend/exceptions/AlreadyAuthenticatedException.ts';
+import type { AuthCredential } from '../../platform/auth/Auth.ts';
+import { AuthError } from '../../platform/auth/AuthError.ts';
+import { platform } from '../../platform/Platform.ts';
+import type { AppAuthRepository } from '../data/AppAuthRepository.ts';
+import { AuthProviderResult } from './AuthProviderResult.ts';
+import type { AuthProviderResultType } from './AuthProviderResultType.ts';
+
+/** Signs in with a provider's credential and tells analytics what kind of sign-in it was. */
+export class ContinueWithCredentialUseCase {
+  constructor(
+    private readonly appAuth: AppAuthRepository,
+    private readonly amplitude: AmplitudeRepository,
+  ) {}
+
+  async call(credential: AuthCredential): Promise<AuthProviderResult> {
+    const provider = credential.providerId !== '' ? credential.providerId : 'google.com';
+    const method = credential.signInMethod;
+    if (platform().auth.currentUser) {
+      this.logError(provider, method, 'AlreadyAuthenticated');
+      throw new AlreadyAuthenticatedException();
+    }
+    try {
+      const { user, isNewUser } = await this.appAuth.signInWithAuthCredential(credential);
+      const type: AuthProviderResultType = isNewUser ? 'CreatedNewAccount' : 'SignedInIntoExistingAccount';
+      void this.amplitude.logEvent(eventName('AuthWithCredential'), { properties: { provider, method, type } });
+      return new AuthProviderResult(type, user.uid, user.displayName, undefined, user.photoURL);
+    } catch (error) {
+      if (error instanceof AuthError) this.logError(provider, method, String(error));
+      throw error;
+    }
+  }
+
+  private logError(provider: string, method: string, error: string): void {
+    void this.amplitude.logEvent(eventName('AuthWithCredentialError'), { properties: { provider, method, error } });
+  }
+}

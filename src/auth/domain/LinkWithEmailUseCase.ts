@@ -1,0 +1,10 @@
+import type { AmplitudeRepository } from '../../app/analytics/AmplitudeRepository.ts';
+import type { AppAuthRepository } from '../data/AppAuthRepository.ts';
+
+/** Registered without an operation: no screen links an e-mail address to an account. */
+export class LinkWithEmailUseCase {
+  constructor(
+    readonly appAuth: AppAuthRepository,
+    readonly amplitude: AmplitudeRepository,
+  ) {}
+}

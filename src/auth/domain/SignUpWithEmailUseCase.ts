@@ -1,0 +1,16 @@
+import type { AmplitudeRepository } from '../../app/analytics/AmplitudeRepository.ts';
+import type { AppAuthRepository } from '../data/AppAuthRepository.ts';
+import { AuthProviderResult } from './AuthProviderResult.ts';
+
+/** Creates an account with e-mail and password; registered, the registration page calls the repository itself. */
+export class SignUpWithEmailUseCase {
+  constructor(
+    private readonly appAuth: AppAuthRepository,
+    readonly amplitude: AmplitudeRepository,
+  ) {}
+
+  async call(email: string, password: string): Promise<AuthProviderResult> {
+    const { user } = await this.appAuth.signUpWithEmail(email, password);
+    return new AuthProviderResult('CreatedNewAccount', user.uid, user.displayName, undefined, user.photoURL);
+  }
+}

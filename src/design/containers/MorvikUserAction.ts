@@ -1,0 +1,2 @@
+export const MorvikUserActions = ['None'] as const;
+export type MorvikUserAction = (typeof MorvikUserActions)[number];

@@ -1,0 +1,9 @@
+import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { MorvikTheme } from '../theme/MorvikTheme.ts';
+import { MarkdownStyleSheet } from './MarkdownStyleSheet.ts';
+
+/** The default sheet of `Markdown`: the standard one with links in the theme's `link1`. */
+export function buildMarkdownStyleSheet(context: BuildContext): MarkdownStyleSheet {
+  const theme = MorvikTheme.of(context);
+  return MarkdownStyleSheet.fromTheme(theme.themeData).copyWith({ a: theme.text.link1 });
+}

@@ -1,0 +1,2 @@
+export const MorvikYesNoDialogResults = ['yes', 'no'] as const;
+export type MorvikYesNoDialogResult = (typeof MorvikYesNoDialogResults)[number];

@@ -1,0 +1,11 @@
+import type { AppUserRepository } from '../data/AppUserRepository.ts';
+import type { User } from '../data/User.ts';
+
+/** Another user's record from the back end. */
+export class GetUserUseCase {
+  constructor(private readonly appUsers: AppUserRepository) {}
+
+  call(userId: string): Promise<User> {
+    return this.appUsers.getUser(userId);
+  }
+}
