@@ -11,6 +11,7 @@ import { teamHandlers } from './api/teamHandlers.ts';
 import { userHandlers } from './api/userHandlers.ts';
 import { authHandlers } from './auth/authHandlers.ts';
 import { organizationInfoHandlers } from './organizations/organizationInfoHandlers.ts';
+import { storageHandlers } from './storage/storageHandlers.ts';
 
 /** The demo back end's request handlers, one module per area added here. */
 export const handlers: RequestHandler[] = [
@@ -26,4 +27,5 @@ export const handlers: RequestHandler[] = [
   ...hackHandlers,
   ...dareHandlers,
   ...previewHandlers,
+  ...storageHandlers,
 ];

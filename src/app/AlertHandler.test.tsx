@@ -49,7 +49,11 @@ describe('AlertHandler', () => {
     });
     const dialog = await screen.findByRole('alertdialog', { name: 'Error' });
     expect(dialog).toHaveTextContent('x');
-    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['Close']);
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Close']);
     await waitFor(() => expect(model.message).toBeNull());
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
 
@@ -121,7 +125,11 @@ describe('AlertHandler', () => {
     );
     const popup = await screen.findByRole('dialog', { name: 'Update now' });
     await waitFor(() => expect(model.popup).toBeNull());
-    expect(within(popup).getAllByRole('button').map((b) => b.textContent)).toEqual(['OK']);
+    expect(
+      within(popup)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['OK']);
 
     await user.click(screen.getByTestId('popup-backdrop'));
     await user.keyboard('{Escape}');

@@ -1,14 +1,46 @@
+import { AppAuthRepository } from '../auth/data/AppAuthRepository.ts';
+import { AuthenticationRepositoryImpl } from '../auth/data/AuthenticationRepositoryImpl.ts';
+import { AuthRepository } from '../auth/data/AuthRepository.ts';
+import { OldPolicyRepository } from '../auth/data/OldPolicyRepository.ts';
+import { PolicyRepositoryImpl } from '../auth/data/PolicyRepositoryImpl.ts';
+import { AcceptCurrentPrivacyPolicyUseCase } from '../auth/domain/AcceptCurrentPrivacyPolicyUseCase.ts';
+import { AuthenticationRepository } from '../auth/domain/AuthenticationRepository.ts';
+import { ContinueWithAppleUseCase } from '../auth/domain/ContinueWithAppleUseCase.ts';
+import { ContinueWithCredentialUseCase } from '../auth/domain/ContinueWithCredentialUseCase.ts';
+import { ContinueWithEmailUseCase } from '../auth/domain/ContinueWithEmailUseCase.ts';
+import { CreateUserDocumentIfMissingUseCase } from '../auth/domain/CreateUserDocumentIfMissingUseCase.ts';
+import { GetCurrentUserIdUseCase } from '../auth/domain/GetCurrentUserIdUseCase.ts';
 import { GetCurrentUsersIdTokenUseCase } from '../auth/domain/GetCurrentUsersIdTokenUseCase.ts';
+import { IsSignedInWithUseCase } from '../auth/domain/IsSignedInWithUseCase.ts';
+import { IsUserInfoCompleteUseCase } from '../auth/domain/IsUserInfoCompleteUseCase.ts';
+import { LinkWithEmailUseCase } from '../auth/domain/LinkWithEmailUseCase.ts';
+import { OnUserCreatedUseCase } from '../auth/domain/OnUserCreatedUseCase.ts';
+import { PolicyRepository } from '../auth/domain/PolicyRepository.ts';
+import { SignOutUseCase } from '../auth/domain/SignOutUseCase.ts';
+import { SignUpWithEmailUseCase } from '../auth/domain/SignUpWithEmailUseCase.ts';
+import { UpdateUserInformationUseCase } from '../auth/domain/UpdateUserInformationUseCase.ts';
 import { AuthenticationApi } from '../backend/api/AuthenticationApi.ts';
+import { AssetSize } from '../backend/assets/AssetSize.ts';
+import { getSizeFor } from '../backend/assets/AssetSizeExtension.ts';
 import { CacheKeyRepository } from '../backend/cache/CacheKeyRepository.ts';
 import { CacheKeyRepositoryImpl } from '../backend/cache/CacheKeyRepositoryImpl.ts';
 import { ResetCacheUseCase } from '../backend/cache/ResetCacheUseCase.ts';
 import { ResponseCacheStore } from '../backend/cache/ResponseCacheStore.ts';
+import { FirestoreSource } from '../backend/firestore/FirestoreSource.ts';
 import { HttpClient } from '../backend/http/HttpClient.ts';
 import { MorvikApiSource } from '../backend/http/MorvikApiSource.ts';
+import { FirestoreChatCacheManager } from '../backend/imageCache/FirestoreChatCacheManager.ts';
+import { FirestoreDareCacheManager } from '../backend/imageCache/FirestoreDareCacheManager.ts';
+import { FirestoreProfileCacheManager } from '../backend/imageCache/FirestoreProfileCacheManager.ts';
+import { ImageRepository } from '../backend/imageCache/ImageRepository.ts';
 import { NotificationRepository } from '../notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '../notifications/NotificationRepositoryImpl.ts';
+import { OrganizationRepositoryImpl } from '../organizations/data/OrganizationRepositoryImpl.ts';
+import { GetOrganizationInfoUseCase } from '../organizations/domain/GetOrganizationInfoUseCase.ts';
+import { OrganizationRepository } from '../organizations/domain/OrganizationRepository.ts';
 import { platform } from '../platform/Platform.ts';
+import { AppUserRepository } from '../profile/data/AppUserRepository.ts';
+import { GetUserUseCase } from '../profile/domain/GetUserUseCase.ts';
 import { AmplitudeRepository } from './analytics/AmplitudeRepository.ts';
 import { BranchIoRepository } from './analytics/BranchIoRepository.ts';
 import { FirebaseAnalyticsRepository } from './analytics/FirebaseAnalyticsRepository.ts';
@@ -17,7 +49,7 @@ import { SendBugReportToSlackUseCase } from './feedback/SendBugReportToSlackUseC
 import { SlackRepository } from './feedback/SlackRepository.ts';
 import { SlackRepositoryImpl } from './feedback/SlackRepositoryImpl.ts';
 import { SettingsRepository } from './SettingsRepository.ts';
-import { get, locator } from './serviceLocator.ts';
+import { get, locator, registerMultipleSingleton } from './serviceLocator.ts';
 import { settings } from './settings.ts';
 import { TrackingUseCase } from './tracking/TrackingUseCase.ts';
 import { GetAppVersionUseCase } from './utils/GetAppVersionUseCase.ts';
@@ -32,6 +64,7 @@ export async function initializeServiceLocator(): Promise<void> {
   // Run 1: eager singletons (caches, sources, clients, repositories over them)
   locator.registerSingleton(ResponseCacheStore, new ResponseCacheStore());
   locator.registerSingleton(CacheKeyRepository, new CacheKeyRepositoryImpl());
+  locator.registerSingleton(FirestoreSource, new FirestoreSource());
   locator.registerSingleton(
     MorvikApiSource,
     new MorvikApiSource({
@@ -46,25 +79,89 @@ export async function initializeServiceLocator(): Promise<void> {
     AuthenticationApi,
     new AuthenticationApi(new HttpClient(platform().http), settings.backEndBaseUrl),
   );
+  // Chosen once: the size class does not follow later changes of the window.
+  locator.registerSingleton(
+    AssetSize,
+    getSizeFor(platform().deviceInfo.devicePixelRatio, platform().deviceInfo.physicalWidth),
+  );
+  locator.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl(get(AuthenticationApi)));
   locator.registerSingleton(NotificationRepository, new NotificationRepositoryImpl());
   locator.registerSingleton(PackageRepository, new PackageRepositoryImpl());
+  locator.registerSingleton(PolicyRepository, new PolicyRepositoryImpl(get(MorvikApiSource).userApi));
   locator.registerSingleton(SlackRepository, new SlackRepositoryImpl(get(MorvikApiSource).slackApi));
+  locator.registerSingleton(
+    OrganizationRepository,
+    new OrganizationRepositoryImpl(get(MorvikApiSource).organizationApi, get(MorvikApiSource).programApi),
+  );
 
   // Run 2: factories of use cases
+  locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
   locator.registerFactory(TrackingUseCase, () => new TrackingUseCase(get(AmplitudeRepository)));
+  locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());
+  locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(platform().auth));
   locator.registerFactory(GetAppVersionUseCase, () => new GetAppVersionUseCase(get(PackageRepository)));
   locator.registerFactory(
     ResetCacheUseCase,
     () => new ResetCacheUseCase(get(CacheKeyRepository), get(ResponseCacheStore)),
   );
   locator.registerFactory(SendBugReportToSlackUseCase, () => new SendBugReportToSlackUseCase(get(SlackRepository)));
+  locator.registerFactory(
+    GetOrganizationInfoUseCase,
+    () => new GetOrganizationInfoUseCase(get(OrganizationRepository)),
+  );
 
   // Run 3: eager singletons (file caches, analytics, auth, settings, the remaining repositories)
+  locator.registerSingleton(FirestoreChatCacheManager, new FirestoreChatCacheManager());
+  locator.registerSingleton(FirestoreDareCacheManager, new FirestoreDareCacheManager());
+  locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
   locator.registerSingleton(FirebaseAnalyticsRepository, new FirebaseAnalyticsRepository());
+  registerMultipleSingleton(AuthRepository, AppAuthRepository, new AppAuthRepository());
+  locator.registerSingleton(OldPolicyRepository, new OldPolicyRepository());
   locator.registerSingleton(SettingsRepository, new SettingsRepository());
+  locator.registerSingleton(AppUserRepository, new AppUserRepository());
   locator.registerSingleton(BranchIoRepository, new BranchIoRepository());
+  locator.registerSingleton(ImageRepository, new ImageRepository());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
 
   // Run 4: factories, with the one lazy asynchronous singleton
   locator.registerFactory(FeedbackRepository, () => new FeedbackRepository());
+  locator.registerFactory(
+    CreateUserDocumentIfMissingUseCase,
+    () => new CreateUserDocumentIfMissingUseCase(get(AppUserRepository)),
+  );
+  locator.registerFactory(
+    UpdateUserInformationUseCase,
+    () => new UpdateUserInformationUseCase(get(AppUserRepository), get(PackageRepository), get(NotificationRepository)),
+  );
+  locator.registerFactory(
+    AcceptCurrentPrivacyPolicyUseCase,
+    () => new AcceptCurrentPrivacyPolicyUseCase(get(OldPolicyRepository)),
+  );
+  locator.registerFactory(
+    OnUserCreatedUseCase,
+    () => new OnUserCreatedUseCase(get(AppUserRepository), get(PolicyRepository)),
+  );
+  locator.registerFactory(ContinueWithEmailUseCase, () => new ContinueWithEmailUseCase(get(SignUpWithEmailUseCase)));
+  locator.registerFactory(
+    ContinueWithCredentialUseCase,
+    () => new ContinueWithCredentialUseCase(get(AppAuthRepository), get(AmplitudeRepository)),
+  );
+  locator.registerFactory(
+    ContinueWithAppleUseCase,
+    () => new ContinueWithAppleUseCase(get(AppAuthRepository), get(ContinueWithCredentialUseCase)),
+  );
+  locator.registerFactory(
+    LinkWithEmailUseCase,
+    () => new LinkWithEmailUseCase(get(AppAuthRepository), get(AmplitudeRepository)),
+  );
+  locator.registerFactory(
+    SignUpWithEmailUseCase,
+    () => new SignUpWithEmailUseCase(get(AppAuthRepository), get(AmplitudeRepository)),
+  );
+  locator.registerFactory(
+    SignOutUseCase,
+    () => new SignOutUseCase(get(AppAuthRepository), get(NotificationRepository)),
+  );
+  locator.registerFactory(IsSignedInWithUseCase, () => new IsSignedInWithUseCase());
+  locator.registerFactory(IsUserInfoCompleteUseCase, () => new IsUserInfoCompleteUseCase(get(IsSignedInWithUseCase)));
 }

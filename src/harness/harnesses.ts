@@ -3,8 +3,15 @@ import type { ComponentType } from 'react';
 // Pages that mount one component or service for the browser tests; only in e2e builds.
 // Open with /?harness=<name>. Each entry is loaded on demand.
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
+  designButtons: () => import('./DesignButtonsHarness.tsx'),
+  designMarkdown: () => import('./DesignMarkdownHarness.tsx'),
+  designSelectors: () => import('./DesignSelectorsHarness.tsx'),
+  designSurfaces: () => import('./DesignSurfacesHarness.tsx'),
   errorReporting: () => import('./ErrorReportingHarness.tsx'),
+  firestore: () => import('./FirestoreHarness.tsx'),
+  localAuth: () => import('./LocalAuthHarness.tsx'),
   messageBar: () => import('./MessageBarHarness.tsx'),
+  overlays: () => import('./OverlaysHarness.tsx'),
   restClient: () => import('./RestClientHarness.tsx'),
   tracking: () => import('./TrackingHarness.tsx'),
 };

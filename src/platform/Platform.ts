@@ -24,6 +24,7 @@ import type { RemoteConfig } from './remoteConfig/RemoteConfig.ts';
 import type { Storage } from './storage/Storage.ts';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import type { ViewPadding } from './viewPadding/ViewPadding.ts';
+import type { WebPages } from './webPages/WebPages.ts';
 
 /** Every port to the world outside the app. Each subsystem adds the ports it uses. */
 export interface Platform {
@@ -53,6 +54,7 @@ export interface Platform {
   amplitude: Amplitude;
   clipboard: Clipboard;
   viewPadding: ViewPadding;
+  webPages: WebPages;
 }
 
 let current: Platform | undefined;

@@ -31,6 +31,7 @@ import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { BrowserUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { BrowserViewPadding } from './viewPadding/ViewPadding.ts';
+import { FetchWebPages } from './webPages/FetchWebPages.ts';
 
 // Recorded errors are otherwise only in memory; a developer wants to see them.
 function reportInDevelopment(report: CrashReport): void {
@@ -83,5 +84,6 @@ export function createLocalPlatform(): Platform {
     amplitude: new LocalAmplitude(),
     clipboard: new BrowserClipboard(),
     viewPadding: new BrowserViewPadding(),
+    webPages: new FetchWebPages({ clock }),
   };
 }

@@ -29,6 +29,7 @@ import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { MemoryObjectStore } from './storage/local/StorageObjectStore.ts';
 import { RecordingUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { FixedViewPadding } from './viewPadding/ViewPadding.ts';
+import { FetchWebPages } from './webPages/FetchWebPages.ts';
 
 /** In-memory ports with a fake clock and recorders that tests assert on. */
 export interface TestPlatform extends Platform {
@@ -66,6 +67,8 @@ export interface TestPlatform extends Platform {
   amplitude: LocalAmplitude;
   clipboard: MemoryClipboard;
   viewPadding: FixedViewPadding;
+  /** Reads pages with fetch on the fake clock; tests answer them with MSW handlers. */
+  webPages: FetchWebPages;
   /** The outside-client calls in the order they were made. */
   calls: string[];
 }
@@ -126,5 +129,6 @@ export function createTestPlatform(): TestPlatform {
     amplitude: new LocalAmplitude(),
     clipboard: new MemoryClipboard(),
     viewPadding: new FixedViewPadding(),
+    webPages: new FetchWebPages({ clock }),
   };
 }

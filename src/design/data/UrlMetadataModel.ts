@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { GroupPostMediaTypes } from '../../groups/data/GroupPostMediaType.ts';
+import { UrlMetadata } from './UrlMetadata.ts';
 
 const schema = z.object({
   url: z.string(),
@@ -35,6 +36,17 @@ export class UrlMetadataModel {
   }
   get hasCustomImage(): boolean {
     return this.read.hasCustomImage ?? false;
+  }
+
+  /** The type is not carried over. */
+  toEntity(): UrlMetadata {
+    return new UrlMetadata({
+      url: this.url,
+      title: this.title,
+      description: this.description,
+      image: this.imageUrl,
+      hasCustomImage: this.hasCustomImage,
+    });
   }
 
   /** All six keys in order, absent values as null. */

@@ -71,7 +71,7 @@ function MorvikPopupView({
               <div className={styles.column}>
                 <div className={styles.content}>{content}</div>
                 {closeLabel !== undefined && (
-                  <div className={styles.buttons}>
+                  <div className={`${styles.buttons} ${styles.centred}`}>
                     <MorvikButton.primary onPressed={close} title={closeLabel} />
                   </div>
                 )}

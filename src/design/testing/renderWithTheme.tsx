@@ -8,6 +8,6 @@ import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
 export function renderWithTheme(ui: ReactElement): RenderResult & { platform: TestPlatform } {
   const platform = createTestPlatform();
   setPlatform(platform);
-  const result = render(<MorvikThemeProvider>{ui}</MorvikThemeProvider>);
+  const result = render(ui, { wrapper: MorvikThemeProvider });
   return Object.assign(result, { platform });
 }

@@ -30,13 +30,15 @@ describe('Color', () => {
   });
 });
 
+const seen: MorvikTheme[] = [];
+function Probe() {
+  seen.push(MorvikTheme.of(useBuildContext()));
+  return null;
+}
+
 describe('MorvikTheme', () => {
   it('is one object below the root, and keeps its text and button styles once created', () => {
-    const seen: MorvikTheme[] = [];
-    function Probe() {
-      seen.push(MorvikTheme.of(useBuildContext()));
-      return null;
-    }
+    seen.length = 0;
     render(
       <MorvikThemeProvider>
         <Probe />
@@ -51,10 +53,6 @@ describe('MorvikTheme', () => {
   });
 
   it('fails outside the root view', () => {
-    function Probe() {
-      MorvikTheme.of(useBuildContext());
-      return null;
-    }
     expect(() => render(<Probe />)).toThrow(ProviderNotFoundError);
   });
 

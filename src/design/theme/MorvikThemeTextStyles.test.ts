@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MorvikTheme } from './MorvikTheme.ts';
-import { value as headingRow } from './MorvikThemeTextHeadingSizeExtension.ts';
 import { value as bodyRow } from './MorvikThemeTextBodySizeExtension.ts';
 import { value as buttonRow } from './MorvikThemeTextButtonSizeExtension.ts';
+import { value as headingRow } from './MorvikThemeTextHeadingSizeExtension.ts';
 
 const text = new MorvikTheme().text;
 

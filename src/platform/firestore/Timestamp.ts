@@ -28,12 +28,6 @@ export class Timestamp {
     return Timestamp.fromMillis(date.getTime());
   }
 
-  /** Microseconds since the epoch, the precision Firestore keeps. */
-  static fromMicros(microseconds: number): Timestamp {
-    const seconds = Math.floor(microseconds / 1e6);
-    return new Timestamp(seconds, Math.round(microseconds - seconds * 1e6) * 1000);
-  }
-
   toMillis(): number {
     return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
   }

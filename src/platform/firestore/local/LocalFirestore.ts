@@ -342,21 +342,21 @@ export class LocalFirestore implements Firestore {
     const seen = String(this.views.get(path)?.dataVersion ?? 'missing');
     if (!entry.active || entry.seen === seen) return;
     entry.seen = seen;
-    entry.observer.next(this.documentSnapshot(path));
+    deliver(() => entry.observer.next(this.documentSnapshot(path)));
   }
 
   private deliverQuery(entry: ObserverEntry<QuerySnapshot>, result: ViewDocument[]): void {
     const seen = result.map((document) => document.dataVersion).join(',');
     if (!entry.active || entry.seen === seen) return;
     entry.seen = seen;
-    entry.observer.next(this.querySnapshot(result));
+    deliver(() => entry.observer.next(this.querySnapshot(result)));
   }
 
   private refuse<S>(path: string, entry: ObserverEntry<S>): boolean {
     const error = this.accessRule?.(path, 'read');
     if (!error) return false;
     entry.active = false;
-    entry.observer.error?.(error);
+    deliver(() => entry.observer.error?.(error));
     return true;
   }
 
@@ -459,6 +459,17 @@ class LocalDocumentReference extends DocumentReference {
 
   override toString(): string {
     return `DocumentReference(${this.path})`;
+  }
+}
+
+// A listener that throws must not keep the others from their snapshots; its error is reported as uncaught.
+function deliver(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
   }
 }
 

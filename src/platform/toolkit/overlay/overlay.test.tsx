@@ -5,7 +5,7 @@ import { FakeClock } from '../../clock/Clock.ts';
 import { createTestPlatform } from '../../createTestPlatform.ts';
 import { setPlatform } from '../../Platform.ts';
 import { ModalBarrier } from './ModalBarrier.tsx';
-import { Overlay, type OverlayRoute } from './Overlay.ts';
+import { Overlay, type OverlayEntry, type OverlayRoute } from './Overlay.ts';
 import { OverlayHost } from './OverlayHost.tsx';
 
 function Panel({ route, name }: { route: OverlayRoute<string>; name: string }) {
@@ -30,12 +30,12 @@ function mount(overlay: Overlay) {
   );
 }
 
-function open(overlay: Overlay, name: string, dismissible = true) {
-  let entry!: ReturnType<Overlay['show']>;
+function open(overlay: Overlay, name: string, dismissible = true): OverlayEntry<string> {
+  let entry!: OverlayEntry<string>;
   act(() => {
     entry = overlay.show<string>((route) => <Panel route={route} name={name} />, { dismissible, exitDuration: 100 });
   });
-  return entry as ReturnType<typeof overlay.show<string>>;
+  return entry;
 }
 
 describe('Overlay', () => {

@@ -1,0 +1,13 @@
+import type { PreviewApi } from '../../backend/api/PreviewApi.ts';
+import { PreviewRepository } from './PreviewRepository.ts';
+import type { UrlMetadata } from './UrlMetadata.ts';
+
+export class PreviewRepositoryImpl extends PreviewRepository {
+  constructor(private readonly previewApi: PreviewApi) {
+    super();
+  }
+
+  async getLinkInfo(url: string): Promise<UrlMetadata> {
+    return (await this.previewApi.getLinkInfo(url)).toEntity();
+  }
+}

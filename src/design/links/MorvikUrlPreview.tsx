@@ -1,0 +1,83 @@
+import type { CSSProperties } from 'react';
+import { get } from '../../app/serviceLocator.ts';
+import { launchUrlIfAvailable } from '../../app/utils/launchUrlIfAvailable.ts';
+import { AssetSize } from '../../backend/assets/AssetSize.ts';
+import { useSelect, useViewModel } from '../../platform/toolkit/hooks.ts';
+import { DebugContainer } from '../containers/DebugContainer.tsx';
+import { MorvikContainer } from '../containers/MorvikContainer.tsx';
+import { MorvikShimmer } from '../containers/MorvikShimmer.tsx';
+import type { UrlMetadata } from '../data/UrlMetadata.ts';
+import type { TextStyle } from '../theme/TextStyle.ts';
+import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import styles from './MorvikUrlPreview.module.css';
+import { MorvikUrlPreviewViewModel } from './MorvikUrlPreviewViewModel.ts';
+
+const cardHeight = 120;
+
+function clamp(style: TextStyle, lines: number): CSSProperties {
+  return { ...style.toCss(), '--lines': lines, '--line-height': `${style.lineHeight ?? 0}px` } as CSSProperties;
+}
+
+function MorvikUrlPreviewContent({ metadata }: { metadata: UrlMetadata }) {
+  const theme = useMorvikTheme();
+  const image = metadata.imageUrl(get(AssetSize));
+  const title = theme.text.body('b1', { bold: true }).copyWith({ height: 1.2 });
+  const description = theme.text.body('b2').copyWith({ height: 1.0 });
+  const { title: titleText, description: descriptionText } = metadata;
+  return (
+    <MorvikContainer
+      height={cardHeight}
+      onTap={() => void launchUrlIfAvailable(metadata.url)}
+      ariaLabel={titleText ?? metadata.url}
+    >
+      <div className={styles.card}>
+        {image !== undefined && (
+          <img className={styles.picture} src={image} alt="" referrerPolicy="no-referrer" loading="lazy" />
+        )}
+        <div className={styles.text}>
+          {titleText !== undefined && (
+            <p className={styles.ellipsis} style={clamp(title, 3)}>
+              {titleText}
+            </p>
+          )}
+          {titleText !== undefined && descriptionText !== undefined && <div className={styles.gap} />}
+          {descriptionText !== undefined && (
+            <p className={styles.fade} style={clamp(description, 4)}>
+              {descriptionText}
+            </p>
+          )}
+          {titleText === undefined && descriptionText === undefined && (
+            <p className={styles.fade} style={clamp(title, 5)}>
+              {metadata.url}
+            </p>
+          )}
+        </div>
+      </div>
+    </MorvikContainer>
+  );
+}
+
+function LoadingUrlPreview({ url }: { url: string }) {
+  const viewModel = useViewModel(() => new MorvikUrlPreviewViewModel(url));
+  const metadata = useSelect(viewModel, (vm) => vm.metadata);
+  if (!metadata) {
+    return (
+      <MorvikShimmer>
+        <MorvikContainer height={cardHeight} />
+      </MorvikShimmer>
+    );
+  }
+  return <MorvikUrlPreviewContent metadata={metadata} />;
+}
+
+export interface MorvikUrlPreviewProps {
+  metadata?: UrlMetadata | undefined;
+  url?: string | undefined;
+}
+
+/** A card with the picture, title and description of a web address; a tap opens the address. */
+export function MorvikUrlPreview({ metadata, url }: MorvikUrlPreviewProps) {
+  if (metadata) return <MorvikUrlPreviewContent metadata={metadata} />;
+  if (url === undefined) return <DebugContainer message="MorvikUrlPreview: Both metadata & url are null." />;
+  return <LoadingUrlPreview key={url} url={url} />;
+}

@@ -1,0 +1,100 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import { renderWithTheme } from '../testing/renderWithTheme.tsx';
+import { MorvikTheme } from '../theme/MorvikTheme.ts';
+import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
+import { buildMarkdownStyleSheet } from './buildMarkdownStyleSheet.ts';
+import { buildNodeMarkdownStyleSheet } from './buildNodeMarkdownStyleSheet.ts';
+import { FontAwesome } from './FontAwesome.tsx';
+import { Markdown } from './Markdown.tsx';
+import type { MarkdownStyleSheet } from './MarkdownStyleSheet.ts';
+
+describe('Markdown', () => {
+  it('opens https links through the launcher', async () => {
+    const { platform } = renderWithTheme(<Markdown data="Read [the guide](https://morvik.example/guide)." />);
+    await userEvent.click(screen.getByRole('link', { name: 'the guide' }));
+    await waitFor(() => expect(platform.urlLauncher.launched).toEqual(['https://morvik.example/guide']));
+  });
+
+  it.each([
+    ['a script link', '[x](javascript:alert(1))'],
+    ['a data link', '[x](data:text/html,<script>alert(1)</script>)'],
+    ['a link without a target', '[x]()'],
+    ['a relative link', '[x](/settings)'],
+  ])('leaves %s inert', async (_, data) => {
+    const { platform, container } = renderWithTheme(<Markdown data={data} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    await userEvent.click(screen.getByText('x'));
+    expect(platform.urlLauncher.launched).toEqual([]);
+    expect(container.querySelector('[href]')).toBeNull();
+  });
+
+  it('shows raw HTML as text, never as elements', () => {
+    const { container } = renderWithTheme(<Markdown data={'<img src=x onerror=alert(1)>\n\n<b>bold</b>'} />);
+    expect(container.querySelector('img, b, script')).toBeNull();
+    expect(container).toHaveTextContent('<img src=x onerror=alert(1)>');
+  });
+
+  it('styles links with the theme link style by default', () => {
+    renderWithTheme(<Markdown data="[site](https://morvik.example)" />);
+    expect(screen.getByRole('link', { name: 'site' })).toHaveStyle({
+      textDecorationLine: 'underline',
+      fontSize: '15px',
+    });
+  });
+});
+
+type Sheets = { plain: MarkdownStyleSheet; node: MarkdownStyleSheet; centred: MarkdownStyleSheet };
+let built: Sheets | undefined;
+
+function SheetProbe() {
+  const context = useBuildContext();
+  built = {
+    plain: buildMarkdownStyleSheet(context),
+    node: buildNodeMarkdownStyleSheet(context, false),
+    centred: buildNodeMarkdownStyleSheet(context, true),
+  };
+  return null;
+}
+
+function sheets(): Sheets {
+  render(
+    <MorvikThemeProvider>
+      <SheetProbe />
+    </MorvikThemeProvider>,
+  );
+  if (!built) throw new Error('not rendered');
+  return built;
+}
+
+describe('Markdown style sheets', () => {
+  it('gives node texts the link and button styles, and centring changes only the four alignments', () => {
+    const text = new MorvikTheme().text;
+    const { plain, node, centred } = sheets();
+    expect(plain.a.equals(text.link1)).toBe(true);
+    expect(node.a.equals(text.link('l1'))).toBe(true);
+    expect(node.p.equals(text.button('b1'))).toBe(true);
+    expect({ ...centred }).toEqual({
+      ...node,
+      unorderedListAlign: 'center',
+      orderedListAlign: 'center',
+      blockquoteAlign: 'center',
+      codeblockAlign: 'center',
+    });
+    expect(centred.textAlign).toBe('start');
+  });
+});
+
+describe('FontAwesome', () => {
+  it('uses the solid family for solid icons and the regular one otherwise', () => {
+    expect(FontAwesome.getTextStyle({ solid: true }).fontFamily).toBe('FontAwesomeSolid');
+    expect(FontAwesome.getTextStyle().fontFamily).toBe('FontAwesome');
+    const { container } = renderWithTheme(FontAwesome.getIcon('star', { solid: true }));
+    const icon = container.querySelector('[data-icon="star"]');
+    expect(icon).toHaveClass('fa-star');
+    expect((icon as HTMLElement).style.fontFamily).toContain('FontAwesomeSolid');
+    expect(icon).toHaveStyle({ fontSize: '22px', color: 'rgb(17, 60, 68)' });
+  });
+});

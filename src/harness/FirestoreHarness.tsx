@@ -1,0 +1,135 @@
+import { type FormEvent, useEffect, useState } from 'react';
+import { CacheManager } from '../platform/fileCache/CacheManager.ts';
+import type { FileService } from '../platform/fileCache/FileService.ts';
+import { HttpFileService } from '../platform/fileCache/HttpFileService.ts';
+import { serverTimestamp } from '../platform/firestore/FieldValue.ts';
+import { Timestamp } from '../platform/firestore/Timestamp.ts';
+import { platform } from '../platform/Platform.ts';
+
+// Writes and watches documents of the local database, and stores and caches one image, so that a browser
+// test can use several tabs and reloads.
+
+interface Row {
+  readonly id: string;
+  readonly text: string;
+}
+
+// A 1 × 1 PNG.
+const PIXEL = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
+function describeTime(value: unknown): string {
+  if (value === null) return 'pending';
+  return value instanceof Timestamp ? 'committed' : 'absent';
+}
+
+export default function FirestoreHarness() {
+  const [rows, setRows] = useState<Row[]>([]);
+  const [times, setTimes] = useState<string[]>([]);
+  const [read, setRead] = useState('');
+  const [imageUrl, setImageUrl] = useState<string>();
+  const [downloads, setDownloads] = useState<number>();
+
+  useEffect(
+    () =>
+      platform()
+        .firestore.collection('harness')
+        .onSnapshot({
+          next: (snapshot) =>
+            setRows(snapshot.docs.map((doc) => ({ id: doc.id, text: String(doc.get('text') ?? '') }))),
+        }),
+    [],
+  );
+
+  useEffect(
+    () =>
+      platform()
+        .firestore.doc('stamped/one')
+        .onSnapshot({
+          next: (snapshot) => {
+            if (snapshot.exists) setTimes((seen) => [...seen, describeTime(snapshot.get('at'))]);
+          },
+        }),
+    [],
+  );
+
+  async function write(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    const form = new FormData(event.currentTarget);
+    await platform()
+      .firestore.doc(`harness/${String(form.get('id'))}`)
+      .set({ text: String(form.get('text')) }, { merge: true });
+  }
+
+  async function readDocument(id: string) {
+    const snapshot = await platform().firestore.doc(`harness/${id}`).get();
+    setRead(snapshot.exists ? String(snapshot.get('text')) : 'missing');
+  }
+
+  async function uploadImage() {
+    const storage = platform().storage;
+    await storage.putData(PIXEL, 'harness/pixel.png').done();
+    setImageUrl(await storage.getDownloadUrl('harness/pixel.png'));
+  }
+
+  async function cacheImage(times: number) {
+    let count = 0;
+    const plain = new HttpFileService();
+    const counting: FileService = {
+      get: (key, headers) => {
+        count++;
+        return plain.get(key, headers);
+      },
+    };
+    const cache = new CacheManager(
+      { cacheKey: 'HarnessCache', stalePeriodMs: 60_000, maxNrOfCacheObjects: 5, fileService: counting },
+      platform().fileCache,
+      platform().clock,
+    );
+    const url = await platform().storage.getDownloadUrl('harness/pixel.png');
+    for (let i = 0; i < times; i++) await cache.getSingleFile(url);
+    setDownloads(count);
+  }
+
+  return (
+    <main aria-label="Firestore harness">
+      <form onSubmit={(event) => void write(event)}>
+        <label>
+          Id <input name="id" />
+        </label>
+        <label>
+          Text <input name="text" />
+        </label>
+        <button type="submit">Write</button>
+      </form>
+      <ul aria-label="Documents">
+        {rows.map((row) => (
+          <li key={row.id}>
+            {row.id}: {row.text}
+          </li>
+        ))}
+      </ul>
+      <button type="button" onClick={() => void readDocument('a1')}>
+        Read a1
+      </button>
+      <output aria-label="Read">{read}</output>
+      <button type="button" onClick={() => void platform().firestore.doc('stamped/one').set({ at: serverTimestamp() })}>
+        Write server time
+      </button>
+      <output aria-label="Server times">{times.join(', ')}</output>
+      <button type="button" onClick={() => void uploadImage()}>
+        Upload image
+      </button>
+      {imageUrl && <img alt="Uploaded" src={imageUrl} />}
+      <button type="button" onClick={() => void cacheImage(2)}>
+        Cache image twice
+      </button>
+      <button type="button" onClick={() => void cacheImage(1)}>
+        Cache image once
+      </button>
+      <output aria-label="Downloads">{downloads ?? ''}</output>
+    </main>
+  );
+}
