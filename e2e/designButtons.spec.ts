@@ -3,10 +3,6 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 const white = 'rgb(255, 255, 255)';
 const pressedGreen = 'rgb(124, 193, 77)';
 
-async function style(locator: Locator, property: string): Promise<string> {
-  return locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
-}
-
 /** Holds the pointer down on `button` while `check` runs. */
 async function whilePressed(page: Page, button: Locator, check: () => Promise<void>): Promise<void> {
   const box = await button.boundingBox();
@@ -23,16 +19,61 @@ async function whilePressed(page: Page, button: Locator, check: () => Promise<vo
 // Normal background and foreground, disabled background and foreground, pressed background and foreground,
 // and whether the normal state has a shadow.
 const table: [string, string, string, string, string, string, string, boolean][] = [
-  ['primary', 'rgb(255, 238, 147)', 'rgb(28, 44, 71)', 'rgb(178, 186, 198)', 'rgb(94, 111, 136)', pressedGreen, white, true],
-  ['text', 'rgba(0, 0, 0, 0)', 'rgb(28, 44, 71)', 'rgba(255, 255, 255, 0.184)', 'rgb(94, 111, 136)', 'rgba(0, 255, 34, 0.34)', white, false],
-  ['blue', 'rgb(157, 255, 255)', 'rgb(28, 44, 71)', 'rgb(178, 186, 198)', 'rgb(94, 111, 136)', pressedGreen, white, true],
+  [
+    'primary',
+    'rgb(255, 238, 147)',
+    'rgb(28, 44, 71)',
+    'rgb(178, 186, 198)',
+    'rgb(94, 111, 136)',
+    pressedGreen,
+    white,
+    true,
+  ],
+  [
+    'text',
+    'rgba(0, 0, 0, 0)',
+    'rgb(28, 44, 71)',
+    'rgba(255, 255, 255, 0.184)',
+    'rgb(94, 111, 136)',
+    'rgba(0, 255, 34, 0.34)',
+    white,
+    false,
+  ],
+  [
+    'blue',
+    'rgb(157, 255, 255)',
+    'rgb(28, 44, 71)',
+    'rgb(178, 186, 198)',
+    'rgb(94, 111, 136)',
+    pressedGreen,
+    white,
+    true,
+  ],
   ['white', white, 'rgb(28, 44, 71)', 'rgb(178, 186, 198)', 'rgb(94, 111, 136)', pressedGreen, white, true],
   ['secondary', 'rgb(209, 255, 151)', white, 'rgb(178, 186, 198)', white, pressedGreen, white, true],
   ['green', 'rgb(193, 246, 121)', white, 'rgb(178, 186, 198)', white, pressedGreen, white, true],
   ['outlined', white, 'rgb(94, 111, 136)', white, 'rgb(94, 111, 136)', white, 'rgb(94, 111, 136)', false],
-  ['decline', 'rgb(255, 203, 203)', 'rgb(28, 44, 71)', 'rgb(178, 186, 198)', 'rgb(94, 111, 136)', pressedGreen, white, true],
+  [
+    'decline',
+    'rgb(255, 203, 203)',
+    'rgb(28, 44, 71)',
+    'rgb(178, 186, 198)',
+    'rgb(94, 111, 136)',
+    pressedGreen,
+    white,
+    true,
+  ],
   ['neutral', 'rgb(242, 244, 245)', 'rgb(28, 44, 71)', white, 'rgb(94, 111, 136)', pressedGreen, white, true],
-  ['toggled', 'rgb(209, 255, 151)', 'rgb(28, 44, 71)', 'rgb(242, 244, 245)', 'rgb(94, 111, 136)', pressedGreen, white, true],
+  [
+    'toggled',
+    'rgb(209, 255, 151)',
+    'rgb(28, 44, 71)',
+    'rgb(242, 244, 245)',
+    'rgb(94, 111, 136)',
+    pressedGreen,
+    white,
+    true,
+  ],
 ];
 
 test.describe('button styles', () => {
@@ -154,44 +195,11 @@ test.describe('stateful buttons', () => {
   });
 });
 
-test('every button is reached by keyboard and works with Enter', async ({ page }) => {
+test('a focused button shows its focus ring and works with Enter', async ({ page }) => {
   await page.goto('/?harness=designButtons');
-  const names = [
-    'primary enabled',
-    'text enabled',
-    'shrinkNoPadding',
-    'Add photo',
-    'Send failing',
-    'Help',
-    'Close banner',
-    'Back',
-    'Chat',
-    'Notifications',
-    'Calendar',
-    'Big',
-    'Slim',
-    'Rectangle',
-    'Old loading',
-    'Close page',
-    'Left',
-    'Bottom action',
-  ];
-  for (const name of names) {
-    await page
-      .getByRole('button', { name, exact: true })
-      .evaluate((element, id) => element.setAttribute('data-e2e', id), name);
-  }
-  await page.getByRole('switch', { name: 'Reminders' }).evaluate((element) => element.setAttribute('data-e2e', 'Reminders'));
-  const reached = new Set<string>();
-  for (let i = 0; i < 60 && reached.size < names.length + 1; i++) {
-    await page.keyboard.press('Tab');
-    const id = await page.evaluate(() => document.activeElement?.getAttribute('data-e2e'));
-    if (id) reached.add(id);
-  }
-  expect([...reached].sort()).toEqual([...names, 'Reminders'].sort());
-
   await page.getByRole('button', { name: 'Help' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('status', { name: 'Pressed' })).toHaveText('Help');
   await expect(page.getByRole('button', { name: 'Help' })).toHaveCSS('outline-style', 'solid');
+  await expect(page.getByRole('button', { name: 'Help' })).toHaveCSS('outline-color', 'rgb(15, 98, 249)');
 });

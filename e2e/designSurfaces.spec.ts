@@ -26,11 +26,14 @@ test.describe('text styles and theme values', () => {
     await page.goto('/?harness=designSurfaces');
     const root = (name: string) =>
       page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
-    // 0.25 → 0x40, 0.2 → 0x33, 0.15 → 0x26.
-    expect(await root('--morvik-divider-color')).toBe('#113c4440');
+    // 0.25 → 0x40, 0.2 → 0x33.
+    await expect.poll(() => root('--morvik-divider-color')).toBe('#113c4440');
     expect(await root('--morvik-splash-color')).toBe('#3bb27e33');
     // The white blur strip lays white at opacity 0.8 (0xCC) over the blur.
-    await expect(page.getByText('Blurred strip').locator('..')).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.8)');
+    await expect(page.getByText('Blurred strip').locator('..')).toHaveCSS(
+      'background-color',
+      'rgba(255, 255, 255, 0.8)',
+    );
     await expect(page.getByText('Blurred strip').locator('..')).toHaveCSS('backdrop-filter', /blur\(40\.25px\)/);
   });
 });
@@ -40,7 +43,9 @@ test.describe('containers and loading', () => {
     page,
   }) => {
     await page.goto('/?harness=designSurfaces');
-    const both = page.getByText('Gradient and colour').locator('xpath=ancestor::div[contains(@class, "morvik-smooth")][1]');
+    const both = page
+      .getByText('Gradient and colour')
+      .locator('xpath=ancestor::div[contains(@class, "morvik-smooth")][1]');
     await expect(both).toHaveCSS('background-image', 'linear-gradient(rgb(195, 244, 132), rgb(255, 238, 147))');
     await expect(both).not.toHaveCSS('background-color', 'rgb(255, 0, 0)');
     const card = page.getByText('Default card').locator('xpath=ancestor::div[contains(@class, "morvik-smooth")][1]');
@@ -48,7 +53,10 @@ test.describe('containers and loading', () => {
     await expect(card).toHaveCSS('background-color', 'rgb(255, 255, 255)');
     await expect(card).toHaveCSS('corner-shape', /superellipse/);
     const e8 = page.getByRole('button', { name: 'Tappable card' });
-    await expect(e8).toHaveCSS('box-shadow', 'rgba(0, 0, 0, 0.13) 0px 3.2px 7.2px 0px, rgba(0, 0, 0, 0.1) 0px 0.6px 1.8px 0px');
+    await expect(e8).toHaveCSS(
+      'box-shadow',
+      'rgba(0, 0, 0, 0.13) 0px 3.2px 7.2px 0px, rgba(0, 0, 0, 0.1) 0px 0.6px 1.8px 0px',
+    );
     await e8.focus();
     await page.keyboard.press('Enter');
     await expect(page.getByRole('status', { name: 'Reported' })).toHaveText('card');
@@ -84,13 +92,16 @@ test.describe('containers and loading', () => {
 test.describe('menus', () => {
   test('the context menu opens under its child from the left edge; choosing calls the action', async ({ page }) => {
     await page.goto('/?harness=designSurfaces');
-    const trigger = page.getByRole('region', { name: 'Menus' }).getByLabel('Chat with Ada');
+    const trigger = await page.getByRole('region', { name: 'Menus' }).getByLabel('Chat with Ada').elementHandle();
+    if (!trigger) throw new Error('no trigger');
     await trigger.click({ button: 'right' });
     const menu = page.getByRole('menu');
     await expect(menu).toBeVisible();
     const [menuBox, triggerBox] = [await menu.boundingBox(), await trigger.boundingBox()];
     expect(Math.round(menuBox?.x ?? -1)).toBeLessThanOrEqual(8);
-    expect(Math.round(menuBox?.y ?? 0)).toBeGreaterThanOrEqual(Math.round((triggerBox?.y ?? 0) + (triggerBox?.height ?? 0)) - 1);
+    expect(Math.round(menuBox?.y ?? 0)).toBeGreaterThanOrEqual(
+      Math.round((triggerBox?.y ?? 0) + (triggerBox?.height ?? 0)) - 1,
+    );
     const item = menu.getByRole('menuitem', { name: 'Mute' });
     expect(Math.round((await item.boundingBox())?.height ?? 0)).toBe(48);
     await item.click();

@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 const HARNESS = '/?harness=localAuth';
+const status = (page: Page) => page.getByRole('status', { name: 'Authentication' });
 
 async function open(page: Page): Promise<void> {
   await page.goto(HARNESS);
-  await expect(page.getByRole('status')).not.toHaveText('Checking…');
+  await expect(status(page)).not.toHaveText('Checking…');
 }
 
 async function fill(page: Page, email: string, password = 'secret-pass'): Promise<void> {
@@ -16,10 +17,10 @@ test('a sign-up is authenticated once the back end has written the document, and
   page,
 }) => {
   await open(page);
-  await expect(page.getByRole('status')).toHaveText('Signed out');
+  await expect(status(page)).toHaveText('Signed out');
   await fill(page, 'ana@example.com', 'my secret pass');
   await page.getByRole('button', { name: 'Sign up' }).click();
-  await expect(page.getByRole('status')).toHaveText(/^Authenticated as ana@example.com/);
+  await expect(status(page)).toHaveText(/^Authenticated as ana@example.com/);
 
   const stored = await page.evaluate(() => window.localStorage.getItem('morvik.auth.accounts') ?? '');
   expect(stored).toContain('ana@example.com');
@@ -27,10 +28,10 @@ test('a sign-up is authenticated once the back end has written the document, and
   expect(stored).not.toContain('my secret pass');
 
   await page.reload();
-  await expect(page.getByRole('status')).toHaveText(/^Authenticated as ana@example.com/);
+  await expect(status(page)).toHaveText(/^Authenticated as ana@example.com/);
 
   await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByRole('status')).toHaveText('Signed out');
+  await expect(status(page)).toHaveText('Signed out');
   await fill(page, 'ana@example.com', 'wrong pass');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByLabel('Outcome')).toHaveText('wrong-password');
@@ -42,21 +43,21 @@ test('two tabs of one browser are two users', async ({ context }) => {
   await open(first);
   await fill(first, 'ana@example.com');
   await first.getByRole('button', { name: 'Sign up' }).click();
-  await expect(first.getByRole('status')).toHaveText(/^Authenticated as ana@example.com/);
+  await expect(status(first)).toHaveText(/^Authenticated as ana@example.com/);
 
   await open(second);
-  await expect(second.getByRole('status')).toHaveText('Signed out');
+  await expect(status(second)).toHaveText('Signed out');
   await fill(second, 'ben@example.com');
   await second.getByRole('button', { name: 'Sign up' }).click();
-  await expect(second.getByRole('status')).toHaveText(/^Authenticated as ben@example.com/);
+  await expect(status(second)).toHaveText(/^Authenticated as ben@example.com/);
 
   await first.reload();
-  await expect(first.getByRole('status')).toHaveText(/^Authenticated as ana@example.com/);
+  await expect(status(first)).toHaveText(/^Authenticated as ana@example.com/);
   // Accounts belong to the origin: the second tab can sign in to the first tab's account.
   await second.getByRole('button', { name: 'Sign out' }).click();
   await fill(second, 'ana@example.com');
   await second.getByRole('button', { name: 'Sign in', exact: true }).click();
-  await expect(second.getByRole('status')).toHaveText(/^Authenticated as ana@example.com/);
+  await expect(status(second)).toHaveText(/^Authenticated as ana@example.com/);
 });
 
 test('Google sign-in offers the local accounts; closing the picker signs nobody in', async ({ page }) => {
@@ -67,7 +68,7 @@ test('Google sign-in offers the local accounts; closing the picker signs nobody 
   await picker.getByRole('button', { name: 'Cancel' }).click();
   await expect(picker).toBeHidden();
   await expect(page.getByLabel('Outcome')).toHaveText('Cancelled');
-  await expect(page.getByRole('status')).toHaveText('Signed out');
+  await expect(status(page)).toHaveText('Signed out');
 
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await page.keyboard.press('Escape');
@@ -76,7 +77,7 @@ test('Google sign-in offers the local accounts; closing the picker signs nobody 
   await page.getByRole('button', { name: 'Continue with Google' }).click();
   await picker.getByRole('button', { name: /Jonas Weber/ }).click();
   await expect(page.getByLabel('Outcome')).toHaveText('CreatedNewAccount');
-  await expect(page.getByRole('status')).toHaveText('Authenticated as jonas.weber@example.com (Jonas Weber)');
+  await expect(status(page)).toHaveText('Authenticated as jonas.weber@example.com (Jonas Weber)');
 });
 
 test('a sign-in link printed to the console signs the user in once', async ({ page }) => {
@@ -93,7 +94,7 @@ test('a sign-in link printed to the console signs the user in once', async ({ pa
 
   await page.getByLabel('Link').fill(link);
   await page.getByRole('button', { name: 'Open link' }).click();
-  await expect(page.getByRole('status')).toHaveText(/^Authenticated as cleo@example.com/);
+  await expect(status(page)).toHaveText(/^Authenticated as cleo@example.com/);
 
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('button', { name: 'Email me a link' }).click();

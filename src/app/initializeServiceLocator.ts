@@ -8,6 +8,7 @@ import { AuthenticationRepository } from '../auth/domain/AuthenticationRepositor
 import { ContinueWithAppleUseCase } from '../auth/domain/ContinueWithAppleUseCase.ts';
 import { ContinueWithCredentialUseCase } from '../auth/domain/ContinueWithCredentialUseCase.ts';
 import { ContinueWithEmailUseCase } from '../auth/domain/ContinueWithEmailUseCase.ts';
+import { ContinueWithGoogleUseCase } from '../auth/domain/ContinueWithGoogleUseCase.ts';
 import { CreateUserDocumentIfMissingUseCase } from '../auth/domain/CreateUserDocumentIfMissingUseCase.ts';
 import { GetCurrentUserIdUseCase } from '../auth/domain/GetCurrentUserIdUseCase.ts';
 import { GetCurrentUsersIdTokenUseCase } from '../auth/domain/GetCurrentUsersIdTokenUseCase.ts';
@@ -41,6 +42,7 @@ import { OrganizationRepository } from '../organizations/domain/OrganizationRepo
 import { platform } from '../platform/Platform.ts';
 import { AppUserRepository } from '../profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '../profile/domain/GetUserUseCase.ts';
+import { UploadUserAvatarUseCase } from '../profile/domain/UploadUserAvatarUseCase.ts';
 import { AmplitudeRepository } from './analytics/AmplitudeRepository.ts';
 import { BranchIoRepository } from './analytics/BranchIoRepository.ts';
 import { FirebaseAnalyticsRepository } from './analytics/FirebaseAnalyticsRepository.ts';
@@ -161,6 +163,19 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(
     SignOutUseCase,
     () => new SignOutUseCase(get(AppAuthRepository), get(NotificationRepository)),
+  );
+  locator.registerFactory(
+    UploadUserAvatarUseCase,
+    () => new UploadUserAvatarUseCase(get(ImageRepository), get(AppUserRepository)),
+  );
+  locator.registerFactory(
+    ContinueWithGoogleUseCase,
+    () =>
+      new ContinueWithGoogleUseCase(
+        get(AppAuthRepository),
+        get(ContinueWithCredentialUseCase),
+        get(UploadUserAvatarUseCase),
+      ),
   );
   locator.registerFactory(IsSignedInWithUseCase, () => new IsSignedInWithUseCase());
   locator.registerFactory(IsUserInfoCompleteUseCase, () => new IsUserInfoCompleteUseCase(get(IsSignedInWithUseCase)));

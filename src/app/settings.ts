@@ -20,6 +20,12 @@ export interface Settings {
   readonly demoBookingUrl: string;
   /** Android release the local default reports as the device's. */
   readonly androidRelease: string;
+  /** Text scale factor the local default reports as the device's (1 is the normal size). */
+  readonly textScaleFactor: number;
+  /** The app's Android application id, which addresses its store listing. */
+  readonly androidApplicationId: string;
+  /** The app's id in the iOS app store, which addresses its listing there. */
+  readonly iosAppStoreId: string;
   /** Root log level of a development build (a level name such as "ALL" or "INFO"); never set in production. */
   readonly logLevel: string | undefined;
   /** Base address of the Slack Web API, where bug-report messages are posted. */
@@ -34,6 +40,11 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
 
+function positiveNumber(value: unknown): number | undefined {
+  const parsed = Number(text(value));
+  return Number.isFinite(parsed) && parsed > 0 ? parsed : undefined;
+}
+
 export const settings: Settings = Object.freeze({
   backEndBaseUrl: text(import.meta.env.VITE_BACKEND_BASE_URL) ?? 'https://api.morvik.example',
   deepLinkDomain: text(import.meta.env.VITE_DEEP_LINK_DOMAIN) ?? 'links.morvik.example',
@@ -43,6 +54,9 @@ export const settings: Settings = Object.freeze({
   teamsDashboardUrl: text(import.meta.env.VITE_TEAMS_DASHBOARD_URL) ?? 'https://teams.morvik.example/sign-in',
   demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo',
   androidRelease: text(import.meta.env.VITE_ANDROID_RELEASE) ?? '14',
+  textScaleFactor: positiveNumber(import.meta.env.VITE_TEXT_SCALE_FACTOR) ?? 1,
+  androidApplicationId: text(import.meta.env.VITE_ANDROID_APPLICATION_ID) ?? 'com.morvik.app',
+  iosAppStoreId: text(import.meta.env.VITE_IOS_APP_STORE_ID) ?? '1500000000',
   logLevel: import.meta.env.DEV ? text(import.meta.env.VITE_LOG_LEVEL) : undefined,
   slackApiBaseUrl: text(import.meta.env.VITE_SLACK_API_BASE_URL) ?? 'https://slack.com/api',
   slackBotToken: import.meta.env.DEV ? text(import.meta.env.VITE_SLACK_BOT_TOKEN) : undefined,

@@ -103,16 +103,19 @@ describe('AuthenticationService', () => {
     expect(notifications.at(-1)).toMatchObject({ authenticated: true, organization: 'o1' });
   });
 
-  it('loads the last organization of the document without a token, tags push with it, then enables push', async () => {
-    const { platform, service, requests } = await start([
+  it('loads the last organization without a token, notifies twice, tags push with it, then enables push', async () => {
+    const { platform, service, requests, notifications } = await start([
       http.get(apiUrl('/organization/:id/'), ({ params }) => HttpResponse.json(organizationAnswer(String(params.id)))),
     ]);
     await settle(platform);
     const uid = await signedUp(platform);
     platform.calls.length = 0;
+    notifications.length = 0;
 
     await get(AppUserRepository).update(uid, { organizations: { o1: 'Member', o2: 'Owner' } });
     await settle(platform);
+    // One document event: its own notification, then one once the organization is loaded.
+    expect(notifications.map((n) => n.organization)).toEqual([undefined, 'o2']);
 
     const organizationRequests = requests.filter((r) => r.path.startsWith('/organization/'));
     expect(organizationRequests.map((r) => r.path)).toEqual(['/organization/o2/']);

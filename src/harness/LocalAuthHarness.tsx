@@ -75,7 +75,9 @@ export default function LocalAuthHarness() {
 
   return (
     <main style={{ padding: 16, display: 'grid', gap: 8 }}>
-      <p role="status">{status}</p>
+      <p role="status" aria-label="Authentication">
+        {status}
+      </p>
       <label>
         E-mail <input value={email} onChange={(e) => setEmail(e.target.value)} />
       </label>

@@ -12,6 +12,8 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   localAuth: () => import('./LocalAuthHarness.tsx'),
   messageBar: () => import('./MessageBarHarness.tsx'),
   overlays: () => import('./OverlaysHarness.tsx'),
+  pageStack: () => import('./PageStackHarness.tsx'),
   restClient: () => import('./RestClientHarness.tsx'),
+  scaffold: () => import('./ScaffoldHarness.tsx'),
   tracking: () => import('./TrackingHarness.tsx'),
 };

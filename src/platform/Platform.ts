@@ -16,15 +16,19 @@ import type { Firestore } from './firestore/Firestore.ts';
 import type { Haptics } from './haptics/Haptics.ts';
 import type { HttpTransport } from './http/HttpTransport.ts';
 import type { HttpDownloader } from './httpDownload/HttpDownloader.ts';
+import type { ImageDecoder } from './imageDecoder/ImageDecoder.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
 import type { Performance } from './performance/Performance.ts';
 import type { Preferences } from './preferences/Preferences.ts';
 import type { Push } from './push/Push.ts';
 import type { RemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import type { ScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
 import type { Storage } from './storage/Storage.ts';
+import type { Store } from './store/Store.ts';
 import type { UrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import type { ViewPadding } from './viewPadding/ViewPadding.ts';
 import type { WebPages } from './webPages/WebPages.ts';
+import type { YoutubePlayers } from './youtube/YoutubePlayers.tsx';
 
 /** Every port to the world outside the app. Each subsystem adds the ports it uses. */
 export interface Platform {
@@ -43,6 +47,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   appleSignIn: AppleSignIn;
   urlLauncher: UrlLauncher;
+  store: Store;
   http: HttpTransport;
   performance: Performance;
   haptics: Haptics;
@@ -55,6 +60,9 @@ export interface Platform {
   clipboard: Clipboard;
   viewPadding: ViewPadding;
   webPages: WebPages;
+  imageDecoder: ImageDecoder;
+  youtubePlayers: YoutubePlayers;
+  screenOrientation: ScreenOrientation;
 }
 
 let current: Platform | undefined;

@@ -20,6 +20,7 @@ import { LocalFirestore } from './firestore/local/LocalFirestore.ts';
 import { createBrowserHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
+import { BrowserImageDecoder } from './imageDecoder/BrowserImageDecoder.ts';
 import type { Platform } from './Platform.ts';
 import { buildPackageInfo } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -27,11 +28,14 @@ import { LocalStoragePreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
 import { BrowserNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import { BrowserScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
 import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
+import { BrowserStore } from './store/Store.ts';
 import { BrowserUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { BrowserViewPadding } from './viewPadding/ViewPadding.ts';
 import { FetchWebPages } from './webPages/FetchWebPages.ts';
+import { BrowserYoutubePlayers } from './youtube/YoutubePlayers.tsx';
 
 // Recorded errors are otherwise only in memory; a developer wants to see them.
 function reportInDevelopment(report: CrashReport): void {
@@ -73,9 +77,10 @@ export function createLocalPlatform(): Platform {
     }),
     push: new LocalPush(undefined, new BrowserNotifications()),
     urlLauncher: new BrowserUrlLauncher(),
+    store: new BrowserStore(),
     http: new FetchHttpTransport(),
     performance: new LocalPerformance(),
-    deviceInfo: new BrowserDeviceInfo(settings.androidRelease),
+    deviceInfo: new BrowserDeviceInfo(settings.androidRelease, settings.textScaleFactor),
     remoteConfig: new LocalRemoteConfig(new LocalConfigSource(), clock),
     crashlytics: new LocalCrashlytics(undefined, reportInDevelopment),
     uncaughtErrors: new WindowUncaughtErrors(),
@@ -85,5 +90,8 @@ export function createLocalPlatform(): Platform {
     clipboard: new BrowserClipboard(),
     viewPadding: new BrowserViewPadding(),
     webPages: new FetchWebPages({ clock }),
+    imageDecoder: new BrowserImageDecoder(),
+    youtubePlayers: new BrowserYoutubePlayers(),
+    screenOrientation: new BrowserScreenOrientation(),
   };
 }

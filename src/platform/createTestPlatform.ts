@@ -18,6 +18,7 @@ import { MemoryFirestoreBackend } from './firestore/local/MemoryFirestoreBackend
 import { RecordingHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
+import { TestImageDecoder } from './imageDecoder/TestImageDecoder.ts';
 import type { Platform } from './Platform.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -25,11 +26,14 @@ import { MemoryPreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
 import { FakeSystemNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import { RecordingScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { MemoryObjectStore } from './storage/local/StorageObjectStore.ts';
+import { RecordingStore } from './store/Store.ts';
 import { RecordingUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { FixedViewPadding } from './viewPadding/ViewPadding.ts';
 import { FetchWebPages } from './webPages/FetchWebPages.ts';
+import { PlaceholderYoutubePlayers } from './youtube/YoutubePlayers.tsx';
 
 /** In-memory ports with a fake clock and recorders that tests assert on. */
 export interface TestPlatform extends Platform {
@@ -53,6 +57,8 @@ export interface TestPlatform extends Platform {
   /** The raw origin storage of the local authentication (accounts, pending links). */
   authStorage: MemoryStorage;
   urlLauncher: RecordingUrlLauncher;
+  /** Records the store listings opened. */
+  store: RecordingStore;
   /** Tests answer its requests with MSW handlers. */
   http: FetchHttpTransport;
   performance: LocalPerformance;
@@ -69,6 +75,11 @@ export interface TestPlatform extends Platform {
   viewPadding: FixedViewPadding;
   /** Reads pages with fetch on the fake clock; tests answer them with MSW handlers. */
   webPages: FetchWebPages;
+  /** Decodes PNG bytes into data addresses; `unloadable` addresses fail to load. */
+  imageDecoder: TestImageDecoder;
+  /** A placeholder carrying the video id. */
+  youtubePlayers: PlaceholderYoutubePlayers;
+  screenOrientation: RecordingScreenOrientation;
   /** The outside-client calls in the order they were made. */
   calls: string[];
 }
@@ -117,6 +128,7 @@ export function createTestPlatform(): TestPlatform {
     googlePicker,
     authStorage,
     urlLauncher: new RecordingUrlLauncher(),
+    store: new RecordingStore(),
     http: new FetchHttpTransport(),
     performance: new LocalPerformance(),
     deviceInfo: new TestDeviceInfo(),
@@ -130,5 +142,8 @@ export function createTestPlatform(): TestPlatform {
     clipboard: new MemoryClipboard(),
     viewPadding: new FixedViewPadding(),
     webPages: new FetchWebPages({ clock }),
+    imageDecoder: new TestImageDecoder(),
+    youtubePlayers: new PlaceholderYoutubePlayers(),
+    screenOrientation: new RecordingScreenOrientation(),
   };
 }

@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from '../../auth/AuthenticationService.ts';
+import { createTestPlatform } from '../../platform/createTestPlatform.ts';
+import { setPlatform } from '../../platform/Platform.ts';
 import { BuildContext, ProviderNotFoundError, Scope } from '../../platform/toolkit/Scope.ts';
 import { AlertViewModel } from '../AlertViewModel.ts';
 import { AppLocalizations } from '../l10n/AppLocalizations.ts';
@@ -7,6 +9,8 @@ import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
 import { ChangeEventNotifier } from './ChangeEventNotifier.ts';
 import { ListItemViewModel } from './ListItemViewModel.ts';
 import { MorvikChangeNotifier } from './MorvikChangeNotifier.ts';
+
+beforeEach(() => setPlatform(createTestPlatform()));
 
 function rootContext(omit?: unknown): BuildContext {
   const scope = new Scope(null);

@@ -51,7 +51,7 @@ export function MorvikBubble<T>({ item, labelBuilder, selected, onTap, large = f
         height={large ? 72 : 36}
         width={large ? 136 : undefined}
       >
-        <span className={large ? styles.largeCentre : undefined}>
+        <span className={styles.centre}>
           <span className={styles.label} style={textStyle.toCss()}>
             {label}
           </span>

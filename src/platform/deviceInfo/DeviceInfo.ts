@@ -6,12 +6,15 @@ export interface DeviceInfo {
   readonly devicePixelRatio: number;
   /** Width of the app's view in physical pixels. */
   readonly physicalWidth: number;
+  /** The device's text scale factor, set by the user (1 is the normal size). */
+  readonly textScaleFactor: number;
 }
 
-/** The browser's screen, with the Android release a setting of the local default. */
+/** The browser's screen, with the Android release and the text scale settings of the local default. */
 export class BrowserDeviceInfo implements DeviceInfo {
   constructor(
     private readonly release: string,
+    readonly textScaleFactor: number = 1,
     private readonly view: { devicePixelRatio: number; innerWidth: number } = window,
   ) {}
 
@@ -33,6 +36,7 @@ export class TestDeviceInfo implements DeviceInfo {
   release = '14';
   devicePixelRatio = 3;
   physicalWidth = 1170;
+  textScaleFactor = 1;
 
   async androidRelease(): Promise<string> {
     return this.release;

@@ -1,9 +1,9 @@
 import type { PackageInfo } from '../../app/utils/PackageInfo.ts';
 import { PackageInfoModel } from '../../app/utils/PackageInfoModel.ts';
+import { dateTimeFromFirebase } from '../../backend/firestore/firebaseConversions.ts';
 import { type ConnectionType, connectionTypeFromName } from '../../chat/domain/ConnectionType.ts';
 import { type OrganizationRole, organizationRoleFromName } from '../../organizations/domain/OrganizationRole.ts';
 import { DocumentReference } from '../../platform/firestore/Firestore.ts';
-import { Timestamp } from '../../platform/firestore/Timestamp.ts';
 import { platform } from '../../platform/Platform.ts';
 import { UserSettings } from './UserSettings.ts';
 
@@ -80,7 +80,7 @@ export class User {
     user.isMentor = flag(map, 'isMentor');
     user.isDeveloper = flag(map, 'isDeveloper');
     user.storedSettings = present(map.settings) ? UserSettings.fromJson(map.settings) : undefined;
-    user.lastDebugAt = dateTimeOf(map.lastDebugAt);
+    user.lastDebugAt = dateTimeFromFirebase(map.lastDebugAt) ?? undefined;
     user.analyticsId = optionalText(map, 'analyticsId');
     user.selectedImprovements = User.improvementReferenceFromJson(map.selectedImprovements);
     user.storedPackageInfo = present(map.packageInfo)
@@ -240,14 +240,4 @@ function mapOf<T>(map: Json, key: string, read: (value: unknown, key: string) =>
   const result: Record<string, T> = {};
   for (const [entryKey, entryValue] of Object.entries(entries)) result[entryKey] = read(entryValue, entryKey);
   return result;
-}
-
-/** A database timestamp, or a map with whole "_seconds"; anything else reads as unset. */
-function dateTimeOf(value: unknown): Date | undefined {
-  if (value instanceof Timestamp) return value.toDate();
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    const seconds = (value as Json)._seconds;
-    if (typeof seconds === 'number' && Number.isInteger(seconds)) return new Date(seconds * 1000);
-  }
-  return undefined;
 }

@@ -111,12 +111,15 @@ export function OverlayHost({ children, overlay: given }: { children?: ReactNode
   const [overlay] = useState(() => given ?? new Overlay(platform().clock));
   useListen(overlay);
   const top = overlay.top;
+  const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // Escape pressed while focus sits outside every layer (for example on the page's body) still belongs
     // to the top layer, not to the pages underneath.
     const onKeyDown = (event: globalThis.KeyboardEvent) => {
       if (event.key !== 'Escape' || !overlay.top) return;
+      // Something outside the app (a screen of an outside client) covers the whole host: it is its key.
+      if (page.current?.parentElement?.closest('[inert]')) return;
       const target = event.target instanceof Element ? event.target : null;
       if (target?.closest('[data-overlay-layer]')) return;
       event.preventDefault();
@@ -129,7 +132,7 @@ export function OverlayHost({ children, overlay: given }: { children?: ReactNode
 
   return (
     <Provider token={Overlay} value={overlay}>
-      <div className={styles.page} inert={top !== undefined}>
+      <div ref={page} className={styles.page} inert={top !== undefined}>
         {children}
       </div>
       {overlay.entries.map((entry) => (

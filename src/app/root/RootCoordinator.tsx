@@ -1,0 +1,212 @@
+import { AuthenticatedService } from '../../auth/AuthenticatedService.ts';
+import type { AuthenticationService } from '../../auth/AuthenticationService.ts';
+import { IsUserInfoCompleteUseCase } from '../../auth/domain/IsUserInfoCompleteUseCase.ts';
+import { PolicyRepository } from '../../auth/domain/PolicyRepository.ts';
+import { MorvikButton } from '../../design/buttons/MorvikButton.tsx';
+import type { PushNotificationService } from '../../notifications/PushNotificationService.ts';
+import { androidMajorVersion } from '../../platform/deviceInfo/androidMajorVersion.ts';
+import { platform } from '../../platform/Platform.ts';
+import type { AlertViewModel } from '../AlertViewModel.ts';
+import type { RemoteConfigService } from '../RemoteConfigService.ts';
+import { SettingsRepository } from '../SettingsRepository.ts';
+import { get } from '../serviceLocator.ts';
+import { settings } from '../settings.ts';
+
+/** How long the update-available popup waits after the remote configuration has loaded (ms). */
+const updateAvailableDelayMs = 3000;
+
+function openStoreListing(): Promise<void> {
+  return platform().store.openStoreListing({
+    androidApplicationId: settings.androidApplicationId,
+    iosAppStoreId: settings.iosAppStoreId,
+  });
+}
+
+/**
+ * Decides which of the app's top-level screens exist. Screens ask it to open or close something and the
+ * root page stack follows its flags; it never pushes or pops pages itself.
+ */
+export class RootCoordinator extends AuthenticatedService {
+  updateRequired = false;
+  splashVisible = true;
+  accountCheckPending = false;
+  mainReady = false;
+  homeTabSwitch = false;
+  onboardingPending = false;
+  notificationPermissionPending = false;
+  privacyPolicyPending = false;
+  termsPending = false;
+  editProfilePending = false;
+  loginAccountOpen = false;
+
+  private readonly onRemoteConfigServiceChanged = () => void this.remoteConfigServiceChanged();
+
+  constructor(
+    authenticationService: AuthenticationService,
+    private readonly remoteConfigService: RemoteConfigService,
+    private readonly alertViewModel: AlertViewModel,
+    private readonly pushNotificationService: PushNotificationService,
+  ) {
+    // Without an initial update: the state is first heard of at the authentication service's next change.
+    super(authenticationService);
+    remoteConfigService.addListener(this.onRemoteConfigServiceChanged);
+    void this.checkIfOnboardingNeedsToBeShown();
+    void this.checkIfNotificationPermissionNeedsToBeShown();
+  }
+
+  /** Pending terms do not hide the main shell: the terms page lies over it. */
+  get showMainPage(): boolean {
+    return this.mainReady && !this.updateRequired && !this.privacyPolicyPending && !this.editProfilePending;
+  }
+
+  get showAccountCheckPage(): boolean {
+    return this.accountCheckPending && !this.onboardingPending && !this.updateRequired;
+  }
+
+  override async onAuthenticationServiceChanged(isAuthenticated: boolean): Promise<void> {
+    const auth = this.authenticationService;
+    const signedOut = auth.signedOut;
+    const inProgress = auth.authenticationInProgress;
+    const updatePending = auth.userUpdatePending;
+
+    // The splash stays while the state is undecided, and while a signed-in user has no document yet,
+    // unless a sign-in or a post-sign-up update is running.
+    if (signedOut === undefined) this.splashVisible = true;
+    else if (isAuthenticated || signedOut || updatePending) this.splashVisible = false;
+    else this.splashVisible = !inProgress;
+
+    this.accountCheckPending =
+      (auth.authenticationStateIsKnown && !isAuthenticated && signedOut === true) || updatePending || inProgress;
+
+    if (!this.mainReady && isAuthenticated) {
+      // The first authenticated update: every sign-in lands on the first tab.
+      this.onboardingPending = false;
+      this.loginAccountOpen = false;
+      this.accountCheckPending = false;
+      this.homeTabSwitch = true;
+    }
+    this.mainReady = isAuthenticated && !this.accountCheckPending && !this.loginAccountOpen && !this.onboardingPending;
+
+    await this.checkIfPrivacyPolicyNeedsToBeShown();
+    this.checkIfEditProfileNeedsToBeShown();
+    this.notifyListeners();
+  }
+
+  async checkIfPrivacyPolicyNeedsToBeShown(): Promise<void> {
+    if (!this.userIsSettled()) return;
+    const { requiredPolicies } = await get(PolicyRepository).isPolicyAccepted();
+    if (requiredPolicies.length === 0) {
+      this.privacyPolicyPending = false;
+      this.termsPending = false;
+    } else {
+      // Only the first required policy counts; the next one waits for a later check.
+      const first = requiredPolicies[0];
+      this.privacyPolicyPending = first?.type === 'Privacy';
+      this.termsPending = first?.type === 'Terms';
+    }
+    this.notifyListeners();
+  }
+
+  openLoginAccountPage(): void {
+    this.loginAccountOpen = true;
+    this.notifyListeners();
+  }
+
+  closeLoginAccountPage(): void {
+    this.loginAccountOpen = false;
+    this.notifyListeners();
+  }
+
+  closeOnboardingPage(): void {
+    void get(SettingsRepository).setOnboardingShowed(true);
+    this.onboardingPending = false;
+    this.notifyListeners();
+  }
+
+  closeNotificationPermissionPage(): void {
+    this.notificationPermissionPending = false;
+    this.notifyListeners();
+  }
+
+  closePrivacyPolicyPage(): void {
+    this.privacyPolicyPending = false;
+    this.notifyListeners();
+  }
+
+  closeTermsPage(): void {
+    this.termsPending = false;
+    this.notifyListeners();
+  }
+
+  resetHomeTabSwitch(): void {
+    this.homeTabSwitch = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.remoteConfigService.removeListener(this.onRemoteConfigServiceChanged);
+    super.dispose();
+  }
+
+  /** Both the account and its document are there, and no sign-in or post-sign-up update is running. */
+  private userIsSettled(): boolean {
+    const auth = this.authenticationService;
+    return (
+      auth.firebaseUser !== undefined &&
+      auth.appUser !== undefined &&
+      !auth.authenticationInProgress &&
+      !auth.userUpdatePending
+    );
+  }
+
+  private checkIfEditProfileNeedsToBeShown(): void {
+    const { firebaseUser, appUser } = this.authenticationService;
+    if (!this.userIsSettled() || !appUser) return;
+    this.editProfilePending = !get(IsUserInfoCompleteUseCase).call({ firebaseUser, user: appUser });
+    this.notifyListeners();
+  }
+
+  private async checkIfOnboardingNeedsToBeShown(): Promise<void> {
+    this.onboardingPending = !(await get(SettingsRepository).onboardingShowed);
+    this.notifyListeners();
+  }
+
+  private async checkIfNotificationPermissionNeedsToBeShown(): Promise<void> {
+    const major = androidMajorVersion(await platform().deviceInfo.androidRelease());
+    if (major <= 12) {
+      this.notificationPermissionPending = false;
+      return;
+    }
+    await this.pushNotificationService.checkNotificationPermissionStatus();
+    // Shown while the user has not decided: a permission given or refused before is not asked again.
+    const push = this.pushNotificationService;
+    this.notificationPermissionPending = push.notGranted && !push.denied;
+    if (this.notificationPermissionPending) this.notifyListeners();
+  }
+
+  private async remoteConfigServiceChanged(): Promise<void> {
+    const config = this.remoteConfigService;
+    this.updateRequired = config.showUpdateRequired;
+    this.notifyListeners();
+    if (config.showUpdateRequired) {
+      // Cannot be dismissed, and "Update now" leaves it open: the app is not to be used until updated.
+      this.alertViewModel.showPopup(
+        config.updateRequiredText,
+        () => [<MorvikButton.primary key="update" title="Update now" onPressed={() => void openStoreListing()} />],
+        { isDismissable: false },
+      );
+    } else if (config.showUpdateAvailable) {
+      await new Promise<void>((resolve) => platform().clock.setTimeout(resolve, updateAvailableDelayMs));
+      this.alertViewModel.showPopup(config.updateAvailableText, (controller) => [
+        <MorvikButton.primary
+          key="update"
+          title="Update now"
+          onPressed={async () => {
+            await openStoreListing();
+            controller.close();
+          }}
+        />,
+      ]);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import type { EdgeInsets } from '../theme/EdgeInsets.ts';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface Rect {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Clips a view to its own box grown by `padding`, so that it may paint (a shadow, say) beyond the box. */
+export class ClipPad {
+  constructor(readonly padding: EdgeInsets) {}
+
+  getClip(size: Size): Rect {
+    const { left, top, right, bottom } = this.padding;
+    return { left: -left, top: -top, right: size.width + right, bottom: size.height + bottom };
+  }
+
+  shouldReclip(oldClipper: ClipPad): boolean {
+    const a = this.padding;
+    const b = oldClipper.padding;
+    return a.left !== b.left || a.top !== b.top || a.right !== b.right || a.bottom !== b.bottom;
+  }
+
+  /** The same clip for any size, as a CSS clip path. */
+  toCss(): string {
+    const { left, top, right, bottom } = this.padding;
+    return `inset(${-top}px ${-right}px ${-bottom}px ${-left}px)`;
+  }
+}

@@ -1,0 +1,17 @@
+import { Curves } from '../../platform/toolkit/Curves.ts';
+import type { ScrollController } from '../../platform/toolkit/ScrollController.ts';
+
+/** Gives the owner of a `PageableList` its scrolling; the owner creates and disposes the scroll controller. */
+export class PageableListController {
+  constructor(readonly scrollController: ScrollController) {}
+
+  /** Needs the one list attached, so only while the list is shown. */
+  jumpToBottom(): void {
+    this.scrollController.jumpTo(this.scrollController.maxScrollExtent);
+  }
+
+  /** Animates to the end as it is known now, in 300 ms. */
+  scrollToBottom(): Promise<void> {
+    return this.scrollController.animateTo(this.scrollController.maxScrollExtent, 300, Curves.easeOut);
+  }
+}

@@ -1,0 +1,8 @@
+import { ListItemViewModel } from '../../app/notifiers/ListItemViewModel.ts';
+
+/** Base of the rows without state of their own, such as an invitation banner row. */
+export class StatelessItemViewModel extends ListItemViewModel<null> {
+  constructor() {
+    super(null);
+  }
+}

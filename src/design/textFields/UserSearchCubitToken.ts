@@ -1,0 +1,13 @@
+import type { EventProperties } from '../../app/analytics/AmplitudeRepository.ts';
+import { InjectionToken } from '../../platform/toolkit/Token.ts';
+
+/** What the search bar asks of the people search's state holder for its tap event. */
+export interface UserSearchTrackingSource {
+  buildUserSearchSearchedClickedTrackingParameters(queryLength: number): Promise<EventProperties>;
+}
+
+/**
+ * The people search's `UserSearchCubit`, as the search bar finds it above itself; the people search
+ * provides its state holder under this token.
+ */
+export const UserSearchCubitToken = new InjectionToken<UserSearchTrackingSource>('UserSearchCubit');

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../app/placeholders/PlaceholderPage.tsx';
+
+/** Placeholder of the Community tab. */
+export function GroupPage() {
+  return <PlaceholderPage title="Community" text="The community groups and their posts. This page is not built yet." />;
+}

@@ -1,0 +1,97 @@
+import '../design/styles/global.css';
+import { type ReactNode, useState } from 'react';
+import { AlertHandler } from '../app/AlertHandler.tsx';
+import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '../app/l10n/AppLocalizationsEn.ts';
+import { AuthenticationService } from '../auth/AuthenticationService.ts';
+import { MorvikIcons } from '../design/icons/MorvikIcons.ts';
+import { MorvikAppBar } from '../design/scaffold/MorvikAppBar.tsx';
+import { MorvikAppBarAction } from '../design/scaffold/MorvikAppBarAction.tsx';
+import { MorvikAppBarTextAction } from '../design/scaffold/MorvikAppBarTextAction.tsx';
+import type { MorvikMedia } from '../design/scaffold/MorvikMedia.ts';
+import { MorvikScaffold } from '../design/scaffold/MorvikScaffold.tsx';
+import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
+import { Provider } from '../platform/toolkit/Provider.tsx';
+import { Page } from '../platform/toolkit/pageStack/Page.ts';
+import { useNavigator } from '../platform/toolkit/pageStack/PageRouteContext.ts';
+import { PageStack } from '../platform/toolkit/pageStack/PageStack.tsx';
+
+function Body({ children }: { children?: ReactNode }) {
+  return <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 27 }}>{children}</div>;
+}
+
+function SecondPage() {
+  const navigator = useNavigator();
+  return (
+    <MorvikScaffold
+      media="White"
+      safeArea
+      safeAreaBottom
+      appBar={<MorvikAppBar title="A very long page title that needs more than two lines to fit" />}
+      body={
+        <Body>
+          <p>Second page</p>
+          <button type="button" onClick={() => navigator.pop()}>
+            Leave
+          </button>
+        </Body>
+      }
+    />
+  );
+}
+
+function FirstPage() {
+  const navigator = useNavigator();
+  const [media, setMedia] = useState<MorvikMedia>('Gray');
+  const [pressed, setPressed] = useState('nothing');
+  return (
+    <MorvikScaffold
+      key={media}
+      media={media}
+      safeArea
+      safeAreaBottom
+      appBar={
+        <MorvikAppBar
+          title="Join Morvik"
+          actions={[
+            <MorvikAppBarAction key="edit" icon={MorvikIcons.edit} label="Edit" onPressed={() => setPressed('edit')} />,
+            <MorvikAppBarAction key="help" icon={MorvikIcons.help} label="Help" onPressed={() => setPressed('help')} />,
+            <MorvikAppBarTextAction key="skip" title="Skip" onPressed={() => setPressed('skip')} />,
+          ]}
+        />
+      }
+      body={
+        <Body>
+          <button type="button" onClick={() => void navigator.push(() => <SecondPage />)}>
+            Open next page
+          </button>
+          <button type="button" onClick={() => setMedia('BackgroundCircles')}>
+            Show circles
+          </button>
+          <output aria-label="Pressed">{pressed}</output>
+        </Body>
+      }
+    />
+  );
+}
+
+const pages = [new Page('first', <FirstPage />)];
+
+export default function ScaffoldHarness() {
+  const [authentication] = useState(() => new AuthenticationService());
+  return (
+    <MorvikThemeProvider>
+      <Provider token={AuthenticationService} value={authentication}>
+        <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
+          <AlertHandler
+            child={
+              <div style={{ height: '100dvh' }}>
+                <PageStack pages={pages} />
+              </div>
+            }
+          />
+        </Provider>
+      </Provider>
+    </MorvikThemeProvider>
+  );
+}

@@ -1,0 +1,6 @@
+import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+
+/** The user's dares: changed through the back end, read from the user's dare documents. */
+export class UserDareRepository {
+  constructor(readonly assetSize: AssetSize) {}
+}

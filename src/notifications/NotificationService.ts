@@ -1,0 +1,16 @@
+import { AuthenticatedService } from '../auth/AuthenticatedService.ts';
+import type { AuthenticationService } from '../auth/AuthenticationService.ts';
+
+/**
+ * The signed-in user's in-app notifications. The root and the main shell each provide one; the list,
+ * its unread state and its subscription come with the notification centre.
+ */
+export class NotificationService extends AuthenticatedService {
+  constructor(authenticationService: AuthenticationService) {
+    super(authenticationService, { sendInitialUpdate: true });
+  }
+
+  override onAuthenticationServiceChanged(): void {
+    // Nothing is followed yet: the notification centre adds its subscription here.
+  }
+}

@@ -1,0 +1,51 @@
+import { AmplitudeRepository } from '../../../app/analytics/AmplitudeRepository.ts';
+import { get } from '../../../app/serviceLocator.ts';
+import { settings } from '../../../app/settings.ts';
+import { eventName } from '../../../app/tracking/TrackingEventsExtension.ts';
+import { launchUrlIfAvailable } from '../../../app/utils/launchUrlIfAvailable.ts';
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { Glyph } from '../../../design/icons/Glyph.tsx';
+import { IconData } from '../../../design/icons/IconData.ts';
+import { showMorvikBottomSheet } from '../../../design/popups/showMorvikBottomSheet.tsx';
+import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useOverlayRoute } from '../../../platform/toolkit/overlay/OverlayRouteContext.ts';
+import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import styles from './RequestLeaderboardSheet.module.css';
+
+function RequestLeaderboardContent() {
+  const theme = useMorvikTheme();
+  const { route } = useOverlayRoute();
+  const requestDemo = async () => {
+    void get(AmplitudeRepository).logEvent(eventName('RequestDemo'));
+    await launchUrlIfAvailable(settings.demoBookingUrl);
+    route.close();
+  };
+  return (
+    <div className={styles.content}>
+      <h2 className={styles.heading} style={theme.text.h3.toCss()}>
+        {'Get to the top \n of the Leaderboard!'}
+      </h2>
+      <p className={styles.check} style={theme.text.body1.toCss()}>
+        <Glyph icon={IconData.fontAwesome('check', { solid: true })} size={16} />
+        {'Unlock unlimited access with \n Morvik for Business today'}
+      </p>
+      <div className={styles.button}>
+        <MorvikButton.primary title="REQUEST DEMO" onPressed={() => void requestDemo()} />
+      </div>
+    </div>
+  );
+}
+
+/** The sheet a user without an organization gets in place of the leaderboard: it advertises a demo. */
+export const RequestLeaderboardSheet = {
+  /** Completes when the sheet has closed. */
+  async show(context: BuildContext): Promise<void> {
+    await showMorvikBottomSheet<void>(context, {
+      shrinkwrap: true,
+      color: 0xffffffff,
+      closeAction: 'right',
+      label: 'Get to the top of the Leaderboard!',
+      children: <RequestLeaderboardContent />,
+    });
+  },
+};
