@@ -157,6 +157,12 @@ test.describe('stateful buttons', () => {
     await expect(button).toHaveText('Send failing');
     await expect.poll(() => errors).toContain('Sending failed');
 
+    const old = page.getByRole('button', { name: 'Old loading' });
+    await old.click();
+    await expect(old).toHaveAttribute('aria-busy', 'true');
+    await expect(old).not.toHaveAttribute('aria-busy');
+    await expect(old).toBeEnabled();
+
     const once = page.getByRole('button', { name: 'Try once' });
     await once.click();
     await expect(once).toHaveAttribute('aria-busy', 'true');

@@ -13,13 +13,12 @@ test('the app bar shows its title in capitals and its actions at the right, 18 a
   const title = page.getByRole('heading', { level: 1 });
   await expect(title).toHaveText('JOIN MORVIK');
 
-  const boxes = await Promise.all(
-    ['Edit', 'Help', 'Skip'].map((name) => page.getByRole('button', { name, exact: true }).boundingBox()),
-  );
-  const [edit, help, skip] = boxes.map((box) => {
-    if (!box) throw new Error('action not laid out');
-    return box;
-  });
+  const box = async (name: string) => {
+    const found = await page.getByRole('button', { name, exact: true }).boundingBox();
+    if (!found) throw new Error(`${name} is not laid out`);
+    return found;
+  };
+  const [edit, help, skip] = [await box('Edit'), await box('Help'), await box('Skip')];
   expect(help.x - (edit.x + edit.width)).toBeCloseTo(18, 0);
   expect(skip.x - (help.x + help.width)).toBeCloseTo(18, 0);
   expect(skip.x + skip.width).toBeCloseTo(390 - 27, 0);
@@ -55,4 +54,26 @@ test('the circles background plays once over its blue, on a transparent page', a
   await expect(page.getByTestId('scaffold-frame')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(circles.locator('svg')).toHaveCount(1);
   await expect(circles).toHaveAttribute('data-complete', '', { timeout: 10_000 });
+});
+
+test('a back request closes the popup over a page before it leaves the page', async ({ page }) => {
+  await openHarness(page);
+  await page.getByRole('button', { name: 'Open next page' }).click();
+  await page.getByRole('button', { name: 'Show popup' }).click();
+  const popup = page.getByRole('dialog', { name: 'Nice work' });
+  await expect(popup).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(popup).toBeHidden();
+  await expect(page.getByText('Second page')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Show popup' }).click();
+  await expect(popup).toBeVisible();
+  await page.goBack();
+  await expect(popup).toBeHidden();
+  await expect(page.getByText('Second page')).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Second page')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });

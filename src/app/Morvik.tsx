@@ -1,4 +1,71 @@
-/** The root view that start-up hands to the toolkit. */
+import '../design/styles/global.css';
+import { useState } from 'react';
+import { AuthenticationCubit } from '../auth/AuthenticationCubit.ts';
+import { AuthenticationService } from '../auth/AuthenticationService.ts';
+import { Color } from '../design/theme/Color.ts';
+import { MorvikTheme } from '../design/theme/MorvikTheme.ts';
+import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
+import { PushNotificationService } from '../notifications/PushNotificationService.ts';
+import { ApplicationFrame } from '../platform/toolkit/ApplicationFrame.tsx';
+import { Provider, useProvide } from '../platform/toolkit/Provider.tsx';
+import { NavigatorKey } from '../platform/toolkit/pageStack/NavigatorKey.ts';
+import { AlertHandler } from './AlertHandler.tsx';
+import { FirebaseAnalyticsRepository } from './analytics/FirebaseAnalyticsRepository.ts';
+import { AppLocalizations } from './l10n/AppLocalizations.ts';
+import { AppLocalizationsDelegate, appLocalizationsDelegate } from './l10n/AppLocalizationsDelegate.ts';
+import { RemoteConfigService } from './RemoteConfigService.ts';
+import { AppCoordinator } from './root/AppCoordinator.ts';
+import { RootNavigator } from './root/RootNavigator.tsx';
+import { get } from './serviceLocator.ts';
+
+/** The frame's home: the texts of its place provided to everything below, the alert layer and the root stack. */
+function MorvikHome({ rootNavigatorKey }: { rootNavigatorKey: NavigatorKey }) {
+  const texts = useProvide(AppLocalizations);
+  return (
+    <Provider token={AppLocalizations} value={texts}>
+      <AlertHandler child={<RootNavigator navigatorKey={rootNavigatorKey} />} />
+    </Provider>
+  );
+}
+
+/**
+ * The root view: creates, once, what every screen shares (theme, authentication, push permission, remote
+ * configuration, app coordinator, authentication state holder), then the application frame whose one home
+ * is the alert layer around the root page stack.
+ */
 export function Morvik() {
-  return <main aria-label="Morvik">Morvik</main>;
+  const [frameKey] = useState(() => new NavigatorKey());
+  const [rootNavigatorKey] = useState(() => new NavigatorKey());
+  const [theme] = useState(() => new MorvikTheme());
+  const [observers] = useState(() => [get(FirebaseAnalyticsRepository).navigationObserver]);
+  const [home] = useState(() => <MorvikHome rootNavigatorKey={rootNavigatorKey} />);
+  return (
+    <MorvikThemeProvider theme={theme}>
+      <Provider token={AuthenticationService} create={() => new AuthenticationService()}>
+        <Provider token={PushNotificationService} create={() => new PushNotificationService()} lazy={false}>
+          <Provider token={RemoteConfigService} create={() => new RemoteConfigService()} lazy={false}>
+            <Provider token={AppCoordinator} create={() => new AppCoordinator()}>
+              <Provider
+                token={AuthenticationCubit}
+                create={(context) => new AuthenticationCubit(context.provide(AuthenticationService))}
+                lazy={false}
+                dispose={(cubit) => cubit.close()}
+              >
+                <ApplicationFrame
+                  title="Morvik"
+                  home={home}
+                  navigatorKey={frameKey}
+                  observers={observers}
+                  localizations={[{ token: AppLocalizations, delegate: appLocalizationsDelegate }]}
+                  supportedLocales={AppLocalizationsDelegate.supportedLocales}
+                  backgroundColor={Color.toCss(theme.themeData.scaffoldBackgroundColor)}
+                  themeAnimationDuration={200}
+                />
+              </Provider>
+            </Provider>
+          </Provider>
+        </Provider>
+      </Provider>
+    </MorvikThemeProvider>
+  );
 }

@@ -34,6 +34,13 @@ import { FirestoreChatCacheManager } from '../backend/imageCache/FirestoreChatCa
 import { FirestoreDareCacheManager } from '../backend/imageCache/FirestoreDareCacheManager.ts';
 import { FirestoreProfileCacheManager } from '../backend/imageCache/FirestoreProfileCacheManager.ts';
 import { ImageRepository } from '../backend/imageCache/ImageRepository.ts';
+import { ChatRepositoryImpl } from '../chat/data/ChatRepositoryImpl.ts';
+import { ChatRepository } from '../chat/domain/ChatRepository.ts';
+import { CreatePrivateChatUseCase } from '../chat/domain/CreatePrivateChatUseCase.ts';
+import { OpenGraphParser } from '../design/data/OpenGraphParser.ts';
+import { PreviewRepository } from '../design/data/PreviewRepository.ts';
+import { PreviewRepositoryImpl } from '../design/data/PreviewRepositoryImpl.ts';
+import { UserDareRepository } from '../missions/data/UserDareRepository.ts';
 import { NotificationRepository } from '../notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '../notifications/NotificationRepositoryImpl.ts';
 import { OrganizationRepositoryImpl } from '../organizations/data/OrganizationRepositoryImpl.ts';
@@ -88,6 +95,8 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl(get(AuthenticationApi)));
   locator.registerSingleton(NotificationRepository, new NotificationRepositoryImpl());
+  locator.registerSingleton(PreviewRepository, new PreviewRepositoryImpl(get(MorvikApiSource).previewApi));
+  locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(get(FirestoreSource), get(MorvikApiSource).chatApi));
   locator.registerSingleton(PackageRepository, new PackageRepositoryImpl());
   locator.registerSingleton(PolicyRepository, new PolicyRepositoryImpl(get(MorvikApiSource).userApi));
   locator.registerSingleton(SlackRepository, new SlackRepositoryImpl(get(MorvikApiSource).slackApi));
@@ -122,7 +131,9 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerSingleton(SettingsRepository, new SettingsRepository());
   locator.registerSingleton(AppUserRepository, new AppUserRepository());
   locator.registerSingleton(BranchIoRepository, new BranchIoRepository());
+  locator.registerSingleton(UserDareRepository, new UserDareRepository(get(AssetSize)));
   locator.registerSingleton(ImageRepository, new ImageRepository());
+  locator.registerSingleton(OpenGraphParser, new OpenGraphParser());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
 
   // Run 4: factories, with the one lazy asynchronous singleton
@@ -130,6 +141,10 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(
     CreateUserDocumentIfMissingUseCase,
     () => new CreateUserDocumentIfMissingUseCase(get(AppUserRepository)),
+  );
+  locator.registerFactory(
+    CreatePrivateChatUseCase,
+    () => new CreatePrivateChatUseCase(get(ChatRepository), get(GetCurrentUserIdUseCase)),
   );
   locator.registerFactory(
     UpdateUserInformationUseCase,

@@ -1,17 +1,21 @@
 import '../design/styles/global.css';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { AlertHandler } from '../app/AlertHandler.tsx';
 import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '../app/l10n/AppLocalizationsEn.ts';
 import { AuthenticationService } from '../auth/AuthenticationService.ts';
 import { MorvikIcons } from '../design/icons/MorvikIcons.ts';
+import { MorvikPopup } from '../design/popups/MorvikPopup.tsx';
+import { MorvikPopupContent } from '../design/popups/MorvikPopupContent.tsx';
 import { MorvikAppBar } from '../design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarAction } from '../design/scaffold/MorvikAppBarAction.tsx';
 import { MorvikAppBarTextAction } from '../design/scaffold/MorvikAppBarTextAction.tsx';
 import type { MorvikMedia } from '../design/scaffold/MorvikMedia.ts';
 import { MorvikScaffold } from '../design/scaffold/MorvikScaffold.tsx';
 import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
-import { Provider } from '../platform/toolkit/Provider.tsx';
+import { Provider, useBuildContext } from '../platform/toolkit/Provider.tsx';
+import { listenToBackRequests } from '../platform/toolkit/pageStack/listenToBackRequests.ts';
+import { NavigatorKey } from '../platform/toolkit/pageStack/NavigatorKey.ts';
 import { Page } from '../platform/toolkit/pageStack/Page.ts';
 import { useNavigator } from '../platform/toolkit/pageStack/PageRouteContext.ts';
 import { PageStack } from '../platform/toolkit/pageStack/PageStack.tsx';
@@ -22,6 +26,7 @@ function Body({ children }: { children?: ReactNode }) {
 
 function SecondPage() {
   const navigator = useNavigator();
+  const context = useBuildContext();
   return (
     <MorvikScaffold
       media="White"
@@ -31,6 +36,14 @@ function SecondPage() {
       body={
         <Body>
           <p>Second page</p>
+          <button
+            type="button"
+            onClick={() =>
+              MorvikPopup.show(context, <MorvikPopupContent text="Nice work" image="assets/_images/earth.png" />)
+            }
+          >
+            Show popup
+          </button>
           <button type="button" onClick={() => navigator.pop()}>
             Leave
           </button>
@@ -76,9 +89,12 @@ function FirstPage() {
 }
 
 const pages = [new Page('first', <FirstPage />)];
+const navigatorKey = new NavigatorKey();
 
 export default function ScaffoldHarness() {
   const [authentication] = useState(() => new AuthenticationService());
+  // As the root stack does: the browser's back and Escape become back requests of the stack.
+  useEffect(() => listenToBackRequests(async () => navigatorKey.current?.handleBackRequest()), []);
   return (
     <MorvikThemeProvider>
       <Provider token={AuthenticationService} value={authentication}>
@@ -86,7 +102,7 @@ export default function ScaffoldHarness() {
           <AlertHandler
             child={
               <div style={{ height: '100dvh' }}>
-                <PageStack pages={pages} />
+                <PageStack pages={pages} navigatorKey={navigatorKey} />
               </div>
             }
           />

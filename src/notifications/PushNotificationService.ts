@@ -1,5 +1,5 @@
-import { platform } from '../platform/Platform.ts';
 import { androidMajorVersion } from '../platform/deviceInfo/androidMajorVersion.ts';
+import { platform } from '../platform/Platform.ts';
 import { ChangeNotifier } from '../platform/toolkit/ChangeNotifier.ts';
 
 /** The answer of the last permission request the app made. */

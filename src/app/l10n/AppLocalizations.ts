@@ -58,4 +58,15 @@ export abstract class AppLocalizations {
   abstract questActionIdeaAuthor(name: string): string;
   abstract questIdeasSubmitted(n: number): string;
   abstract settingsAccountTypeText(accountKind: string): string;
+
+  // Fixed texts
+
+  /** The invitation banner without a dare. */
+  abstract readonly inviteFriendsToDownloadMorvik: string;
+  /** The invitation banner of a dare. */
+  abstract readonly inviteYourFriendsToStartThisAction: string;
+  /** The feedback sources of the help picker. */
+  abstract readonly feedbackReportBug: string;
+  abstract readonly feedbackSuggestFeature: string;
+  abstract readonly feedbackViewReports: string;
 }

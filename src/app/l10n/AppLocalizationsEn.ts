@@ -166,4 +166,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   settingsAccountTypeText(accountKind: string): string {
     return `You are currently logged in with your ${accountKind} account`;
   }
+
+  readonly inviteFriendsToDownloadMorvik = 'INVITE FRIENDS TO DOWNLOAD MORVIK';
+  readonly inviteYourFriendsToStartThisAction = 'INVITE YOUR FRIENDS TO START THIS ACTION';
+  readonly feedbackReportBug = 'Report bug';
+  readonly feedbackSuggestFeature = 'Suggest a new feature';
+  readonly feedbackViewReports = 'View my reports';
 }

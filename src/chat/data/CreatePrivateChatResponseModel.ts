@@ -5,4 +5,11 @@ export class CreatePrivateChatResponseModel extends JsonObjectModel {
   static fromJson(json: unknown): CreatePrivateChatResponseModel {
     return new CreatePrivateChatResponseModel(readJsonObject(json));
   }
+
+  /** The id of the new or existing private chat; an answer without one cannot be used. */
+  get chatId(): string {
+    const chatId = this.json.chatId;
+    if (typeof chatId !== 'string') throw new TypeError('The chat creation answered no "chatId".');
+    return chatId;
+  }
 }

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithTheme } from '../testing/renderWithTheme.tsx';
+import { LoadingButton } from './LoadingButton.tsx';
 import { MorvikLoadingButton } from './MorvikLoadingButton.tsx';
 import { MorvikToggleButton } from './MorvikToggleButton.tsx';
 
@@ -72,5 +73,23 @@ describe('MorvikToggleButton', () => {
 
     rerender(<MorvikToggleButton titleBuilder={title} onPressedOnce={onPressedOnce} isToggled />);
     expect(screen.getByRole('button', { name: 'Accepted' })).toBeDisabled();
+  });
+});
+
+describe('LoadingButton', () => {
+  it('shows the after-loading view once its action has finished, and then ignores presses', async () => {
+    const run = deferred();
+    const onPressed = vi.fn(() => run.promise);
+    renderWithTheme(
+      <LoadingButton title="Claim" onPressed={onPressed} isBig afterLoadingBuilder={() => <span>Claimed</span>} />,
+    );
+    const button = screen.getByRole('button', { name: 'Claim' });
+    await userEvent.click(button);
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    expect(screen.queryByText('Claimed')).toBeNull();
+    await act(async () => run.resolve());
+    expect(screen.getByText('Claimed')).toBeVisible();
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,17 @@
 import { useContext } from 'react';
 import { OverlayRouteContext } from '../../platform/toolkit/overlay/OverlayRouteContext.ts';
+import { PageRouteContext } from '../../platform/toolkit/pageStack/PageRouteContext.ts';
 
-/** Closes the route the calling view lies in (its popup, dialog or sheet) with a result. */
+/**
+ * Closes the current route with a result: the popup, dialog or sheet the view lies in, else the top page
+ * of the nearest page stack.
+ */
 export function useCloseRoute(): (result?: unknown) => void {
   const overlay = useContext(OverlayRouteContext);
+  const page = useContext(PageRouteContext);
   return (result?: unknown) => {
-    if (!overlay) throw new Error('A close button without onPressed must lie inside a route it can close.');
-    overlay.route.close(result);
+    if (overlay) overlay.route.close(result);
+    else if (page) page.navigator.pop(result);
+    else throw new Error('A close button without onPressed must lie inside a route it can close.');
   };
 }

@@ -18,7 +18,7 @@ export class ClipPad {
 
   getClip(size: Size): Rect {
     const { left, top, right, bottom } = this.padding;
-    return { left: -left, top: -top, right: size.width + right, bottom: size.height + bottom };
+    return { left: 0 - left || 0, top: 0 - top || 0, right: size.width + right, bottom: size.height + bottom };
   }
 
   shouldReclip(oldClipper: ClipPad): boolean {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CacheManager } from '../../platform/fileCache/CacheManager.ts';
 import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
+import type { CacheManager } from '../../platform/fileCache/CacheManager.ts';
 import type { DecodedImage } from '../../platform/imageDecoder/ImageDecoder.ts';
 import { setPlatform } from '../../platform/Platform.ts';
 import { LocalStorage } from '../../platform/storage/local/LocalStorage.ts';
@@ -39,7 +39,12 @@ describe('FirebaseStorageImage', () => {
     ['the full image without a size', undefined, ['a.png', 'a.png_200x200'], 1],
     ['the full image for Original', 'Original', ['a.png', 'a.png_600x600'], 1],
   ])('shows %s', async (_case, size, objects, expected) => {
-    const widths: Record<string, number> = { 'a.png': 1, 'a.png_50x50': 50, 'a.png_200x200': 200, 'a.png_600x600': 600 };
+    const widths: Record<string, number> = {
+      'a.png': 1,
+      'a.png_50x50': 50,
+      'a.png_200x200': 200,
+      'a.png_600x600': 600,
+    };
     for (const object of objects) await store(`avatars/${object}`, widths[object] ?? 0);
     const image = await new FirebaseStorageImage({ path: `avatars/a.png`, size }).load();
     expect(shown(image)).toBe(expected);

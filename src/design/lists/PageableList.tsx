@@ -93,7 +93,7 @@ function PageableListView<K, T>({
       onScroll={onScroll}
     >
       {built.map((section, sectionIndex) => (
-        <div key={String(section.key)} role="group">
+        <div key={String(section.key)}>
           <div className={sticky ? `${styles.header} ${styles.sticky}` : styles.header}>
             {sectionIndex === 0 && header != null ? header : null}
             {headerBuilder(sectionIndex, section.key)}

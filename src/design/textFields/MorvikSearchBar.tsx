@@ -32,33 +32,34 @@ export function MorvikSearchBar({ text, onSubmitted, onChanged, controller, padd
 
   const field: ReactNode = (
     <div style={{ padding: insets.toCss() }}>
-      <form
-        role="search"
-        className={styles.form}
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmitted?.(fieldController.text);
-        }}
-      >
-        <TextFormField
-          controller={fieldController}
-          label="Search by name"
-          hint="Search by name"
-          type="search"
-          inputMode="search"
-          enterKeyHint="search"
-          autoComplete="off"
-          autoCorrect={false}
-          onChanged={onChanged}
-          prefix={FontAwesome.getPaddedIcon('search', iconColor, {
-            fontSize: 16,
-            fontWeight: 500,
-            padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 16 }),
-          })}
-          boxClassName={styles.box}
-          inputClassName={styles.input}
-        />
-      </form>
+      <search>
+        <form
+          className={styles.form}
+          onSubmit={(event) => {
+            event.preventDefault();
+            onSubmitted?.(fieldController.text);
+          }}
+        >
+          <TextFormField
+            controller={fieldController}
+            label="Search by name"
+            hint="Search by name"
+            type="search"
+            inputMode="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            autoCorrect={false}
+            onChanged={onChanged}
+            prefix={FontAwesome.getPaddedIcon('search', iconColor, {
+              fontSize: 16,
+              fontWeight: 500,
+              padding: EdgeInsets.symmetric({ horizontal: 20, vertical: 16 }),
+            })}
+            boxClassName={styles.box}
+            inputClassName={styles.input}
+          />
+        </form>
+      </search>
     </div>
   );
 

@@ -28,6 +28,18 @@ beforeEach(() => {
 });
 afterEach(() => locator.reset());
 
+function Parent({ controller }: { controller?: TextEditingController }) {
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <MorvikSearchBar text="ma" controller={controller} />
+      <button type="button" onClick={() => setCount(count + 1)}>
+        Rebuild {count}
+      </button>
+    </>
+  );
+}
+
 describe('MorvikTextField', () => {
   it('refuses a 21st character and the counter shows 20 of 20', async () => {
     const controller = new TextEditingController();
@@ -115,18 +127,6 @@ describe('MorvikInputBorder', () => {
 });
 
 describe('MorvikSearchBar', () => {
-  function Parent({ controller }: { controller?: TextEditingController }) {
-    const [count, setCount] = useState(0);
-    return (
-      <>
-        <MorvikSearchBar text="ma" controller={controller} />
-        <button type="button" onClick={() => setCount(count + 1)}>
-          Rebuild {count}
-        </button>
-      </>
-    );
-  }
-
   it('pads 20 on every side and starts again from its text at every build without a controller', async () => {
     render(<Parent />, { wrapper: MorvikThemeProvider });
     const input = screen.getByRole('searchbox', { name: 'Search by name' });

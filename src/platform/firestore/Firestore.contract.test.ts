@@ -1,7 +1,8 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, realpathSync } from 'node:fs';
+import { type AddressInfo, createServer } from 'node:net';
 import { dirname, join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SystemClock } from '../clock/Clock.ts';
 import { serverTimestamp } from './FieldValue.ts';
 import type { DocumentSnapshot, Firestore, Query, QuerySnapshot, SnapshotObserver } from './Firestore.ts';
@@ -75,10 +76,129 @@ function findEmulator(): string | undefined {
   return existsSync(launcher) ? launcher : undefined;
 }
 
-function emulatorUnavailable(): string | undefined {
-  if (!findEmulator()) return 'no Cloud Firestore emulator on this machine';
-  // The adapter over the Firebase JS SDK plugs in here once the firebase package is installed.
-  return 'the emulator is installed, but there is no adapter over the Firebase JS SDK (the firebase package is not installed)';
+const EMULATOR_PROJECT = 'demo-test';
+
+interface RunningEmulator {
+  readonly host: string;
+  readonly port: number;
+  /** Deletes every document of the project. */
+  clear(): Promise<void>;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// The launcher is a shell script that runs Java as its child: both are stopped through their process group.
+async function startEmulator(launcher: string): Promise<RunningEmulator> {
+  const host = '127.0.0.1';
+  const port = await freePort();
+  const child = spawn(launcher, ['start', `--host=${host}`, `--port=${port}`, `--project_id=${EMULATOR_PROJECT}`], {
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-4000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  let exited = false;
+  const exit = new Promise<void>((resolve) =>
+    child.once('exit', () => {
+      exited = true;
+      resolve();
+    }),
+  );
+  const signal = (name: NodeJS.Signals | 0): boolean => {
+    try {
+      process.kill(-(child.pid as number), name);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  // A worker that ends without afterAll still takes the emulator with it.
+  const killOnExit = () => signal('SIGKILL');
+  process.once('exit', killOnExit);
+
+  const stop = async () => {
+    process.off('exit', killOnExit);
+    signal('SIGTERM');
+    const deadline = Date.now() + 5000;
+    while (signal(0) && Date.now() < deadline) await pause(100);
+    if (signal('SIGKILL')) await Promise.race([exit, pause(2000)]);
+  };
+
+  const base = `http://${host}:${port}`;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (exited) throw new Error(`The Firestore emulator ended before it was ready:\n${output}`);
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`The Firestore emulator was not ready after 30 s:\n${output}`);
+    }
+    const ready = await fetch(`${base}/`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (ready) break;
+    await pause(100);
+  }
+
+  return {
+    host,
+    port,
+    clear: async () => {
+      const response = await fetch(`${base}/emulator/v1/projects/${EMULATOR_PROJECT}/databases/(default)/documents`, {
+        method: 'DELETE',
+      });
+      if (!response.ok) throw new Error(`Clearing the Firestore emulator failed: ${response.status}`);
+    },
+    stop,
+  };
+}
+
+let sdkApps = 0;
+
+// Two apps of the SDK on the emulator, each with its own cache and connection, as two devices would be.
+async function emulatorClients(emulator: RunningEmulator): Promise<Clients> {
+  const [{ deleteApp, initializeApp, setLogLevel }, sdk, { SdkFirestore }] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/firestore'),
+    import('./sdk/SdkFirestore.ts'),
+  ]);
+  // The SDK's usage reporting warns when it outlives an app deleted at the end of a test.
+  setLogLevel('error');
+  const open = () => {
+    const app = initializeApp({ projectId: EMULATOR_PROJECT }, `contract-${++sdkApps}`);
+    const database = sdk.getFirestore(app);
+    sdk.connectFirestoreEmulator(database, emulator.host, emulator.port);
+    return { app, database, firestore: new SdkFirestore(database) };
+  };
+  const first = open();
+  const second = open();
+  return {
+    first: first.firestore,
+    second: second.firestore,
+    close: async () => {
+      for (const client of [first, second]) {
+        await sdk.terminate(client.database);
+        await deleteApp(client.app);
+      }
+      await emulator.clear();
+    },
+  };
 }
 
 /** Collects a listener's snapshots and waits for one that satisfies a condition. */
@@ -421,8 +541,23 @@ function describeFirestoreContract(name: string, factory: ClientsFactory): void 
 describeFirestoreContract('in memory', memoryClients);
 describeFirestoreContract('IndexedDB, two tabs', indexedDbClients);
 
-const skipped = emulatorUnavailable();
-if (skipped) {
-  console.log(`Firestore contract on the Cloud Firestore emulator skipped: ${skipped}.`);
-  it.skip(`Firestore contract on the Cloud Firestore emulator (${skipped})`, () => {});
+const launcher = findEmulator();
+if (launcher) {
+  describe('on the Cloud Firestore emulator', () => {
+    let emulator: RunningEmulator | undefined;
+    beforeAll(async () => {
+      emulator = await startEmulator(launcher);
+    }, 60_000);
+    afterAll(() => emulator?.stop(), 15_000);
+
+    describeFirestoreContract('Cloud Firestore emulator, Firebase JS SDK', () => {
+      if (!emulator) throw new Error('The Firestore emulator did not start.');
+      return emulatorClients(emulator);
+    });
+  });
+} else {
+  console.log(
+    'Firestore contract on the Cloud Firestore emulator skipped: no Cloud Firestore emulator on this machine.',
+  );
+  it.skip('Firestore contract on the Cloud Firestore emulator (no Cloud Firestore emulator on this machine)', () => {});
 }

@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import styles from './ApplicationFrame.module.css';
 import type { NavigatorObserver } from './NavigatorObserver.ts';
+import { Provider } from './Provider.tsx';
 import { listenToBackRequests } from './pageStack/listenToBackRequests.ts';
 import { NavigatorKey } from './pageStack/NavigatorKey.ts';
 import { Page } from './pageStack/Page.ts';
 import { PageStack } from './pageStack/PageStack.tsx';
-import { Provider } from './Provider.tsx';
 import type { Token } from './Token.ts';
 
 /** Loads one set of texts for a locale. */
@@ -64,9 +64,10 @@ function LocalizationScopes({
   children: ReactNode;
 }) {
   return localizations.reduceRight<ReactNode>(
-    (inner, { token, delegate }) =>
+    (inner, { token, delegate }, index) =>
       delegate.isSupported(locale) ? (
-        <Provider token={token} value={delegate.load(locale)}>
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the frame's life
+        <Provider key={index} token={token} value={delegate.load(locale)}>
           {inner}
         </Provider>
       ) : (

@@ -124,28 +124,63 @@ describe('declarative page list', () => {
   });
 });
 
-describe('pushed pages', () => {
-  function Pusher({ onResult }: { onResult: (result: unknown) => void }) {
-    const navigator = useNavigator();
-    return (
-      <button
-        type="button"
-        onClick={async () => {
-          onResult(await navigator.push<string>((route) => <ResultPage close={(r) => route.close(r)} />));
-        }}
-      >
-        Open
-      </button>
-    );
-  }
-  function ResultPage({ close }: { close: (result: string) => void }) {
-    return (
-      <button type="button" onClick={() => close('picked')}>
-        Pick
-      </button>
-    );
-  }
+function Pusher({ onResult }: { onResult: (result: unknown) => void }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={async () => {
+        onResult(await navigator.push<string>((route) => <ResultPage close={(r) => route.close(r)} />));
+      }}
+    >
+      Open
+    </button>
+  );
+}
 
+function ResultPage({ close }: { close: (result: string) => void }) {
+  return (
+    <button type="button" onClick={() => close('picked')}>
+      Pick
+    </button>
+  );
+}
+
+function Guarded({ answer, onAsk }: { answer: boolean; onAsk: () => void }) {
+  useBackGuard(() => {
+    onAsk();
+    return answer;
+  });
+  return <p>guarded</p>;
+}
+
+/** A page holding a stack of its own, with a guard of the outer page. */
+function Nested({ guard, onPopPage }: { guard?: () => boolean; onPopPage?: (page: Page) => boolean }) {
+  useBackGuard(() => guard?.() ?? true);
+  return <PageStack pages={[page('i1'), page('i2')]} onPopPage={onPopPage} />;
+}
+
+function SinglePageNested({ guard }: { guard: () => boolean }) {
+  useBackGuard(guard);
+  return <PageStack pages={[page('inner')]} />;
+}
+
+let grabbed: Overlay | undefined;
+function GrabOverlay() {
+  grabbed = useProvide(Overlay);
+  return null;
+}
+
+function Home() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.push(() => <p>Details page</p>, { name: 'details' })}>
+      Details
+    </button>
+  );
+}
+
+describe('pushed pages', () => {
   it('resolves push with the result the page closes with, and comes back to the page beneath', async () => {
     const user = userEvent.setup();
     const results: unknown[] = [];
@@ -173,14 +208,6 @@ describe('pushed pages', () => {
 });
 
 describe('back requests', () => {
-  function Guarded({ answer, onAsk }: { answer: boolean; onAsk: () => void }) {
-    useBackGuard(() => {
-      onAsk();
-      return answer;
-    });
-    return <p>guarded</p>;
-  }
-
   it('asks the top page’s guards: a refusal keeps it, an allowed pop goes to the list’s owner', async () => {
     const onPopPage = vi.fn(() => true);
     const asked = vi.fn();
@@ -199,26 +226,16 @@ describe('back requests', () => {
   });
 
   it('leaves a request unhandled on the only page, so the enclosing stack’s page decides', async () => {
-    const outerAsked = vi.fn();
-    function Outer() {
-      useBackGuard(() => {
-        outerAsked();
-        return false;
-      });
-      return <PageStack pages={[page('inner')]} />;
-    }
-    const { key } = renderPages([page('outer-a'), page('outer', <Outer />)]);
+    const outerAsked = vi.fn(() => false);
+    const { key } = renderPages([page('outer-a'), page('outer', <SinglePageNested guard={outerAsked} />)]);
     expect(await act(() => key.current?.handleBackRequest())).toBe(true);
     expect(outerAsked).toHaveBeenCalledOnce();
   });
 
   it('goes to the innermost top page first', async () => {
     const innerPop = vi.fn(() => true);
-    function Outer() {
-      return <PageStack pages={[page('i1'), page('i2')]} onPopPage={innerPop} />;
-    }
     const outerPop = vi.fn(() => true);
-    const { key } = renderPages([page('o1'), page('o2', <Outer />)], { onPopPage: outerPop });
+    const { key } = renderPages([page('o1'), page('o2', <Nested onPopPage={innerPop} />)], { onPopPage: outerPop });
     await act(() => key.current?.handleBackRequest());
     expect(innerPop).toHaveBeenCalledWith(expect.objectContaining({ key: 'i2' }), undefined);
     expect(outerPop).not.toHaveBeenCalled();
@@ -226,37 +243,23 @@ describe('back requests', () => {
 
   it('closes an open popup first and leaves the pages alone', async () => {
     const onPopPage = vi.fn(() => true);
-    let overlay!: Overlay;
-    function Grab() {
-      overlay = useProvide(Overlay);
-      return null;
-    }
     const key = new NavigatorKey();
     render(
       <OverlayHost>
-        <Grab />
+        <GrabOverlay />
         <PageStack pages={[page('a'), page('b')]} onPopPage={onPopPage} navigatorKey={key} />
       </OverlayHost>,
     );
     act(() => {
-      overlay.show(() => <p>popup</p>, { dismissible: true });
+      grabbed?.show(() => <p>popup</p>, { dismissible: true });
     });
     await act(() => key.current?.handleBackRequest());
-    expect(overlay.top).toBeUndefined();
+    expect(grabbed?.top).toBeUndefined();
     expect(onPopPage).not.toHaveBeenCalled();
   });
 });
 
 describe('application frame', () => {
-  function Home() {
-    const navigator = useNavigator();
-    return (
-      <button type="button" onClick={() => void navigator.push(() => <p>Details page</p>, { name: 'details' })}>
-        Details
-      </button>
-    );
-  }
-
   it('turns the browser’s back and Escape into back requests, and the root refuses to be left', async () => {
     const observer = { didPush: vi.fn(), didPop: vi.fn(), didReplace: vi.fn() };
     render(<ApplicationFrame title="Morvik" home={<Home />} supportedLocales={['en-US']} observers={[observer]} />);

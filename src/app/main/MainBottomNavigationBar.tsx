@@ -1,0 +1,112 @@
+import { AuthenticationService } from '../../auth/AuthenticationService.ts';
+import { ChatService } from '../../chat/ChatService.ts';
+import { UnreadBubble } from '../../chat/ui/UnreadBubble.tsx';
+import { MorvikWhiteBlur } from '../../design/containers/MorvikWhiteBlur.tsx';
+import { Glyph } from '../../design/icons/Glyph.tsx';
+import type { IconData } from '../../design/icons/IconData.ts';
+import { MorvikIcons } from '../../design/icons/MorvikIcons.ts';
+import { useMorvikTheme } from '../../design/theme/useMorvikTheme.ts';
+import { RequestLeaderboardSheet } from '../../organizations/ui/leaderboard/RequestLeaderboardSheet.tsx';
+import { useSelect } from '../../platform/toolkit/hooks.ts';
+import { mediaPaddingOf } from '../../platform/toolkit/MediaPadding.ts';
+import { useBuildContext, useProvide } from '../../platform/toolkit/Provider.tsx';
+import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import styles from './MainBottomNavigationBar.module.css';
+import { MainPageViewModel } from './MainPageViewModel.ts';
+
+const itemColor = 0xff030d45;
+const glyphSize = 21;
+const leaderboardsIndex = 2;
+
+interface Tab {
+  label: string;
+  selected: IconData;
+  unselected: IconData;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Explore', selected: MorvikIcons.exploreSelected, unselected: MorvikIcons.explore },
+  { label: 'Messages', selected: MorvikIcons.messagesSelected, unselected: MorvikIcons.messages },
+  { label: 'Leaderboards', selected: MorvikIcons.leaderboards, unselected: MorvikIcons.leaderboards },
+  { label: 'Community', selected: MorvikIcons.communitySelected, unselected: MorvikIcons.community },
+  { label: 'Profile', selected: MorvikIcons.profileSelected, unselected: MorvikIcons.profile },
+];
+
+/** The unread messages of all chats over the Messages glyph; nothing below 1. */
+function MessagesBubble() {
+  const chatService = useProvide(ChatService);
+  const count = useSelect(chatService, (service) => service.getTotalUnreadCount());
+  if (count < 1) return null;
+  return (
+    <span className={styles.bubble} style={{ right: count < 100 ? -5 : -10 }}>
+      <UnreadBubble count={count} />
+    </span>
+  );
+}
+
+/** The glyph of the selected Leaderboards item has a black fill behind it. */
+function LeaderboardsFill() {
+  return (
+    <span
+      className={styles.fill}
+      data-testid="leaderboards-fill"
+      style={{ left: 6.5, top: 3.5, right: 7, bottom: 9.5 }}
+    />
+  );
+}
+
+/**
+ * The main shell's five tabs on a white blur. The selection shows only through the glyphs; a user
+ * without an organization gets the leaderboard advertisement instead of the Leaderboards tab.
+ */
+export function MainBottomNavigationBar() {
+  const context = useBuildContext();
+  const theme = useMorvikTheme();
+  const viewModel = useProvide(MainPageViewModel);
+  const authenticationService = useProvide(AuthenticationService);
+  const selectedIndex = useSelect(viewModel, (vm) => vm.selectedIndex);
+  const organizationInfo = useSelect(authenticationService, (service) => service.organizationInfo);
+  const height = MainBottomNavigationBar.height(context);
+  const labelSize = theme.text.h8.fontSize;
+
+  const onTap = (index: number) => {
+    if (index === leaderboardsIndex && organizationInfo === undefined) {
+      void RequestLeaderboardSheet.show(context);
+      return;
+    }
+    viewModel.changeSelectedIndex(index);
+  };
+
+  return (
+    <MorvikWhiteBlur height={height} scaleBlur>
+      <nav aria-label="Main" className={styles.bar} style={{ height }}>
+        {tabs.map((tab, index) => {
+          const selected = index === selectedIndex;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              className={styles.item}
+              aria-current={selected ? 'page' : undefined}
+              onClick={() => onTap(index)}
+            >
+              <span className={styles.icon} style={{ paddingTop: height > 80 ? 7 : 0, paddingBottom: 2 }}>
+                <span className={styles.glyph}>
+                  {selected && index === leaderboardsIndex && <LeaderboardsFill />}
+                  <Glyph icon={selected ? tab.selected : tab.unselected} size={glyphSize} color={itemColor} />
+                  {index === 1 && <MessagesBubble />}
+                </span>
+              </span>
+              <span className={styles.label} style={{ fontSize: labelSize }}>
+                {tab.label}
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </MorvikWhiteBlur>
+  );
+}
+
+/** The bar's height: 56 over the system navigation area, at least 80. */
+MainBottomNavigationBar.height = (context: BuildContext): number => Math.max(56 + mediaPaddingOf(context).bottom, 80);

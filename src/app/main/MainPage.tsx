@@ -1,0 +1,59 @@
+import { useEffect } from 'react';
+import { AllChatsPage } from '../../chat/ui/allChats/AllChatsPage.tsx';
+import { MorvikScaffold } from '../../design/scaffold/MorvikScaffold.tsx';
+import { GroupPage } from '../../groups/ui/GroupPage.tsx';
+import { HomePage } from '../../missions/ui/home/HomePage.tsx';
+import { LeaderboardPage } from '../../organizations/ui/leaderboard/LeaderboardPage.tsx';
+import { useSelect, useViewModel } from '../../platform/toolkit/hooks.ts';
+import { Provider, useProvide } from '../../platform/toolkit/Provider.tsx';
+import { ProfilePage } from '../../profile/ui/ProfilePage.tsx';
+import { AmplitudeRepository } from '../analytics/AmplitudeRepository.ts';
+import { RootCoordinator } from '../root/RootCoordinator.tsx';
+import { get } from '../serviceLocator.ts';
+import { eventName } from '../tracking/TrackingEventsExtension.ts';
+import { MainBottomNavigationBar } from './MainBottomNavigationBar.tsx';
+import { MainPageViewModel } from './MainPageViewModel.ts';
+
+const communityIndex = 3;
+
+function CommunityTab() {
+  // Once per arrival on the tab: the tab page is built anew at each switch.
+  useEffect(() => {
+    void get(AmplitudeRepository).logEvent(eventName('CommunityClicked'));
+  }, []);
+  return <GroupPage />;
+}
+
+/** Only the selected tab's page exists: leaving a tab discards its page, coming back builds it anew. */
+function MainPageContent() {
+  const viewModel = useProvide(MainPageViewModel);
+  const selectedIndex = useSelect(viewModel, (vm) => vm.selectedIndex);
+  switch (selectedIndex) {
+    case 0:
+      return <HomePage key="explore" />;
+    case 1:
+      return <AllChatsPage key="messages" />;
+    case 2:
+      return <LeaderboardPage key="leaderboards" />;
+    case communityIndex:
+      return <CommunityTab key="community" />;
+    default:
+      return <ProfilePage key="profile" />;
+  }
+}
+
+/** The shell a signed-in user lives in: one tab page above the bottom navigation bar. */
+export function MainPage() {
+  const viewModel = useViewModel((context) => new MainPageViewModel(context, context.provide(RootCoordinator)));
+  return (
+    <Provider token={MainPageViewModel} value={viewModel}>
+      <MorvikScaffold
+        media="None"
+        safeArea={false}
+        safeAreaBottom={false}
+        body={<MainPageContent />}
+        bottomNavigationBar={<MainBottomNavigationBar />}
+      />
+    </Provider>
+  );
+}

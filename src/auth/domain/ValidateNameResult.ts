@@ -1,0 +1,3 @@
+/** What a name check found. */
+export const ValidateNameResults = ['Valid', 'Empty'] as const;
+export type ValidateNameResult = (typeof ValidateNameResults)[number];
