@@ -4,6 +4,8 @@ import { AlertHandler } from '../app/AlertHandler.tsx';
 import { AlertViewModel } from '../app/AlertViewModel.ts';
 import { FeedbackRepository } from '../app/feedback/FeedbackRepository.ts';
 import { FeedbackSourcePicker } from '../app/feedback/FeedbackSourcePicker.tsx';
+import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '../app/l10n/AppLocalizationsEn.ts';
 import { locator } from '../app/serviceLocator.ts';
 import { MorvikButton } from '../design/buttons/MorvikButton.tsx';
 import { useCloseRoute } from '../design/buttons/useCloseRoute.ts';
@@ -15,7 +17,7 @@ import { MorvikPopupContent } from '../design/popups/MorvikPopupContent.tsx';
 import { MorvikYesNoDialog } from '../design/popups/MorvikYesNoDialog.tsx';
 import { showMorvikBottomSheet } from '../design/popups/showMorvikBottomSheet.tsx';
 import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
-import { useBuildContext, useProvide } from '../platform/toolkit/Provider.tsx';
+import { Provider, useBuildContext, useProvide } from '../platform/toolkit/Provider.tsx';
 
 // The feedback picker looks its repository up in the locator; the harness has no start-up to fill it.
 if (!locator.isRegistered(FeedbackRepository))
@@ -137,7 +139,9 @@ function Page() {
 export default function OverlaysHarness() {
   return (
     <MorvikThemeProvider>
-      <AlertHandler child={<Page />} />
+      <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
+        <AlertHandler child={<Page />} />
+      </Provider>
     </MorvikThemeProvider>
   );
 }

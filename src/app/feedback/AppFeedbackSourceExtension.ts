@@ -1,10 +1,12 @@
 import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import type { AppLocalizations } from '../l10n/AppLocalizations.ts';
+import { i18n } from '../utils/BuildContextExtension.tsx';
 import type { AppFeedbackSource } from './AppFeedbackSource.ts';
 
-const labels: Readonly<Record<AppFeedbackSource, string>> = {
-  bug: 'Report bug',
-  feature: 'Suggest a new feature',
-  reports: 'View my reports',
+const labels: Readonly<Record<AppFeedbackSource, (texts: AppLocalizations) => string>> = {
+  bug: (texts) => texts.feedbackReportBug,
+  feature: (texts) => texts.feedbackSuggestFeature,
+  reports: (texts) => texts.feedbackViewReports,
 };
 
 /** Names of FontAwesome icons. */
@@ -14,18 +16,17 @@ const icons: Readonly<Record<AppFeedbackSource, string>> = {
   reports: 'list',
 };
 
-function lookUp(table: Readonly<Record<string, string>>, source: AppFeedbackSource): string {
-  const value = Object.hasOwn(table, source) ? table[source] : undefined;
-  if (value === undefined) throw new Error('Not supported');
-  return value;
+function entryOf<V>(table: Readonly<Record<string, V>>, source: AppFeedbackSource): V {
+  if (!Object.hasOwn(table, source)) throw new Error('Not supported');
+  return table[source] as V;
 }
 
-/** The label a picker shows for the source. */
-export function toLocalizedString(source: AppFeedbackSource, _context?: BuildContext): string {
-  return lookUp(labels, source);
+/** The label a picker shows for the source, in the texts of the view tree at `context`. */
+export function toLocalizedString(source: AppFeedbackSource, context: BuildContext): string {
+  return entryOf(labels, source)(i18n(context));
 }
 
 /** The FontAwesome icon name of the source. */
 export function icon(source: AppFeedbackSource): string {
-  return lookUp(icons, source);
+  return entryOf(icons, source);
 }

@@ -5,10 +5,12 @@ import { MorvikThemeProvider } from '../../design/theme/MorvikThemeProvider.tsx'
 import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
 import { setPlatform } from '../../platform/Platform.ts';
 import { OverlayHost } from '../../platform/toolkit/overlay/OverlayHost.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import { Provider, useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import type { BuildContext } from '../../platform/toolkit/Scope.ts';
 import { AmplitudeRepository } from '../analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '../analytics/FirebaseAnalyticsRepository.ts';
+import { AppLocalizations } from '../l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
 import { locator } from '../serviceLocator.ts';
 import type { AppFeedbackSource } from './AppFeedbackSource.ts';
 import { icon, toLocalizedString } from './AppFeedbackSourceExtension.ts';
@@ -23,14 +25,20 @@ function Capture() {
   return null;
 }
 
-function open(sources: AppFeedbackSource[]): Promise<void> {
+function mount() {
   render(
     <MorvikThemeProvider>
-      <OverlayHost>
-        <Capture />
-      </OverlayHost>
+      <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
+        <OverlayHost>
+          <Capture />
+        </OverlayHost>
+      </Provider>
     </MorvikThemeProvider>,
   );
+}
+
+function open(sources: AppFeedbackSource[]): Promise<void> {
+  mount();
   let shown!: Promise<void>;
   act(() => {
     shown = FeedbackSourcePicker.show(context, sources);
@@ -54,13 +62,15 @@ describe('AppFeedbackSource', () => {
     ['feature', 'Suggest a new feature', 'plus'],
     ['reports', 'View my reports', 'list'],
   ] as const)('%s is labelled "%s" with the icon "%s"', (source, label, iconName) => {
-    expect(toLocalizedString(source)).toBe(label);
+    mount();
+    expect(toLocalizedString(source, context)).toBe(label);
     expect(icon(source)).toBe(iconName);
   });
 
   it('rejects any other member', () => {
+    mount();
     const other = 'chat' as AppFeedbackSource;
-    expect(() => toLocalizedString(other)).toThrow('Not supported');
+    expect(() => toLocalizedString(other, context)).toThrow('Not supported');
     expect(() => icon(other)).toThrow('Not supported');
   });
 });

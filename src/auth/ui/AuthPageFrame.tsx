@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { FeedbackSourcePicker } from '../../app/feedback/FeedbackSourcePicker.tsx';
+import { ScreenTracking } from '../../app/tracking/ScreenTracking.tsx';
+import type { TrackablePageName } from '../../app/tracking/TrackablePageName.ts';
+import type { TrackingEvent } from '../../app/tracking/TrackingEvent.ts';
+import { HideKeyboardOnTap } from '../../design/containers/HideKeyboardOnTap.tsx';
+import { MorvikLoadingIndicator } from '../../design/containers/MorvikLoadingIndicator.tsx';
+import { MorvikIcons } from '../../design/icons/MorvikIcons.ts';
+import { MorvikAppBar } from '../../design/scaffold/MorvikAppBar.tsx';
+import { MorvikAppBarAction } from '../../design/scaffold/MorvikAppBarAction.tsx';
+import { MorvikScaffold } from '../../design/scaffold/MorvikScaffold.tsx';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import styles from './AuthPageFrame.module.css';
+import { logTap } from './logTap.ts';
+
+export interface AuthPageFrameProps {
+  title: string;
+  /** Logged by the help action before the feedback picker opens; none logs nothing. */
+  helpEvent?: TrackingEvent | undefined;
+  trackingPage: TrackablePageName;
+  /** Shows only the loading indicator in place of the content. */
+  isLoading?: boolean | undefined;
+  /** Laid over the content (the banners). */
+  overlay?: ReactNode;
+  children?: ReactNode;
+}
+
+/**
+ * The frame of the sign-in and registration pages: the background circles, an app bar with its title and
+ * the help action (bug report or feature request), and the content in a scrolling column.
+ */
+export function AuthPageFrame({ title, helpEvent, trackingPage, isLoading = false, overlay, children }: AuthPageFrameProps) {
+  const context = useBuildContext();
+  const help = () => {
+    if (helpEvent) logTap(helpEvent);
+    void FeedbackSourcePicker.show(context, ['bug', 'feature']);
+  };
+  return (
+    <ScreenTracking page={trackingPage}>
+      <HideKeyboardOnTap>
+        <MorvikScaffold
+          media="BackgroundCircles"
+          safeArea
+          safeAreaBottom
+          appBar={
+            <MorvikAppBar title={title} actions={[<MorvikAppBarAction key="help" icon={MorvikIcons.help} label="Help" onPressed={help} />]} />
+          }
+          body={
+            isLoading ? (
+              <div className={styles.loading}>
+                <MorvikLoadingIndicator size={60} />
+              </div>
+            ) : (
+              <div style={{ position: 'relative' }}>
+                <div className={styles.content}>{children}</div>
+                {overlay}
+              </div>
+            )
+          }
+        />
+      </HideKeyboardOnTap>
+    </ScreenTracking>
+  );
+}

@@ -1,0 +1,57 @@
+import { createElement } from 'react';
+import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
+import { get } from '../../../app/serviceLocator.ts';
+import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import type { AuthProviderResult } from '../../domain/AuthProviderResult.ts';
+import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
+import { authTexts } from '../authTexts.ts';
+import { LoginWithEmailPage } from './LoginWithEmailPage.tsx';
+
+/** The login choice: Google, or on to the e-mail address. */
+export class LoginAccountPageViewModel extends MorvikChangeNotifier {
+  isLoading = false;
+  private readonly navigator: PageNavigator | undefined;
+
+  constructor(context: BuildContext) {
+    super(context);
+    this.navigator = context.maybeProvide(PageNavigator);
+  }
+
+  async continueWith(): Promise<void> {
+    this.authenticationService.markAuthenticationProcessStarted();
+    this.notifyListeners();
+    try {
+      await this.continueWithGoogle();
+    } finally {
+      // On every path, or the root stack would stay on the account check.
+      this.authenticationService.markAuthenticationProcessFinished();
+      this.notifyListeners();
+    }
+  }
+
+  navigateToPasswordPage(): void {
+    void this.navigator?.push(() => createElement(LoginWithEmailPage));
+  }
+
+  private async continueWithGoogle(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      this.handleAuthenticationResult(await get(ContinueWithGoogleUseCase).call());
+    } catch {
+      this.alertViewModel.showAlert(authTexts.unexpectedError);
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+    }
+  }
+
+  private handleAuthenticationResult(result: AuthProviderResult): void {
+    if ((result.type !== 'CreatedNewAccount' && result.type !== 'LinkedWithExistingAccount') || !result.uid) return;
+    this.authenticationService.markUserForUpdateAfterNextUpdate(result.uid, {
+      displayName: result.displayName,
+      avatarPath: result.avatarPath,
+    });
+  }
+}

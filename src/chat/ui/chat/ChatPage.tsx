@@ -1,0 +1,16 @@
+import { PlaceholderPage } from '../../../app/placeholders/PlaceholderPage.tsx';
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { usePageRoute } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
+import type { UserChat } from '../../domain/UserChat.ts';
+
+/** The page of one chat. The conversation comes with the chat subsystem; until then it names the chat. */
+export function ChatPage({ userChat }: { userChat: UserChat }) {
+  const route = usePageRoute();
+  return (
+    <PlaceholderPage
+      title={userChat.name || 'Chat'}
+      text="The conversation of this chat. This page is not built yet."
+      actions={<MorvikButton type="primary" title="Back" onPressed={() => route?.entry.close()} />}
+    />
+  );
+}

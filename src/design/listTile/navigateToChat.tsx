@@ -1,0 +1,12 @@
+import { get } from '../../app/serviceLocator.ts';
+import { CreatePrivateChatUseCase } from '../../chat/domain/CreatePrivateChatUseCase.ts';
+import { ChatPage } from '../../chat/ui/chat/ChatPage.tsx';
+import { PageNavigator } from '../../platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+
+/** Opens the private chat with the user and waits until it is closed; nothing happens without an id. */
+export async function navigateToChat(context: BuildContext, userId: string | undefined): Promise<void> {
+  if (!userId) return;
+  const userChat = await get(CreatePrivateChatUseCase).call(userId);
+  await context.provide(PageNavigator).push(() => <ChatPage userChat={userChat} />);
+}

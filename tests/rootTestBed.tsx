@@ -1,0 +1,161 @@
+// The root of the app for component tests: the real root page stack, alert layer and frame over an
+// authentication service the test drives by hand, and a policy repository with scripted answers.
+import { act, render } from '@testing-library/react';
+import { AlertHandler } from '../src/app/AlertHandler.tsx';
+import { AmplitudeRepository } from '../src/app/analytics/AmplitudeRepository.ts';
+import { FirebaseAnalyticsRepository } from '../src/app/analytics/FirebaseAnalyticsRepository.ts';
+import { AppLocalizations } from '../src/app/l10n/AppLocalizations.ts';
+import { appLocalizationsDelegate } from '../src/app/l10n/AppLocalizationsDelegate.ts';
+import { RemoteConfigService } from '../src/app/RemoteConfigService.ts';
+import { RootNavigator } from '../src/app/root/RootNavigator.tsx';
+import { SettingsRepository } from '../src/app/SettingsRepository.ts';
+import { locator } from '../src/app/serviceLocator.ts';
+import { AuthenticationService } from '../src/auth/AuthenticationService.ts';
+import { IsPolicyAcceptedModel } from '../src/auth/data/IsPolicyAcceptedModel.ts';
+import type { PolicyAcceptedModel } from '../src/auth/data/PolicyAcceptedModel.ts';
+import type { PolicyModel } from '../src/auth/data/PolicyModel.ts';
+import type { PolicyType } from '../src/auth/data/PolicyType.ts';
+import { GetCurrentUserIdUseCase } from '../src/auth/domain/GetCurrentUserIdUseCase.ts';
+import { IsSignedInWithUseCase } from '../src/auth/domain/IsSignedInWithUseCase.ts';
+import { IsUserInfoCompleteUseCase } from '../src/auth/domain/IsUserInfoCompleteUseCase.ts';
+import { PolicyRepository } from '../src/auth/domain/PolicyRepository.ts';
+import { MorvikThemeProvider } from '../src/design/theme/MorvikThemeProvider.tsx';
+import { UserDareRepository } from '../src/missions/data/UserDareRepository.ts';
+import { PushNotificationService } from '../src/notifications/PushNotificationService.ts';
+import type { OrganizationInfo } from '../src/organizations/domain/OrganizationInfo.ts';
+import type { Auth, AuthUser } from '../src/platform/auth/Auth.ts';
+import { ApplicationFrame } from '../src/platform/toolkit/ApplicationFrame.tsx';
+import { ChangeNotifier } from '../src/platform/toolkit/ChangeNotifier.ts';
+import { NavigatorKey } from '../src/platform/toolkit/pageStack/NavigatorKey.ts';
+import { Provider } from '../src/platform/toolkit/Provider.tsx';
+import { User } from '../src/profile/data/User.ts';
+
+/** The values the root reads of the authentication service, set by the test. */
+export class FakeAuthenticationService extends ChangeNotifier {
+  firebaseUser: AuthUser | undefined;
+  appUser: User | undefined;
+  signedOut: boolean | undefined;
+  authenticationInProgress = false;
+  userUpdatePending = false;
+  organizationInfo: OrganizationInfo | undefined;
+
+  get authenticationStateIsKnown(): boolean {
+    return this.signedOut !== undefined;
+  }
+
+  get isAuthenticated(): boolean {
+    return this.signedOut === false && this.appUser !== undefined && this.firebaseUser !== undefined;
+  }
+
+  /** Changes fields and notifies, as the real service does at each step. */
+  update(fields: Partial<Omit<FakeAuthenticationService, 'update' | 'signIn' | 'signOut'>>): void {
+    Object.assign(this, fields);
+    this.notifyListeners();
+  }
+
+  signIn(user: User = completeUser()): void {
+    this.update({ signedOut: false, firebaseUser: authUser(user.uid ?? 'u1'), appUser: user });
+  }
+
+  signOut(): void {
+    this.update({ signedOut: true, firebaseUser: undefined, appUser: undefined, organizationInfo: undefined });
+  }
+
+  get asService(): AuthenticationService {
+    return this as unknown as AuthenticationService;
+  }
+}
+
+export function authUser(uid: string): AuthUser {
+  return {
+    uid,
+    email: 'mila@example.org',
+    displayName: 'Mila Green',
+    photoURL: undefined,
+    creationTime: undefined,
+    providerData: [],
+    getIdToken: async () => 'token',
+  };
+}
+
+/** A user whose profile needs nothing more. */
+export function completeUser(uid = 'u1'): User {
+  return User.fromJson({ uid, firstname: 'Mila', surname: 'Green', email: 'mila@example.org', avatarPath: 'a.png' });
+}
+
+function policy(type: PolicyType): unknown {
+  const at = '2025-03-01T09:00:00.000Z';
+  return { id: `${type}-1`, text: null, type, version: 1, createdAt: at, updatedAt: at };
+}
+
+/** Answers `isPolicyAccepted` with the required policies the test sets, or fails with `failure`. */
+export class FakePolicyRepository extends PolicyRepository {
+  required: PolicyType[] = [];
+  failure: Error | undefined;
+  calls = 0;
+
+  override async isPolicyAccepted(): Promise<IsPolicyAcceptedModel> {
+    this.calls++;
+    if (this.failure) throw this.failure;
+    return IsPolicyAcceptedModel.fromJson({ acceptedPolicies: [], requiredPolicies: this.required.map(policy) });
+  }
+  override getPolicy(): Promise<PolicyModel> {
+    throw new Error('not used');
+  }
+  override acceptPolicy(): Promise<PolicyAcceptedModel> {
+    throw new Error('not used');
+  }
+}
+
+/** The locator entries the root page stack and the main shell take. */
+export function registerRootEntries(
+  auth: FakeAuthenticationService,
+  policies: PolicyRepository = new FakePolicyRepository(),
+): void {
+  locator.reset();
+  locator.registerSingleton(SettingsRepository, new SettingsRepository());
+  locator.registerSingleton(PolicyRepository, policies);
+  locator.registerFactory(IsSignedInWithUseCase, () => new IsSignedInWithUseCase());
+  locator.registerFactory(IsUserInfoCompleteUseCase, () => new IsUserInfoCompleteUseCase(new IsSignedInWithUseCase()));
+  // The signed-in account is the one the fake service holds.
+  const accounts = { get currentUser() { return auth.firebaseUser; } } as unknown as Auth;
+  locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(accounts));
+  locator.registerSingleton(FirebaseAnalyticsRepository, new FirebaseAnalyticsRepository());
+  locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
+  locator.registerSingleton(UserDareRepository, new UserDareRepository('m'));
+}
+
+/** Renders the frame, the alert layer and the root page stack as the root view does, over `auth`. */
+export async function renderRoot(auth: FakeAuthenticationService) {
+  const frameKey = new NavigatorKey();
+  const rootKey = new NavigatorKey();
+  const home = <AlertHandler child={<RootNavigator navigatorKey={rootKey} />} />;
+  const view = render(
+    <MorvikThemeProvider>
+      <Provider token={AppLocalizations} value={appLocalizationsDelegate.load('en-US')}>
+        <Provider token={AuthenticationService} value={auth.asService}>
+          <Provider token={PushNotificationService} create={() => new PushNotificationService()} lazy={false}>
+            <Provider token={RemoteConfigService} create={() => new RemoteConfigService()} lazy={false}>
+              <ApplicationFrame title="Morvik" home={home} navigatorKey={frameKey} supportedLocales={['en-US']} />
+            </Provider>
+          </Provider>
+        </Provider>
+      </Provider>
+    </MorvikThemeProvider>,
+  );
+  await settle();
+  return {
+    ...view,
+    frameKey,
+    rootKey,
+    /** The root stack's pages, bottom-up, by key. */
+    stack: (): string[] => rootKey.current?.entries.filter((entry) => entry.isActive).map((entry) => entry.key) ?? [],
+    /** A back request, as the browser's back button makes it. */
+    back: () => act(async () => void (await frameKey.current?.handleBackRequest())),
+  };
+}
+
+/** Lets pending promises and the renders they cause finish. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
