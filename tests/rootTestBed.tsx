@@ -1,12 +1,14 @@
 // The root of the app for component tests: the real root page stack, alert layer and frame over an
 // authentication service the test drives by hand, and a policy repository with scripted answers.
 import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
 import { AlertHandler } from '../src/app/AlertHandler.tsx';
 import { AmplitudeRepository } from '../src/app/analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '../src/app/analytics/FirebaseAnalyticsRepository.ts';
 import { AppLocalizations } from '../src/app/l10n/AppLocalizations.ts';
 import { appLocalizationsDelegate } from '../src/app/l10n/AppLocalizationsDelegate.ts';
 import { RemoteConfigService } from '../src/app/RemoteConfigService.ts';
+import { RootCoordinator } from '../src/app/root/RootCoordinator.tsx';
 import { RootNavigator } from '../src/app/root/RootNavigator.tsx';
 import { SettingsRepository } from '../src/app/SettingsRepository.ts';
 import { locator } from '../src/app/serviceLocator.ts';
@@ -127,6 +129,16 @@ export function registerRootEntries(
 
 /** Renders the frame, the alert layer and the root page stack as the root view does, over `auth`. */
 export async function renderRoot(auth: FakeAuthenticationService) {
+  // The coordinator lives inside the root navigator; it is caught at its first authentication update.
+  let coordinator: RootCoordinator | undefined;
+  const onAuthenticationServiceChanged = RootCoordinator.prototype.onAuthenticationServiceChanged;
+  vi.spyOn(RootCoordinator.prototype, 'onAuthenticationServiceChanged').mockImplementation(function (
+    this: RootCoordinator,
+    isAuthenticated: boolean,
+  ) {
+    coordinator = this;
+    return onAuthenticationServiceChanged.call(this, isAuthenticated);
+  });
   const frameKey = new NavigatorKey();
   const rootKey = new NavigatorKey();
   const home = <AlertHandler child={<RootNavigator navigatorKey={rootKey} />} />;
@@ -152,6 +164,16 @@ export async function renderRoot(auth: FakeAuthenticationService) {
     stack: (): string[] => rootKey.current?.entries.filter((entry) => entry.isActive).map((entry) => entry.key) ?? [],
     /** A back request, as the browser's back button makes it. */
     back: () => act(async () => void (await frameKey.current?.handleBackRequest())),
+    /** The root coordinator, once the authentication service has changed at least once. */
+    coordinator: (): RootCoordinator => {
+      if (!coordinator) throw new Error('The authentication service has not changed yet.');
+      return coordinator;
+    },
+    /** Runs a coordinator operation and lets the stack follow. */
+    run: async (operation: (coordinator: RootCoordinator) => void) => {
+      await act(async () => operation(coordinator as RootCoordinator));
+      await settle();
+    },
   };
 }
 

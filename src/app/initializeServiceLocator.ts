@@ -20,6 +20,8 @@ import { PolicyRepository } from '../auth/domain/PolicyRepository.ts';
 import { SignOutUseCase } from '../auth/domain/SignOutUseCase.ts';
 import { SignUpWithEmailUseCase } from '../auth/domain/SignUpWithEmailUseCase.ts';
 import { UpdateUserInformationUseCase } from '../auth/domain/UpdateUserInformationUseCase.ts';
+import { ValidateEmailUseCase } from '../auth/domain/ValidateEmailUseCase.ts';
+import { ValidateNameUseCase } from '../auth/domain/ValidateNameUseCase.ts';
 import { AuthenticationApi } from '../backend/api/AuthenticationApi.ts';
 import { AssetSize } from '../backend/assets/AssetSize.ts';
 import { getSizeFor } from '../backend/assets/AssetSizeExtension.ts';
@@ -34,6 +36,8 @@ import { FirestoreChatCacheManager } from '../backend/imageCache/FirestoreChatCa
 import { FirestoreDareCacheManager } from '../backend/imageCache/FirestoreDareCacheManager.ts';
 import { FirestoreProfileCacheManager } from '../backend/imageCache/FirestoreProfileCacheManager.ts';
 import { ImageRepository } from '../backend/imageCache/ImageRepository.ts';
+import { StorageRepository } from '../backend/storage/StorageRepository.ts';
+import { StorageRepositoryImpl } from '../backend/storage/StorageRepositoryImpl.ts';
 import { ChatRepositoryImpl } from '../chat/data/ChatRepositoryImpl.ts';
 import { ChatRepository } from '../chat/domain/ChatRepository.ts';
 import { CreatePrivateChatUseCase } from '../chat/domain/CreatePrivateChatUseCase.ts';
@@ -133,11 +137,14 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerSingleton(BranchIoRepository, new BranchIoRepository());
   locator.registerSingleton(UserDareRepository, new UserDareRepository(get(AssetSize)));
   locator.registerSingleton(ImageRepository, new ImageRepository());
+  locator.registerSingleton(StorageRepository, new StorageRepositoryImpl());
   locator.registerSingleton(OpenGraphParser, new OpenGraphParser());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
 
   // Run 4: factories, with the one lazy asynchronous singleton
   locator.registerFactory(FeedbackRepository, () => new FeedbackRepository());
+  locator.registerFactory(ValidateEmailUseCase, () => new ValidateEmailUseCase());
+  locator.registerFactory(ValidateNameUseCase, () => new ValidateNameUseCase());
   locator.registerFactory(
     CreateUserDocumentIfMissingUseCase,
     () => new CreateUserDocumentIfMissingUseCase(get(AppUserRepository)),

@@ -6,6 +6,7 @@ import { printMailToConsole } from './auth/MailOutbox.ts';
 import { showAccountPicker } from './auth/showAccountPicker.ts';
 import { BrowserClipboard } from './clipboard/Clipboard.ts';
 import { SystemClock } from './clock/Clock.ts';
+import { BrowserConnectivity } from './connectivity/Connectivity.ts';
 import { type CrashReport, LocalCrashlytics } from './crashlytics/Crashlytics.ts';
 import { WindowUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
@@ -14,6 +15,8 @@ import { DomFeedbackScreens } from './feedback/DomFeedbackScreens.tsx';
 import { LocalFeedback } from './feedback/Feedback.ts';
 import { LocalFeedbackStore } from './feedback/LocalFeedbackStore.ts';
 import { CacheApiFileCacheStorage } from './fileCache/CacheApiFileCacheStorage.ts';
+import { IndexedDbFileStore } from './files/IndexedDbFileStore.ts';
+import { LocalDocumentsDirectory } from './files/LocalDocumentsDirectory.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
 import { IndexedDbFirestoreBackend } from './firestore/local/IndexedDbFirestoreBackend.ts';
 import { LocalFirestore } from './firestore/local/LocalFirestore.ts';
@@ -21,6 +24,7 @@ import { createBrowserHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import { BrowserImageDecoder } from './imageDecoder/BrowserImageDecoder.ts';
+import { BrowserImagePicker } from './imagePicker/BrowserImagePicker.ts';
 import type { Platform } from './Platform.ts';
 import { buildPackageInfo } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -29,6 +33,8 @@ import { LocalPush } from './push/Push.ts';
 import { BrowserNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
 import { BrowserScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
+import { browserShareEnvironment } from './share/browserShareEnvironment.ts';
+import { BrowserShare } from './share/Share.ts';
 import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { BrowserStore } from './store/Store.ts';
@@ -68,9 +74,18 @@ export function createLocalPlatform(): Platform {
       clock,
       downloadBase: `${window.location.origin}/local-storage`,
     }),
+    documentsDirectory: new LocalDocumentsDirectory(new IndexedDbFileStore()),
+    connectivity: new BrowserConnectivity(),
     fileCache: new CacheApiFileCacheStorage(window.caches),
     httpDownloader: new FetchHttpDownloader(),
-    deepLinks: new LocalDeepLinks(),
+    deepLinks: new LocalDeepLinks({
+      origin: window.location.origin,
+      launchUrl: window.location.href,
+      // The link is taken once: a reload starts the app plainly.
+      clearLaunchUrl: () => window.history.replaceState(window.history.state, '', '/'),
+    }),
+    share: new BrowserShare(browserShareEnvironment(window)),
+    imagePicker: new BrowserImagePicker(window.document),
     feedback: new LocalFeedback(undefined, {
       store: new LocalFeedbackStore(window.localStorage),
       screens: new DomFeedbackScreens(),

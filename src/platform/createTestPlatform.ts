@@ -6,12 +6,15 @@ import { type LocalGoogleSignIn, ScriptedAccountPicker } from './auth/LocalGoogl
 import { MemoryStorage } from './auth/MemoryStorage.ts';
 import { MemoryClipboard } from './clipboard/Clipboard.ts';
 import { FakeClock } from './clock/Clock.ts';
+import { FakeConnectivity } from './connectivity/Connectivity.ts';
 import { LocalCrashlytics } from './crashlytics/Crashlytics.ts';
 import { TestUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
 import { TestDeviceInfo } from './deviceInfo/DeviceInfo.ts';
 import { LocalFeedback } from './feedback/Feedback.ts';
 import { MemoryFileCacheStorage } from './fileCache/MemoryFileCacheStorage.ts';
+import { MemoryFileStore } from './files/FileStore.ts';
+import { LocalDocumentsDirectory } from './files/LocalDocumentsDirectory.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
 import { LocalFirestore } from './firestore/local/LocalFirestore.ts';
 import { MemoryFirestoreBackend } from './firestore/local/MemoryFirestoreBackend.ts';
@@ -19,6 +22,7 @@ import { RecordingHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import { TestImageDecoder } from './imageDecoder/TestImageDecoder.ts';
+import { ScriptedImagePicker } from './imagePicker/ImagePicker.ts';
 import type { Platform } from './Platform.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -27,6 +31,7 @@ import { LocalPush } from './push/Push.ts';
 import { FakeSystemNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
 import { RecordingScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
+import { RecordingShare } from './share/Share.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { MemoryObjectStore } from './storage/local/StorageObjectStore.ts';
 import { RecordingStore } from './store/Store.ts';
@@ -44,8 +49,19 @@ export interface TestPlatform extends Platform {
   firestore: LocalFirestore;
   /** In memory; uploads move on the fake clock, `uploads` lists them. */
   storage: LocalStorage;
+  /** In memory; a new `LocalDocumentsDirectory` over `documentsStore` is the folder after a restart. */
+  documentsDirectory: LocalDocumentsDirectory;
+  documentsStore: MemoryFileStore;
+  /** Starts on Wi-Fi; `set` changes it. */
+  connectivity: FakeConnectivity;
   fileCache: MemoryFileCacheStorage;
+  /** Sessions start with `openLink` or `startSession`; listener failures land in `deepLinkListenerErrors`. */
   deepLinks: LocalDeepLinks;
+  deepLinkListenerErrors: unknown[];
+  /** Records what was shared. */
+  share: RecordingShare;
+  /** Answers picks as scripted with `answerWith`. */
+  imagePicker: ScriptedImagePicker;
   feedback: LocalFeedback;
   push: LocalPush;
   /** The device's notification permission behind the push client. */
@@ -86,6 +102,7 @@ export interface TestPlatform extends Platform {
 
 export function createTestPlatform(): TestPlatform {
   const calls: string[] = [];
+  const deepLinkListenerErrors: unknown[] = [];
   const record = (call: string) => calls.push(call);
   const packageInfo: PackageInfoPort = {
     appName: 'Morvik',
@@ -106,6 +123,7 @@ export function createTestPlatform(): TestPlatform {
     onCall: record,
   });
   const remoteConfigSource = new LocalConfigSource();
+  const documentsStore = new MemoryFileStore();
   return {
     calls,
     preferences: new MemoryPreferences(),
@@ -118,9 +136,18 @@ export function createTestPlatform(): TestPlatform {
       clock,
       downloadBase: 'http://localhost/local-storage',
     }),
+    documentsDirectory: new LocalDocumentsDirectory(documentsStore),
+    documentsStore,
+    connectivity: new FakeConnectivity(),
     fileCache: new MemoryFileCacheStorage(),
     httpDownloader: new FetchHttpDownloader(),
-    deepLinks: new LocalDeepLinks(record),
+    deepLinks: new LocalDeepLinks({
+      onCall: record,
+      reportListenerError: (error) => deepLinkListenerErrors.push(error),
+    }),
+    deepLinkListenerErrors,
+    share: new RecordingShare(),
+    imagePicker: new ScriptedImagePicker(),
     feedback: new LocalFeedback(record),
     push: new LocalPush(record, notifications),
     notifications,

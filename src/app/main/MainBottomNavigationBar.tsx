@@ -32,16 +32,26 @@ const tabs: readonly Tab[] = [
   { label: 'Profile', selected: MorvikIcons.profileSelected, unselected: MorvikIcons.profile },
 ];
 
+function useUnreadCount(): number {
+  const chatService = useProvide(ChatService);
+  return useSelect(chatService, (service) => service.getTotalUnreadCount());
+}
+
 /** The unread messages of all chats over the Messages glyph; nothing below 1. */
 function MessagesBubble() {
-  const chatService = useProvide(ChatService);
-  const count = useSelect(chatService, (service) => service.getTotalUnreadCount());
+  const count = useUnreadCount();
   if (count < 1) return null;
   return (
-    <span className={styles.bubble} style={{ right: count < 100 ? -5 : -10 }}>
+    <span className={styles.bubble} style={{ right: count < 100 ? -5 : -10 }} aria-hidden="true">
       <UnreadBubble count={count} />
     </span>
   );
+}
+
+/** The same count for screen readers, after the tab's name. */
+function MessagesUnreadText() {
+  const count = useUnreadCount();
+  return count < 1 ? null : <span className={styles.visuallyHidden}>, {count} unread</span>;
 }
 
 /** The glyph of the selected Leaderboards item has a black fill behind it. */
@@ -100,6 +110,7 @@ export function MainBottomNavigationBar() {
               <span className={styles.label} style={{ fontSize: labelSize }}>
                 {tab.label}
               </span>
+              {index === 1 && <MessagesUnreadText />}
             </button>
           );
         })}

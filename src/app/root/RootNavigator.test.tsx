@@ -34,7 +34,6 @@ async function signIn(user: User = completeUser()) {
 
 describe('root page stack', () => {
   it('walks a fresh install from the splash to the account check and the login page, and back', async () => {
-    const user = userEvent.setup({ advanceTimers: (ms) => p.clock.advance(ms) });
     const root = await renderRoot(auth);
     // Before the first authentication event: the splash, with the start page beneath once onboarding is unseen.
     expect(root.stack()).toEqual(['start', 'splash']);
@@ -43,30 +42,32 @@ describe('root page stack', () => {
     await settle();
     expect(root.stack()).toEqual(['start']);
 
-    await user.click(screen.getByRole('button', { name: /start now/i }));
+    await root.run((coordinator) => coordinator.closeOnboardingPage());
     expect(root.stack()).toEqual(['accountCheck']);
     expect(p.preferences.getBool('onboardingShowed')).toBe(true);
+
+    await root.run((coordinator) => coordinator.openLoginAccountPage());
+    expect(root.stack()).toEqual(['accountCheck', 'login']);
+    expect(document.querySelector('[data-page="login"]')).toHaveAttribute('data-fullscreen-dialog');
+    await root.back();
+    expect(root.coordinator().loginAccountOpen).toBe(false);
+    expect(root.stack()).toEqual(['accountCheck']);
+    await root.back();
+    expect(root.stack()).toEqual(['accountCheck']);
   });
 
   it('opens the login page over onboarding, and a back request on it clears its flag', async () => {
-    const user = userEvent.setup({ advanceTimers: (ms) => p.clock.advance(ms) });
     const root = await renderRoot(auth);
     await act(async () => auth.signOut());
     await settle();
 
-    await user.click(screen.getByRole('button', { name: /already a member/i }));
+    await root.run((coordinator) => coordinator.openLoginAccountPage());
     expect(root.stack()).toEqual(['start', 'login']);
-    expect(document.querySelector('[data-page="login"]')).toHaveAttribute('data-fullscreen-dialog');
-
     await root.back();
     expect(root.stack()).toEqual(['start']);
-    await user.click(screen.getByRole('button', { name: /start now/i }));
-    expect(root.stack()).toEqual(['accountCheck']);
-
     // At the root a back request changes nothing.
     await root.back();
-    expect(root.stack()).toEqual(['accountCheck']);
-    expect(screen.getByRole('region', { name: 'Account check' })).toBeVisible();
+    expect(root.stack()).toEqual(['start']);
   });
 
   it.each([

@@ -29,7 +29,14 @@ export interface AuthPageFrameProps {
  * The frame of the sign-in and registration pages: the background circles, an app bar with its title and
  * the help action (bug report or feature request), and the content in a scrolling column.
  */
-export function AuthPageFrame({ title, helpEvent, trackingPage, isLoading = false, overlay, children }: AuthPageFrameProps) {
+export function AuthPageFrame({
+  title,
+  helpEvent,
+  trackingPage,
+  isLoading = false,
+  overlay,
+  children,
+}: AuthPageFrameProps) {
   const context = useBuildContext();
   const help = () => {
     if (helpEvent) logTap(helpEvent);
@@ -43,7 +50,10 @@ export function AuthPageFrame({ title, helpEvent, trackingPage, isLoading = fals
           safeArea
           safeAreaBottom
           appBar={
-            <MorvikAppBar title={title} actions={[<MorvikAppBarAction key="help" icon={MorvikIcons.help} label="Help" onPressed={help} />]} />
+            <MorvikAppBar
+              title={title}
+              actions={[<MorvikAppBarAction key="help" icon={MorvikIcons.help} label="Help" onPressed={help} />]}
+            />
           }
           body={
             isLoading ? (

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { SystemClock } from '../clock/Clock.ts';
 import { serverTimestamp } from './FieldValue.ts';
 import type { DocumentSnapshot, Firestore, Query, QuerySnapshot, SnapshotObserver } from './Firestore.ts';
+import { FirestoreError } from './FirestoreError.ts';
 import { IndexedDbFirestoreBackend } from './local/IndexedDbFirestoreBackend.ts';
 import { LocalFirestore } from './local/LocalFirestore.ts';
 import { MemoryFirestoreBackend } from './local/MemoryFirestoreBackend.ts';
@@ -463,6 +464,24 @@ function describeFirestoreContract(name: string, factory: ClientsFactory): void 
           .where('visibleFor', 'array-contains-any', ['u2', 'u3'])
           .where('hasMessages', '==', true);
         expect(await idsOf(both)).toEqual(['m1', 'm4']);
+      });
+
+      it('never finds null or NaN as an array element, and refuses filters that could find nothing else', async () => {
+        await seed('lists', {
+          n1: { v: [null, 'u1'] },
+          n2: { v: [null] },
+          n3: { v: [Number.NaN] },
+        });
+        const collection = db.collection(`${root}/lists`);
+        expect(await idsOf(collection.where('v', 'array-contains-any', [null, Number.NaN, 'u1']))).toEqual(['n1']);
+        expect(await idsOf(collection.where('v', '==', [null]))).toEqual(['n2']);
+        for (const refused of [
+          () => collection.where('v', 'array-contains-any', [null, Number.NaN]),
+          () => collection.where('v', '>=', null),
+          () => collection.where('v', '>=', Number.NaN),
+        ]) {
+          expect(refused).toThrow(FirestoreError);
+        }
       });
     });
 

@@ -74,6 +74,10 @@ export abstract class QuerySnapshot {
 
 /** An immutable query: each method returns a new one. */
 export abstract class Query {
+  /**
+   * Null and NaN are never found as array elements; `array-contains-any` of only those, and a range from null
+   * or NaN, are refused.
+   */
   abstract where(fieldPath: string, operator: WhereOperator, value: unknown): Query;
   /** Orders by a dotted field path; documents without the field are left out. */
   abstract orderBy(fieldPath: string, direction?: SortDirection): Query;

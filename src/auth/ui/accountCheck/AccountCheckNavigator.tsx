@@ -1,11 +1,59 @@
-import { PlaceholderPage } from '../../../app/placeholders/PlaceholderPage.tsx';
+import { type ReactNode, useMemo } from 'react';
+import { useBackGuard } from '../../../platform/toolkit/BackRequestContext.ts';
+import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { Provider } from '../../../platform/toolkit/Provider.tsx';
+import { Page } from '../../../platform/toolkit/pageStack/Page.ts';
+import { PageStack } from '../../../platform/toolkit/pageStack/PageStack.tsx';
+import { LoginAccountPage } from '../login/LoginAccountPage.tsx';
+import { RegisterAccountPage } from '../register/RegisterAccountPage.tsx';
+import { AccountCheckPage } from './AccountCheckPage.tsx';
+import { AccountCheckViewModel } from './AccountCheckViewModel.ts';
 
-/** Placeholder of the signed-out account check and its own page stack (welcome, login, registration). */
+/** Clears the flag of its page when a back request pops it, then lets the pop happen. */
+function ClosingOnBack({ onBack, children }: { onBack: () => void; children: ReactNode }) {
+  useBackGuard(() => {
+    onBack();
+    return true;
+  });
+  return children;
+}
+
+/**
+ * The signed-out account check: its own page stack with the welcome page at the bottom and the login or
+ * registration page laid over it as its flags say. A fresh one starts with the welcome page alone.
+ */
 export function AccountCheckNavigator() {
+  const viewModel = useViewModel(() => new AccountCheckViewModel());
+  const showLogin = useSelect(viewModel, (vm) => vm.showLoginPage);
+  const showRegister = useSelect(viewModel, (vm) => vm.showRegisterAccountPage);
+  const pages = useMemo(() => {
+    const list = [new Page('accountCheck', <AccountCheckPage />)];
+    if (showLogin) {
+      list.push(
+        new Page(
+          'login',
+          <ClosingOnBack onBack={() => viewModel.closeLoginPage()}>
+            <LoginAccountPage />
+          </ClosingOnBack>,
+        ),
+      );
+    }
+    if (showRegister) {
+      list.push(
+        new Page(
+          'register',
+          <ClosingOnBack onBack={() => viewModel.closeRegisterAccountPage()}>
+            <RegisterAccountPage />
+          </ClosingOnBack>,
+        ),
+      );
+    }
+    return list;
+  }, [viewModel, showLogin, showRegister]);
+
   return (
-    <PlaceholderPage
-      title="Account check"
-      text="Here a signed-out user will create a free account or log in to an existing one. These pages are not built yet."
-    />
+    <Provider token={AccountCheckViewModel} value={viewModel}>
+      <PageStack name="accountCheck" pages={pages} onPopPage={() => true} />
+    </Provider>
   );
 }

@@ -1,16 +1,20 @@
-import { PlaceholderPage } from '../../../app/placeholders/PlaceholderPage.tsx';
+import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
+import { useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
+import { PolicyPageView } from './PolicyPageView.tsx';
 import type { PrivacyPolicyMode } from './PrivacyPolicyMode.ts';
+import { PrivacyPolicyPageViewModel } from './PrivacyPolicyPageViewModel.ts';
 
-/** Placeholder of the privacy policy page. */
+/** The privacy policy: to read while registering, or to accept again after it changed. */
 export function PrivacyPolicyPage({ mode }: { mode: PrivacyPolicyMode }) {
+  const context = useBuildContext();
+  const viewModel = useViewModel((ctx) => new PrivacyPolicyPageViewModel(ctx));
   return (
-    <PlaceholderPage
-      title="Privacy policy"
-      text={
-        mode === 'Update'
-          ? 'The privacy policy has been updated and must be accepted before you go on. This page is not built yet.'
-          : 'The privacy policy. This page is not built yet.'
-      }
+    <PolicyPageView
+      title={mode === 'Update' ? 'Our Privacy policy has changed' : 'Privacy policy '}
+      viewModel={viewModel}
+      acceptable={mode === 'Update'}
+      onAccepted={() => context.provide(RootCoordinator).closePrivacyPolicyPage()}
     />
   );
 }

@@ -504,7 +504,13 @@ class LocalQuery extends Query {
       }
       if (value.length > 30)
         throw invalid("Invalid Query. 'array-contains-any' filters support a maximum of 30 elements.");
-      values = value.map(encodeQueryValue);
+      // The database never finds null or NaN as an element; a list of nothing else is refused like an empty one.
+      values = value
+        .map(encodeQueryValue)
+        .filter((encoded) => encoded.t !== 0 && !(encoded.t === 2 && Number.isNaN(encoded.v)));
+      if (values.length === 0) {
+        throw invalid("Invalid Query. 'array-contains-any' filters need a value other than null and NaN.");
+      }
     } else {
       values = [encodeQueryValue(value)];
       const [encoded] = values as [Value];

@@ -219,7 +219,25 @@ class SdkQuery extends Query {
 
   where(fieldPath: string, operator: WhereOperator, value: unknown): Query {
     if (!WhereOperators.includes(operator)) throw invalid(`Invalid query operator: ${String(operator)}.`);
-    return this.refine(() => sdk.where(fieldPath, operator, toSdkQueryValue(this.firestore, value)));
+    return this.refine(() => sdk.where(fieldPath, operator, this.filterValue(operator, value)));
+  }
+
+  // The server finds nothing for a range from null or NaN, nor null or NaN as array elements, while the SDK's
+  // cache does: the two never agree and the query never settles. Refuse the range, drop the elements.
+  private filterValue(operator: WhereOperator, value: unknown): unknown {
+    const matchesNothing = (element: unknown) => element === null || Number.isNaN(element);
+    if (operator === '>=' && value === null)
+      throw invalid("Invalid query. Null supports only '==' and '!=' comparisons.");
+    if (operator === '>=' && Number.isNaN(value))
+      throw invalid("Invalid query. NaN supports only '==' and '!=' comparisons.");
+    if (operator === 'array-contains-any' && Array.isArray(value) && value.length > 0 && value.length <= 30) {
+      const matchable = value.filter((element) => !matchesNothing(element));
+      if (matchable.length === 0) {
+        throw invalid("Invalid Query. 'array-contains-any' filters need a value other than null and NaN.");
+      }
+      return matchable.map((element) => toSdkQueryValue(this.firestore, element));
+    }
+    return toSdkQueryValue(this.firestore, value);
   }
 
   orderBy(fieldPath: string, direction: SortDirection = 'asc'): Query {

@@ -1,0 +1,177 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import {
+  authUser,
+  completeUser,
+  FakeAuthenticationService,
+  registerRootEntries,
+  settle,
+} from '../../../tests/rootTestBed.tsx';
+import { AuthenticationService } from '../../auth/AuthenticationService.ts';
+import { GetCurrentUserIdUseCase } from '../../auth/domain/GetCurrentUserIdUseCase.ts';
+import { ChatService } from '../../chat/ChatService.ts';
+import { MorvikThemeProvider } from '../../design/theme/MorvikThemeProvider.tsx';
+import { PushNotificationService } from '../../notifications/PushNotificationService.ts';
+import { OrganizationInfo } from '../../organizations/domain/OrganizationInfo.ts';
+import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
+import { setPlatform } from '../../platform/Platform.ts';
+import { Provider } from '../../platform/toolkit/Provider.tsx';
+import { AlertHandler } from '../AlertHandler.tsx';
+import { AlertViewModel } from '../AlertViewModel.ts';
+import { AppLocalizations } from '../l10n/AppLocalizations.ts';
+import { appLocalizationsDelegate } from '../l10n/AppLocalizationsDelegate.ts';
+import { RemoteConfigService } from '../RemoteConfigService.ts';
+import { RootCoordinator } from '../root/RootCoordinator.tsx';
+import { get } from '../serviceLocator.ts';
+import { settings } from '../settings.ts';
+import { MainPage } from './MainPage.tsx';
+
+let p: TestPlatform;
+let auth: FakeAuthenticationService;
+
+beforeEach(() => {
+  p = createTestPlatform();
+  p.deviceInfo.release = '12';
+  setPlatform(p);
+  auth = new FakeAuthenticationService();
+  registerRootEntries(auth);
+  auth.signedOut = false;
+  auth.firebaseUser = authUser('u1');
+  auth.appUser = completeUser('u1');
+});
+
+async function seedChats(counts: readonly (number | undefined)[]) {
+  for (const [index, count] of counts.entries()) {
+    await p.firestore.doc(`users/u1/user_chats/chat${index}`).set(count === undefined ? {} : { unreadCount: count });
+  }
+}
+
+async function renderShell() {
+  const coordinator = new RootCoordinator(
+    auth.asService,
+    new RemoteConfigService(),
+    new AlertViewModel(),
+    new PushNotificationService(),
+  );
+  render(
+    <MorvikThemeProvider>
+      <Provider token={AppLocalizations} value={appLocalizationsDelegate.load('en-US')}>
+        <Provider token={AuthenticationService} value={auth.asService}>
+          <AlertHandler
+            child={
+              <Provider token={RootCoordinator} value={coordinator}>
+                <Provider
+                  token={ChatService}
+                  create={(context) =>
+                    new ChatService(context.provide(AuthenticationService), get(GetCurrentUserIdUseCase))
+                  }
+                >
+                  <MainPage />
+                </Provider>
+              </Provider>
+            }
+          />
+        </Provider>
+      </Provider>
+    </MorvikThemeProvider>,
+  );
+  await settle();
+  return coordinator;
+}
+
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const communityEvents = () => p.amplitude.getInstance('morvik').eventTypes.filter((type) => type === 'community.clicked');
+
+describe('main bottom navigation bar', () => {
+  it.each([
+    { inset: 34, height: 90, above: '7px' },
+    { inset: 0, height: 80, above: '0px' },
+  ])('with a bottom inset of $inset is $height high, glyphs $above below its top', async ({ inset, height, above }) => {
+    p.viewPadding.bottomInset = inset;
+    await renderShell();
+    const bar = screen.getByRole('navigation', { name: 'Main' });
+    expect(bar).toHaveStyle({ height: `${height}px` });
+    const glyph = within(tab('Explore')).getByText('', { selector: 'span[style*="padding"]' });
+    expect(glyph).toHaveStyle({ paddingTop: above, paddingBottom: '2px' });
+  });
+
+  it.each([
+    { counts: [], shown: null, right: null },
+    { counts: [7], shown: '7', right: '-5px' },
+    { counts: [100, 20], shown: '120', right: '-10px' },
+    { counts: [2, undefined, 3], shown: '5', right: '-5px' },
+  ])('shows unread counts $counts on Messages as $shown', async ({ counts, shown, right }) => {
+    await seedChats(counts);
+    await renderShell();
+    await act(() => p.firestore.whenIdle());
+    await settle();
+    const bubble = within(tab('Messages')).queryByTestId('unread-bubble');
+    if (shown === null) {
+      expect(bubble).toBeNull();
+      return;
+    }
+    expect(bubble).toHaveTextContent(shown);
+    expect(bubble?.parentElement).toHaveStyle({ right });
+    expect(tab('Messages')).toHaveAccessibleName(`Messages, ${shown} unread`);
+  });
+
+  it('offers the leaderboard advertisement to a user without an organization and keeps the tab', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => p.clock.advance(ms) });
+    await renderShell();
+    await user.click(tab('Leaderboards'));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByRole('heading')).toHaveTextContent('Get to the top of the Leaderboard!');
+    expect(document.querySelector('[aria-current="page"]')).toHaveAccessibleName('Explore');
+
+    await user.click(within(sheet).getByRole('button', { name: /request demo/i }));
+    expect(p.amplitude.getInstance('morvik').eventTypes).toContain('request.demo.clicked');
+    expect(p.urlLauncher.launched).toEqual([settings.demoBookingUrl]);
+    await act(() => p.clock.advance(1000));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('switches to the leaderboard for a member of an organization', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => p.clock.advance(ms) });
+    auth.organizationInfo = new OrganizationInfo('org1', 'Green Office', '', 12, undefined);
+    await renderShell();
+    expect(within(tab('Leaderboards')).queryByTestId('leaderboards-fill')).toBeNull();
+    await user.click(tab('Leaderboards'));
+    expect(tab('Leaderboards')).toHaveAttribute('aria-current', 'page');
+    expect(within(tab('Leaderboards')).getByTestId('leaderboards-fill')).toHaveStyle({
+      left: '6.5px',
+      top: '3.5px',
+      right: '7px',
+      bottom: '9.5px',
+    });
+    expect(screen.getByRole('region', { name: 'Leaderboards' })).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('builds only the selected tab page and logs one Community event per switch to it', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => p.clock.advance(ms) });
+    await renderShell();
+    expect(screen.getByRole('region', { name: 'Explore' })).toBeInTheDocument();
+
+    await user.click(tab('Community'));
+    await user.click(tab('Community'));
+    expect(screen.getByRole('region', { name: 'Community' })).toBeInTheDocument();
+    expect(screen.queryByRole('region', { name: 'Explore' })).toBeNull();
+    await user.click(tab('Messages'));
+    await user.click(tab('Community'));
+    await settle();
+    expect(communityEvents()).toHaveLength(2);
+  });
+
+  it('goes back to Explore when the coordinator asks for the first tab', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => p.clock.advance(ms) });
+    const coordinator = await renderShell();
+    await user.click(tab('Profile'));
+    await act(async () => {
+      coordinator.homeTabSwitch = true;
+      coordinator.notifyListeners();
+    });
+    expect(tab('Explore')).toHaveAttribute('aria-current', 'page');
+    expect(coordinator.homeTabSwitch).toBe(false);
+  });
+});

@@ -1,0 +1,136 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  authUser,
+  completeUser,
+  FakeAuthenticationService,
+  FakePolicyRepository,
+  registerRootEntries,
+} from '../../../tests/rootTestBed.tsx';
+import { PushNotificationService } from '../../notifications/PushNotificationService.ts';
+import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
+import { setPlatform } from '../../platform/Platform.ts';
+import { User } from '../../profile/data/User.ts';
+import { AlertViewModel } from '../AlertViewModel.ts';
+import { RemoteConfigService } from '../RemoteConfigService.ts';
+import { RootCoordinator } from './RootCoordinator.tsx';
+
+let p: TestPlatform;
+let auth: FakeAuthenticationService;
+let policies: FakePolicyRepository;
+
+beforeEach(() => {
+  p = createTestPlatform();
+  p.deviceInfo.release = '12';
+  setPlatform(p);
+  auth = new FakeAuthenticationService();
+  policies = new FakePolicyRepository();
+  registerRootEntries(auth, policies);
+});
+
+function create(): RootCoordinator {
+  return new RootCoordinator(auth.asService, new RemoteConfigService(), new AlertViewModel(), new PushNotificationService());
+}
+
+const document = () => completeUser('u1');
+
+describe('RootCoordinator', () => {
+  it('starts with only the splash raised and hears of the authentication state only at its next change', async () => {
+    auth.signedOut = true;
+    const coordinator = create();
+    await vi.waitFor(() => expect(coordinator.onboardingPending).toBe(true));
+    expect(coordinator.splashVisible).toBe(true);
+    expect(coordinator.accountCheckPending).toBe(false);
+    auth.update({});
+    await vi.waitFor(() => expect(coordinator.splashVisible).toBe(false));
+    expect(coordinator.accountCheckPending).toBe(true);
+  });
+
+  it.each([
+    { state: 'undecided', fields: {}, splash: true, accountCheck: false },
+    { state: 'undecided, sign-in running', fields: { authenticationInProgress: true }, splash: true, accountCheck: true },
+    { state: 'signed out', fields: { signedOut: true }, splash: false, accountCheck: true },
+    { state: 'account without document', fields: { signedOut: false, firebaseUser: authUser('u1') }, splash: true, accountCheck: false },
+    {
+      state: 'account without document, sign-in running',
+      fields: { signedOut: false, firebaseUser: authUser('u1'), authenticationInProgress: true },
+      splash: false,
+      accountCheck: true,
+    },
+    {
+      state: 'account without document, update pending',
+      fields: { signedOut: false, firebaseUser: authUser('u1'), userUpdatePending: true },
+      splash: false,
+      accountCheck: true,
+    },
+    {
+      state: 'authenticated',
+      fields: { signedOut: false, firebaseUser: authUser('u1'), appUser: document() },
+      splash: false,
+      accountCheck: false,
+    },
+  ])('$state: splash $splash, account check $accountCheck', async ({ fields, splash, accountCheck }) => {
+    const coordinator = create();
+    Object.assign(auth, fields);
+    await coordinator.onAuthenticationServiceChanged(auth.isAuthenticated);
+    expect(coordinator.splashVisible).toBe(splash);
+    expect(coordinator.accountCheckPending).toBe(accountCheck);
+    expect(coordinator.mainReady).toBe(auth.isAuthenticated);
+  });
+
+  it('clears onboarding, login and account check at the first authenticated update and asks for the first tab', async () => {
+    const coordinator = create();
+    await vi.waitFor(() => expect(coordinator.onboardingPending).toBe(true));
+    coordinator.openLoginAccountPage();
+    Object.assign(auth, { signedOut: false, firebaseUser: authUser('u1'), appUser: document() });
+    await coordinator.onAuthenticationServiceChanged(true);
+    expect(coordinator).toMatchObject({
+      onboardingPending: false,
+      loginAccountOpen: false,
+      accountCheckPending: false,
+      homeTabSwitch: true,
+      mainReady: true,
+    });
+    expect(p.preferences.containsKey('onboardingShowed')).toBe(false);
+  });
+
+  it('leaves the update where the policy request failed: new flags kept, no profile check, no announcement', async () => {
+    const config = new RemoteConfigService();
+    const coordinator = new RootCoordinator(auth.asService, config, new AlertViewModel(), new PushNotificationService());
+    await config.loading;
+    await vi.waitFor(() => expect(coordinator.onboardingPending).toBe(true));
+    const listener = vi.fn();
+    coordinator.addListener(listener);
+    policies.failure = new Error('offline');
+    Object.assign(auth, {
+      signedOut: false,
+      firebaseUser: authUser('u1'),
+      appUser: User.fromJson({ uid: 'u1', email: 'mila@example.org' }),
+    });
+    await expect(coordinator.onAuthenticationServiceChanged(true)).rejects.toThrow('offline');
+    expect(coordinator.mainReady).toBe(true);
+    expect(coordinator.splashVisible).toBe(false);
+    expect(coordinator.editProfilePending).toBe(false);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('makes no policy or profile check while a sign-in is running', async () => {
+    const coordinator = create();
+    Object.assign(auth, {
+      signedOut: false,
+      firebaseUser: authUser('u1'),
+      appUser: document(),
+      authenticationInProgress: true,
+    });
+    await coordinator.checkIfPrivacyPolicyNeedsToBeShown();
+    expect(policies.calls).toBe(0);
+  });
+
+  it('stops following the remote configuration and the authentication service when disposed', async () => {
+    const config = new RemoteConfigService();
+    const coordinator = new RootCoordinator(auth.asService, config, new AlertViewModel(), new PushNotificationService());
+    await config.loading;
+    coordinator.dispose();
+    expect(config.hasListeners).toBe(false);
+    expect(auth.hasListeners).toBe(false);
+  });
+});

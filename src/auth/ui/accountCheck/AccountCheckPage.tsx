@@ -1,0 +1,61 @@
+import { FeedbackSourcePicker } from '../../../app/feedback/FeedbackSourcePicker.tsx';
+import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { MorvikIcons } from '../../../design/icons/MorvikIcons.ts';
+import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
+import { MorvikAppBarAction } from '../../../design/scaffold/MorvikAppBarAction.tsx';
+import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
+import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.tsx';
+import styles from './AccountCheckPage.module.css';
+import { AccountCheckViewModel } from './AccountCheckViewModel.ts';
+
+const headline = ['Be the change you', 'want to see in the', 'world'];
+
+/** The welcome page of a signed-out user: create a free account, or log in. */
+export function AccountCheckPage() {
+  const theme = useMorvikTheme();
+  const context = useBuildContext();
+  const viewModel = useProvide(AccountCheckViewModel);
+  return (
+    <ScreenTracking page="WelcomeCheckPage">
+      <MorvikScaffold
+        media="BackgroundCircles"
+        safeArea
+        safeAreaBottom
+        appBar={
+          <MorvikAppBar
+            title="Join Morvik"
+            actions={[
+              <MorvikAppBarAction
+                key="help"
+                icon={MorvikIcons.help}
+                label="Help"
+                onPressed={() => void FeedbackSourcePicker.show(context, ['bug', 'feature'])}
+              />,
+            ]}
+          />
+        }
+        body={
+          <div className={styles.content}>
+            <h2 className={styles.headline} style={theme.text.h2.toCss()}>
+              {headline.map((line) => (
+                <span key={line}>{line.toLocaleUpperCase('en-US')}</span>
+              ))}
+            </h2>
+            <MorvikButton.white
+              size="large"
+              title="CREATE FREE ACCOUNT"
+              onPressed={() => viewModel.openRegisterAccountPage()}
+            />
+            <MorvikButton.white
+              size="large"
+              title="ALREADY USING MORVIK? LOG IN"
+              onPressed={() => viewModel.openLoginPage()}
+            />
+          </div>
+        }
+      />
+    </ScreenTracking>
+  );
+}

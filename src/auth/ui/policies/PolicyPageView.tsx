@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { MorvikLoadingIndicator } from '../../../design/containers/MorvikLoadingIndicator.tsx';
+import { Markdown } from '../../../design/media/Markdown.tsx';
+import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
+import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
+import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useSelect } from '../../../platform/toolkit/hooks.ts';
+import { authTexts } from '../authTexts.ts';
+import styles from './PolicyPageView.module.css';
+import type { PolicyPageViewModel } from './PolicyPageViewModel.ts';
+
+export interface PolicyPageViewProps {
+  title: string;
+  viewModel: PolicyPageViewModel;
+  /** Accepting is offered only when a changed policy must be accepted. */
+  acceptable: boolean;
+  /** After a successful acceptance. */
+  onAccepted: () => void;
+}
+
+/** A policy to read: its Markdown text once loaded, with "Accept" under it when it must be accepted. */
+export function PolicyPageView({ title, viewModel, acceptable, onAccepted }: PolicyPageViewProps) {
+  const theme = useMorvikTheme();
+  const isLoaded = useSelect(viewModel, (vm) => vm.isLoaded);
+  const text = useSelect(viewModel, (vm) => vm.policyText);
+  const loadFailed = useSelect(viewModel, (vm) => vm.loadFailed);
+
+  let body: ReactNode;
+  if (loadFailed) {
+    body = (
+      <div className={styles.centered} role="alert">
+        <p className={styles.message} style={theme.text.body1.toCss()}>
+          {authTexts.unexpectedError}
+        </p>
+        <MorvikButton.primary title="TRY AGAIN" onPressed={() => viewModel.retry()} />
+      </div>
+    );
+  } else if (!isLoaded) {
+    body = (
+      <div className={styles.centered}>
+        <MorvikLoadingIndicator />
+      </div>
+    );
+  } else {
+    body = (
+      <div className={styles.body}>
+        <Markdown data={text ?? ''} />
+        {acceptable && (
+          <MorvikButton.primary
+            title="Accept"
+            onPressed={async () => {
+              // A failed acceptance leaves the page open to try again; the failure goes to error reporting.
+              if (await viewModel.agreeToPolicy()) onAccepted();
+            }}
+          />
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <MorvikScaffold
+      media="Gray"
+      safeArea
+      safeAreaBottom
+      // A changed policy is left only by accepting it.
+      appBar={<MorvikAppBar title={title} automaticallyImplyLeading={!acceptable} />}
+      body={body}
+    />
+  );
+}

@@ -1,0 +1,51 @@
+import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
+import { get } from '../../../app/serviceLocator.ts';
+import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import type { PolicyModel } from '../../data/PolicyModel.ts';
+import type { PolicyType } from '../../data/PolicyType.ts';
+import { PolicyRepository } from '../../domain/PolicyRepository.ts';
+
+/** Loads the current policy of one type once, and accepts it. */
+export abstract class PolicyPageViewModel extends MorvikChangeNotifier {
+  policy: PolicyModel | undefined;
+  /** The Markdown text; none until loaded, or when the policy has none. */
+  policyText: string | undefined;
+  /** The last load failed; the page offers to try again instead of waiting for ever. */
+  loadFailed = false;
+
+  constructor(
+    context: BuildContext,
+    private readonly type: PolicyType,
+  ) {
+    super(context);
+    void this.load();
+  }
+
+  /** Loaded, with or without a text. */
+  get isLoaded(): boolean {
+    return this.policy !== undefined;
+  }
+
+  retry(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.load();
+  }
+
+  /** False while no policy is loaded; otherwise accepts it by its id. */
+  async agreeToPolicy(): Promise<boolean> {
+    if (!this.policy) return false;
+    await get(PolicyRepository).acceptPolicy(this.policy.id);
+    return true;
+  }
+
+  private async load(): Promise<void> {
+    try {
+      this.policy = await get(PolicyRepository).getPolicy(this.type);
+      this.policyText = this.policy.text ?? undefined;
+    } catch {
+      this.loadFailed = true;
+    }
+    this.notifyListeners();
+  }
+}

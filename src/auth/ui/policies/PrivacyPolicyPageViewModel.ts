@@ -1,0 +1,9 @@
+import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import { PolicyPageViewModel } from './PolicyPageViewModel.ts';
+
+/** The current privacy policy. */
+export class PrivacyPolicyPageViewModel extends PolicyPageViewModel {
+  constructor(context: BuildContext) {
+    super(context, 'Privacy');
+  }
+}

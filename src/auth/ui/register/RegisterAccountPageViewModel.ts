@@ -1,0 +1,34 @@
+import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
+import { get } from '../../../app/serviceLocator.ts';
+import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
+import { authTexts } from '../authTexts.ts';
+
+/** The registration choice: Google, or on to the e-mail address. */
+export class RegisterAccountPageViewModel extends MorvikChangeNotifier {
+  isLoading = false;
+
+  async continueWith(): Promise<void> {
+    const auth = this.authenticationService;
+    auth.markAuthenticationProcessStarted();
+    this.notifyListeners();
+    this.isLoading = true;
+    this.notifyListeners();
+    try {
+      const result = await get(ContinueWithGoogleUseCase).call();
+      if ((result.type === 'CreatedNewAccount' || result.type === 'LinkedWithExistingAccount') && result.uid) {
+        auth.markUserForUpdateAfterNextUpdate(result.uid, {
+          displayName: result.displayName,
+          avatarPath: result.avatarPath,
+        });
+      }
+    } catch {
+      this.alertViewModel.showAlert(authTexts.unexpectedError);
+    } finally {
+      this.isLoading = false;
+      this.notifyListeners();
+      // On every path, or the root stack would stay on the account check.
+      auth.markAuthenticationProcessFinished();
+      this.notifyListeners();
+    }
+  }
+}

@@ -1,0 +1,18 @@
+import type { ShareLinks } from '../../app/share/ShareLinks.ts';
+import type { ShareSheet } from '../../app/share/ShareSheet.ts';
+import type { GetCurrentUserIdUseCase } from '../../auth/domain/GetCurrentUserIdUseCase.ts';
+
+/** Shares an invitation to the app from the signed-in user. */
+export class InviteToMorvikUseCase {
+  constructor(
+    private readonly shareLinks: ShareLinks,
+    private readonly getCurrentUserId: GetCurrentUserIdUseCase,
+    private readonly shareSheet: ShareSheet,
+  ) {}
+
+  /** Failures of the link service reach the caller. */
+  async call(): Promise<void> {
+    const link = await this.shareLinks.generateDeepLink('InviteToMorvik', { SenderId: this.getCurrentUserId.call() });
+    await this.shareSheet.share(link);
+  }
+}

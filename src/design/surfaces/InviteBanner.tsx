@@ -1,0 +1,59 @@
+import { get } from '../../app/serviceLocator.ts';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
+import { InviteToMorvikUseCase } from '../../chat/domain/InviteToMorvikUseCase.ts';
+import { InviteToDareUseCase } from '../../missions/domain/InviteToDareUseCase.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import { MorvikContainer } from '../containers/MorvikContainer.tsx';
+import { assetUrl } from '../images/assetUrl.ts';
+import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+
+export interface InviteBannerProps {
+  dareId?: string | undefined;
+  dareName?: string | undefined;
+}
+
+/** The banner of the dare page that shares an invitation: to the dare when it is known, else to the app. */
+export function InviteBanner({ dareId, dareName }: InviteBannerProps) {
+  const context = useBuildContext();
+  const theme = useMorvikTheme();
+  const texts = i18n(context);
+  const text = dareId === undefined ? texts.inviteFriendsToDownloadMorvik : texts.inviteYourFriendsToStartThisAction;
+  // A failed share reaches the uncaught-error reporting; the banner itself stays as it is.
+  const invite = () => {
+    if (dareId === undefined || dareName === undefined) void get(InviteToMorvikUseCase).call();
+    else void get(InviteToDareUseCase).call(dareId, dareName);
+  };
+  return (
+    <MorvikContainer
+      height={132}
+      color={theme.colors.branding.orange}
+      boxShadow={theme.shadows.e8}
+      onTap={invite}
+      ariaLabel={text}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: 0, height: '100%', boxSizing: 'border-box', padding: 20 }}
+      >
+        <p
+          style={{
+            ...theme.text.heading('h4').toCss(),
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 4,
+          }}
+        >
+          {text}
+        </p>
+        <img
+          src={assetUrl('assets/_images/share_small.png')}
+          alt=""
+          style={{ flex: 'none', width: 100, height: 72, objectFit: 'fill' }}
+        />
+      </div>
+    </MorvikContainer>
+  );
+}

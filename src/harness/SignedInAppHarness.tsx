@@ -1,0 +1,44 @@
+import { useEffect, useRef } from 'react';
+import { main } from '../app/main.tsx';
+import { platform } from '../platform/Platform.ts';
+import { ToolkitBinding } from '../platform/toolkit/ToolkitBinding.tsx';
+
+const email = 'mila.green@example.org';
+const password = 'green-cups-2026';
+
+/** A returning user on this device: account, complete profile, accepted policies, one chat with unread messages. */
+async function seedReturningUser(): Promise<void> {
+  const { auth, firestore, preferences } = platform();
+  const credential = await auth
+    .signInWithEmailAndPassword(email, password)
+    .catch(() => auth.createUserWithEmailAndPassword(email, password));
+  const uid = credential.user.uid;
+  await firestore.doc(`users/${uid}`).set({
+    uid,
+    email,
+    firstname: 'Mila',
+    surname: 'Green',
+    avatarPath: 'userAvatars/mila-thumbnail',
+    organizations: {},
+  });
+  const accepted = {
+    status: 'ExplicitlyAccepted',
+    createdAt: '2025-03-02T09:00:00.000Z',
+    updatedAt: '2025-03-02T09:00:00.000Z',
+  };
+  await firestore.doc(`policyAcceptances/${uid}`).set({ 'privacy-v3': accepted, 'terms-v2': accepted });
+  await firestore.doc(`users/${uid}/user_chats/chat-1`).set({ chatId: 'chat-1', unreadCount: 3 });
+  await preferences.set('onboardingShowed', true);
+}
+
+/** Starts the whole app as `main` does, for a user who is already signed in. */
+export default function SignedInAppHarness() {
+  const container = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = container.current;
+    if (!element || ToolkitBinding.isInitialized) return;
+    ToolkitBinding.ensureInitialized(element);
+    void seedReturningUser().then(() => main());
+  }, []);
+  return <div ref={container} />;
+}
