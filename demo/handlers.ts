@@ -10,12 +10,14 @@ import { programHandlers } from './api/programHandlers.ts';
 import { teamHandlers } from './api/teamHandlers.ts';
 import { userHandlers } from './api/userHandlers.ts';
 import { authHandlers } from './auth/authHandlers.ts';
+import { permissionHandlers } from './debug/permissionHandlers.ts';
 import { organizationInfoHandlers } from './organizations/organizationInfoHandlers.ts';
 import { storageHandlers } from './storage/storageHandlers.ts';
 
 /** The demo back end's request handlers, one module per area added here. */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
+  ...permissionHandlers,
   ...organizationInfoHandlers,
   ...userHandlers,
   ...chatHandlers,

@@ -55,9 +55,7 @@ test.describe('links, videos and previews in content', () => {
     expect(await opened(page, () => trap.click())).toEqual([]);
     expect(page.url()).toBe(before);
     expect(dialogs).toEqual([]);
-    expect(await trap.evaluate((element) => element.closest('a')?.getAttribute('href') ?? null)).not.toMatch(
-      /^javascript:/i,
-    );
+    await expect(markdown.getByRole('link')).toHaveCount(1);
   });
 
   test('a YouTube address becomes a 16:9 player of its video', async ({ page }) => {

@@ -28,8 +28,8 @@ import type { OrganizationInfo } from '../src/organizations/domain/OrganizationI
 import type { Auth, AuthUser } from '../src/platform/auth/Auth.ts';
 import { ApplicationFrame } from '../src/platform/toolkit/ApplicationFrame.tsx';
 import { ChangeNotifier } from '../src/platform/toolkit/ChangeNotifier.ts';
-import { NavigatorKey } from '../src/platform/toolkit/pageStack/NavigatorKey.ts';
 import { Provider } from '../src/platform/toolkit/Provider.tsx';
+import { NavigatorKey } from '../src/platform/toolkit/pageStack/NavigatorKey.ts';
 import { User } from '../src/profile/data/User.ts';
 
 /** The values the root reads of the authentication service, set by the test. */
@@ -120,7 +120,11 @@ export function registerRootEntries(
   locator.registerFactory(IsSignedInWithUseCase, () => new IsSignedInWithUseCase());
   locator.registerFactory(IsUserInfoCompleteUseCase, () => new IsUserInfoCompleteUseCase(new IsSignedInWithUseCase()));
   // The signed-in account is the one the fake service holds.
-  const accounts = { get currentUser() { return auth.firebaseUser; } } as unknown as Auth;
+  const accounts = {
+    get currentUser() {
+      return auth.firebaseUser;
+    },
+  } as unknown as Auth;
   locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(accounts));
   locator.registerSingleton(FirebaseAnalyticsRepository, new FirebaseAnalyticsRepository());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());

@@ -34,11 +34,46 @@ export interface Settings {
   readonly slackBotToken: string | undefined;
   /** Channel the bug-report messages go to. */
   readonly slackChannel: string | undefined;
+  /** Host of the public download addresses of stored files. */
+  readonly storageDownloadBaseUrl: string;
+  /** The app's storage bucket, where the dares' default pictures lie. */
+  readonly storageBucket: string;
+  /** The picture of share links that bring none of their own. */
+  readonly shareImageUrl: string;
+  /** The dare the debug page shares. */
+  readonly debugDareId: string;
+  /** Test accounts of the debug page (label and e-mail), read only by development builds. */
+  readonly debugTestAccounts: readonly DebugTestAccount[];
+  /** Secret: the test accounts' common password; read only by development builds, no default. */
+  readonly debugTestPassword: string | undefined;
+}
+
+export interface DebugTestAccount {
+  readonly label: string;
+  readonly email: string;
 }
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 }
+
+/** "label=e-mail" pairs separated by ";"; malformed pairs are left out. */
+function testAccounts(value: unknown): DebugTestAccount[] {
+  return (text(value) ?? '')
+    .split(';')
+    .map((pair) => pair.split('=').map((part) => part.trim()))
+    .filter((parts): parts is [string, string] => parts.length === 2 && parts[0] !== '' && parts[1] !== '')
+    .map(([label, email]) => ({ label, email }));
+}
+
+/** The public download address of a stored file, as the storage service serves it. */
+function downloadUrl(base: string, bucket: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(path)}?alt=media`;
+}
+
+const storageDownloadBaseUrl =
+  text(import.meta.env.VITE_STORAGE_DOWNLOAD_BASE_URL) ?? 'https://firebasestorage.googleapis.com';
+const storageBucket = text(import.meta.env.VITE_STORAGE_BUCKET) ?? 'morvik-local';
 
 function positiveNumber(value: unknown): number | undefined {
   const parsed = Number(text(value));
@@ -61,4 +96,12 @@ export const settings: Settings = Object.freeze({
   slackApiBaseUrl: text(import.meta.env.VITE_SLACK_API_BASE_URL) ?? 'https://slack.com/api',
   slackBotToken: import.meta.env.DEV ? text(import.meta.env.VITE_SLACK_BOT_TOKEN) : undefined,
   slackChannel: text(import.meta.env.VITE_SLACK_CHANNEL),
+  storageDownloadBaseUrl,
+  storageBucket,
+  shareImageUrl:
+    text(import.meta.env.VITE_SHARE_IMAGE_URL) ??
+    downloadUrl(storageDownloadBaseUrl, storageBucket, 'defaults/share.png'),
+  debugDareId: text(import.meta.env.VITE_DEBUG_DARE_ID) ?? 'plastic-free-week',
+  debugTestAccounts: import.meta.env.DEV ? testAccounts(import.meta.env.VITE_DEBUG_TEST_ACCOUNTS) : [],
+  debugTestPassword: import.meta.env.DEV ? text(import.meta.env.VITE_DEBUG_TEST_PASSWORD) : undefined,
 });

@@ -48,7 +48,8 @@ export default function LinksAndMediaHarness() {
             metadata={
               new UrlMetadata({
                 url: 'https://stories.morvik.example/bike-to-work',
-                title: 'Cycling to work through the winter with a title long enough to need a third line of text',
+                title:
+                  'Cycling to work through the winter: lights, layers, mudguards, a change of clothes at the office and a little planning make the bike a year-round choice',
                 description: 'Lights, layers and a little planning make the bike a year-round choice.',
               })
             }

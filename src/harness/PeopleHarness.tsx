@@ -131,7 +131,9 @@ export default function PeopleHarness() {
     <MorvikThemeProvider>
       <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
         <OverlayHost>
-          <PageStack pages={pages} />
+          <div style={{ height: '100dvh' }}>
+            <PageStack pages={pages} />
+          </div>
         </OverlayHost>
       </Provider>
     </MorvikThemeProvider>

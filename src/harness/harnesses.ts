@@ -19,4 +19,5 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   scaffold: () => import('./ScaffoldHarness.tsx'),
   signedInApp: () => import('./SignedInAppHarness.tsx'),
   tracking: () => import('./TrackingHarness.tsx'),
+  uploadQueue: () => import('./UploadQueueHarness.tsx'),
 };

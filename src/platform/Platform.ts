@@ -10,6 +10,7 @@ import type { Crashlytics } from './crashlytics/Crashlytics.ts';
 import type { UncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import type { DeepLinks } from './deepLinks/DeepLinks.ts';
 import type { DeviceInfo } from './deviceInfo/DeviceInfo.ts';
+import type { EmailLinks } from './emailLinks/EmailLinks.ts';
 import type { Feedback } from './feedback/Feedback.ts';
 import type { FileCacheStorage } from './fileCache/FileCacheStore.ts';
 import type { DocumentsDirectory } from './files/DocumentsDirectory.ts';
@@ -47,6 +48,7 @@ export interface Platform {
   fileCache: FileCacheStorage;
   httpDownloader: HttpDownloader;
   deepLinks: DeepLinks;
+  emailLinks: EmailLinks;
   share: Share;
   imagePicker: ImagePicker;
   feedback: Feedback;

@@ -11,6 +11,7 @@ import { type CrashReport, LocalCrashlytics } from './crashlytics/Crashlytics.ts
 import { WindowUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
 import { BrowserDeviceInfo } from './deviceInfo/DeviceInfo.ts';
+import { LocationEmailLinks } from './emailLinks/EmailLinks.ts';
 import { DomFeedbackScreens } from './feedback/DomFeedbackScreens.tsx';
 import { LocalFeedback } from './feedback/Feedback.ts';
 import { LocalFeedbackStore } from './feedback/LocalFeedbackStore.ts';
@@ -78,6 +79,7 @@ export function createLocalPlatform(): Platform {
     connectivity: new BrowserConnectivity(),
     fileCache: new CacheApiFileCacheStorage(window.caches),
     httpDownloader: new FetchHttpDownloader(),
+    emailLinks: new LocationEmailLinks(),
     deepLinks: new LocalDeepLinks({
       origin: window.location.origin,
       launchUrl: window.location.href,

@@ -11,6 +11,7 @@ import { LocalCrashlytics } from './crashlytics/Crashlytics.ts';
 import { TestUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
 import { TestDeviceInfo } from './deviceInfo/DeviceInfo.ts';
+import { TestEmailLinks } from './emailLinks/EmailLinks.ts';
 import { LocalFeedback } from './feedback/Feedback.ts';
 import { MemoryFileCacheStorage } from './fileCache/MemoryFileCacheStorage.ts';
 import { MemoryFileStore } from './files/FileStore.ts';
@@ -57,6 +58,8 @@ export interface TestPlatform extends Platform {
   fileCache: MemoryFileCacheStorage;
   /** Sessions start with `openLink` or `startSession`; listener failures land in `deepLinkListenerErrors`. */
   deepLinks: LocalDeepLinks;
+  /** Set `initialLink` before start-up, `emit` a link while the app runs. */
+  emailLinks: TestEmailLinks;
   deepLinkListenerErrors: unknown[];
   /** Records what was shared. */
   share: RecordingShare;
@@ -141,6 +144,7 @@ export function createTestPlatform(): TestPlatform {
     connectivity: new FakeConnectivity(),
     fileCache: new MemoryFileCacheStorage(),
     httpDownloader: new FetchHttpDownloader(),
+    emailLinks: new TestEmailLinks(),
     deepLinks: new LocalDeepLinks({
       onCall: record,
       reportListenerError: (error) => deepLinkListenerErrors.push(error),

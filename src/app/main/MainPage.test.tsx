@@ -81,7 +81,8 @@ async function renderShell() {
 }
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
-const communityEvents = () => p.amplitude.getInstance('morvik').eventTypes.filter((type) => type === 'community.clicked');
+const communityEvents = () =>
+  p.amplitude.getInstance('morvik').eventTypes.filter((type) => type === 'community.clicked');
 
 describe('main bottom navigation bar', () => {
   it.each([

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
 import { setPlatform } from '../../platform/Platform.ts';
 import { ToolkitBinding } from '../../platform/toolkit/ToolkitBinding.tsx';
+import { initializeServiceLocator } from '../initializeServiceLocator.ts';
 import { Morvik } from '../Morvik.tsx';
+import { locator } from '../serviceLocator.ts';
 import { initializeErrorReporting } from './initializeErrorReporting.ts';
 
 let p: TestPlatform;
@@ -25,6 +27,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => ToolkitBinding.reset());
+  locator.reset();
 });
 
 describe('error reporting', () => {
@@ -60,6 +63,9 @@ describe('error reporting', () => {
     ['not a boolean', 'yes'],
   ])('with the switch stored %s, installs nothing and still starts the root view', async (_, stored) => {
     await p.preferences.set('errorReporingEnabledKey', stored);
+    // The root view reads the filled locator, as after start-up.
+    locator.reset();
+    await initializeServiceLocator();
 
     await start(<Morvik />);
     p.uncaughtErrors.rejectUnhandled(new Error('async failed'));

@@ -28,7 +28,12 @@ beforeEach(() => {
 });
 
 function create(): RootCoordinator {
-  return new RootCoordinator(auth.asService, new RemoteConfigService(), new AlertViewModel(), new PushNotificationService());
+  return new RootCoordinator(
+    auth.asService,
+    new RemoteConfigService(),
+    new AlertViewModel(),
+    new PushNotificationService(),
+  );
 }
 
 const document = () => completeUser('u1');
@@ -47,9 +52,19 @@ describe('RootCoordinator', () => {
 
   it.each([
     { state: 'undecided', fields: {}, splash: true, accountCheck: false },
-    { state: 'undecided, sign-in running', fields: { authenticationInProgress: true }, splash: true, accountCheck: true },
+    {
+      state: 'undecided, sign-in running',
+      fields: { authenticationInProgress: true },
+      splash: true,
+      accountCheck: true,
+    },
     { state: 'signed out', fields: { signedOut: true }, splash: false, accountCheck: true },
-    { state: 'account without document', fields: { signedOut: false, firebaseUser: authUser('u1') }, splash: true, accountCheck: false },
+    {
+      state: 'account without document',
+      fields: { signedOut: false, firebaseUser: authUser('u1') },
+      splash: true,
+      accountCheck: false,
+    },
     {
       state: 'account without document, sign-in running',
       fields: { signedOut: false, firebaseUser: authUser('u1'), authenticationInProgress: true },
@@ -95,7 +110,12 @@ describe('RootCoordinator', () => {
 
   it('leaves the update where the policy request failed: new flags kept, no profile check, no announcement', async () => {
     const config = new RemoteConfigService();
-    const coordinator = new RootCoordinator(auth.asService, config, new AlertViewModel(), new PushNotificationService());
+    const coordinator = new RootCoordinator(
+      auth.asService,
+      config,
+      new AlertViewModel(),
+      new PushNotificationService(),
+    );
     await config.loading;
     await vi.waitFor(() => expect(coordinator.onboardingPending).toBe(true));
     const listener = vi.fn();
@@ -127,7 +147,12 @@ describe('RootCoordinator', () => {
 
   it('stops following the remote configuration and the authentication service when disposed', async () => {
     const config = new RemoteConfigService();
-    const coordinator = new RootCoordinator(auth.asService, config, new AlertViewModel(), new PushNotificationService());
+    const coordinator = new RootCoordinator(
+      auth.asService,
+      config,
+      new AlertViewModel(),
+      new PushNotificationService(),
+    );
     await config.loading;
     coordinator.dispose();
     expect(config.hasListeners).toBe(false);

@@ -160,19 +160,18 @@ describe('root page stack', () => {
     { release: '13', permission: 'default', shown: true },
     { release: '14.1', permission: 'granted', shown: false },
     { release: '14', permission: 'denied', shown: false },
-  ] as const)('Android $release with the permission $permission shows the permission step: $shown', async ({
-    release,
-    permission,
-    shown,
-  }) => {
-    p.deviceInfo.release = release;
-    p.notifications.value = permission;
-    p.preferences.set('onboardingShowed', true);
-    const root = await renderRoot(auth);
-    await act(async () => auth.signOut());
-    await settle();
-    expect(root.stack()).toEqual(shown ? ['accountCheck', 'notificationPermission'] : ['accountCheck']);
-  });
+  ] as const)(
+    'Android $release with the permission $permission shows the permission step: $shown',
+    async ({ release, permission, shown }) => {
+      p.deviceInfo.release = release;
+      p.notifications.value = permission;
+      p.preferences.set('onboardingShowed', true);
+      const root = await renderRoot(auth);
+      await act(async () => auth.signOut());
+      await settle();
+      expect(root.stack()).toEqual(shown ? ['accountCheck', 'notificationPermission'] : ['accountCheck']);
+    },
+  );
 
   it('lands every sign-in on the Explore tab', async () => {
     const user = userEvent.setup({ advanceTimers: (ms) => p.clock.advance(ms) });

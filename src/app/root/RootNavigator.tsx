@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import { AuthenticationService } from '../../auth/AuthenticationService.ts';
 import { GetCurrentUserIdUseCase } from '../../auth/domain/GetCurrentUserIdUseCase.ts';
 import { AccountCheckNavigator } from '../../auth/ui/accountCheck/AccountCheckNavigator.tsx';
+import { EmailLinkHandler } from '../../auth/ui/emailLink/EmailLinkHandler.tsx';
 import { LoginAccountPage } from '../../auth/ui/login/LoginAccountPage.tsx';
 import { NotificationPermissionPage } from '../../auth/ui/notificationPermission/NotificationPermissionPage.tsx';
 import { StartPage } from '../../auth/ui/onboarding/StartPage.tsx';
@@ -164,9 +165,11 @@ export function RootNavigator({ navigatorKey }: { navigatorKey?: NavigatorKey | 
           create={(context) => new NotificationService(context.provide(AuthenticationService))}
           lazy={false}
         >
-          <RefuseBackRequests>
-            <RootPageStack navigatorKey={navigatorKey} />
-          </RefuseBackRequests>
+          <EmailLinkHandler>
+            <RefuseBackRequests>
+              <RootPageStack navigatorKey={navigatorKey} />
+            </RefuseBackRequests>
+          </EmailLinkHandler>
         </Provider>
       </Provider>
     </Provider>

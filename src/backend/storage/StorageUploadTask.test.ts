@@ -30,7 +30,11 @@ describe('StorageUploadTask', () => {
   });
 
   it.each([
-    new ChatMessageAttachmentUploadTask('c1', 'm1', 'chats/c1/a', { createdAt, retryCount: 2, shouldRetryUpload: true }),
+    new ChatMessageAttachmentUploadTask('c1', 'm1', 'chats/c1/a', {
+      createdAt,
+      retryCount: 2,
+      shouldRetryUpload: true,
+    }),
     new LinkPreviewImageUploadTask('c1', 'm2', 'chats/c1/b', { createdAt, localFilePath: '/documents/uploadTasks/x' }),
     new GroupPostsAttachmentUploadTask('g1', 'groups/g1/c', { createdAt, isUploaded: true }),
   ])('restores a $type task of the same kind and fields', (task) => {
@@ -47,7 +51,12 @@ describe('StorageUploadTask', () => {
     expect(first).toBeInstanceOf(LinkPreviewImageUploadTask);
     expect(first.createdAt.getTime()).toBe(testPlatform.clock.now());
     expect(first.taskId).not.toBe(second.taskId);
-    expect(first).toMatchObject({ retryCount: 0, isUploaded: false, shouldRetryUpload: false, localFilePath: undefined });
+    expect(first).toMatchObject({
+      retryCount: 0,
+      isUploaded: false,
+      shouldRetryUpload: false,
+      localFilePath: undefined,
+    });
     expect(new LinkPreviewImageUploadTask('c1', 'm1', 'p').toJson().type).toBe('LinkPreviewImage');
   });
 
@@ -69,10 +78,13 @@ describe('StorageUploadTask', () => {
     [false, 2, false, false],
     [false, 2, true, true],
     [true, 0, true, false],
-  ])('is to be scheduled when uploaded %s, retried %i times, asking for a retry %s: %s', (isUploaded, retryCount, shouldRetryUpload, expected) => {
-    const task = new GroupPostsAttachmentUploadTask('g', 'p', { isUploaded, retryCount, shouldRetryUpload });
-    expect(task.shouldBeScheduledForUpload).toBe(expected);
-  });
+  ])(
+    'is to be scheduled when uploaded %s, retried %i times, asking for a retry %s: %s',
+    (isUploaded, retryCount, shouldRetryUpload, expected) => {
+      const task = new GroupPostsAttachmentUploadTask('g', 'p', { isUploaded, retryCount, shouldRetryUpload });
+      expect(task.shouldBeScheduledForUpload).toBe(expected);
+    },
+  );
 
   it('copies with the same identity, keeping the file and count but not the outcome flags', () => {
     const task = new ChatMessageAttachmentUploadTask('c1', 'm1', 'p', {

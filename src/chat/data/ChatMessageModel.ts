@@ -16,9 +16,9 @@ const schema = z.object({
   senderName: optionalText,
   senderAvatarPath: optionalText,
   visibleFor: z.array(z.string()),
-  localCreatedAt: z.unknown(),
-  createdAt: z.unknown(),
-  updatedAt: z.unknown(),
+  localCreatedAt: z.unknown().optional(),
+  createdAt: z.unknown().optional(),
+  updatedAt: z.unknown().optional(),
 });
 
 /** The stored form of a chat message; reading fails without "id", "content", "senderId" or "visibleFor". */

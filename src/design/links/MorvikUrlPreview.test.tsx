@@ -5,6 +5,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '../../app/serviceLocator.ts';
 import { AssetSize } from '../../backend/assets/AssetSize.ts';
+import { createTestPlatform } from '../../platform/createTestPlatform.ts';
+import { setPlatform } from '../../platform/Platform.ts';
 import { OpenGraphParser } from '../data/OpenGraphParser.ts';
 import { UrlMetadata } from '../data/UrlMetadata.ts';
 import { renderWithTheme } from '../testing/renderWithTheme.tsx';
@@ -39,7 +41,7 @@ afterAll(() => {
 });
 
 describe('MorvikUrlPreview', () => {
-  it('reads one address once for two cards and opens the page\'s own address on tap', async () => {
+  it("reads one address once for two cards and opens the page's own address on tap", async () => {
     const { platform } = renderWithTheme(
       <>
         <MorvikUrlPreview url="https://pages.test/story" />
@@ -81,7 +83,7 @@ describe('MorvikUrlPreview', () => {
   });
 
   it('changes nothing when the reading ends after the card is gone', async () => {
-    renderWithTheme(<></>);
+    setPlatform(createTestPlatform());
     const viewModel = new MorvikUrlPreviewViewModel('https://pages.test/story');
     let notified = 0;
     viewModel.addListener(() => notified++);

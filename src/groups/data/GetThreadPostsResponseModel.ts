@@ -1,8 +1,14 @@
 import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+import { GroupPostModel } from './GroupPostModel.ts';
 
-/** Answer of `GroupApi.getThreadGroupPosts`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+/** Answer of `GroupApi.getThreadGroupPosts`: the thread's head post ("post") and a page of its replies. */
 export class GetThreadPostsResponseModel extends JsonObjectModel {
   static fromJson(json: unknown): GetThreadPostsResponseModel {
     return new GetThreadPostsResponseModel(readJsonObject(json));
+  }
+
+  /** The head post; fails when the answer has none. */
+  get post(): GroupPostModel {
+    return GroupPostModel.fromJson(this.json.post);
   }
 }

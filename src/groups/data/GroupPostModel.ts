@@ -1,8 +1,65 @@
+import { z } from 'zod';
 import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+import { GroupPost } from '../domain/GroupPost.ts';
+import { GroupUser } from '../domain/GroupUser.ts';
 
-/** Answer of `GroupApi.createGroupPost`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+const optionalText = z.string().nullish();
+
+const sender = z.object({
+  id: z.string(),
+  avatarPath: optionalText,
+  firstname: optionalText,
+  surname: optionalText,
+  subtitle: optionalText,
+  cursor: optionalText,
+});
+
+const post = z.object({
+  id: z.string(),
+  index: z.int().nullish(),
+  groupId: z.string(),
+  sender,
+  text: optionalText,
+  level: z.int(),
+  parentId: optionalText,
+  // With a zone the text is that instant, without one a local time.
+  createdAt: z.string().refine((text) => !Number.isNaN(Date.parse(text)), 'Expected an ISO-8601 date-time'),
+  numberOfLikes: z.int(),
+  numberOfComments: z.int(),
+  media: z.array(z.unknown()),
+  posts: z.array(z.unknown()),
+  isLiked: z.boolean().nullish(),
+});
+
+/** One post or reply as the back end sends it (also the answer of `GroupApi.createGroupPost`). */
 export class GroupPostModel extends JsonObjectModel {
   static fromJson(json: unknown): GroupPostModel {
     return new GroupPostModel(readJsonObject(json));
+  }
+
+  /** Fails when a required key is missing or mistyped. */
+  toEntity(): GroupPost {
+    const json = post.parse(this.json);
+    const s = json.sender;
+    return new GroupPost(
+      json.id,
+      json.index ?? undefined,
+      json.groupId,
+      new GroupUser(
+        s.avatarPath ?? undefined,
+        s.firstname ?? undefined,
+        s.surname ?? undefined,
+        s.id,
+        s.subtitle ?? undefined,
+        s.cursor ?? undefined,
+      ),
+      json.text ?? undefined,
+      json.level,
+      json.parentId ?? undefined,
+      new Date(json.createdAt),
+      json.numberOfLikes,
+      json.numberOfComments,
+      json.isLiked ?? undefined,
+    );
   }
 }

@@ -1,8 +1,18 @@
+import { z } from 'zod';
 import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+import type { Mission } from '../domain/Mission.ts';
+import { AvailableMissionModel } from './AvailableMissionModel.ts';
 
-/** Answer of `MissionApi.getNextMission`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+const schema = z.object({ progress: z.int(), mission: z.unknown() });
+
+/** Answer of `MissionApi.getNextMission`: "progress" (not used further) and the next stage as "mission". */
 export class GetNextMissionResponseModel extends JsonObjectModel {
   static fromJson(json: unknown): GetNextMissionResponseModel {
     return new GetNextMissionResponseModel(readJsonObject(json));
+  }
+
+  /** The next stage; fails when a required key is missing or mistyped. */
+  toEntity(): Mission {
+    return AvailableMissionModel.fromJson(schema.parse(this.json).mission).toEntity();
   }
 }

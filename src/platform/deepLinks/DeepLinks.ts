@@ -42,8 +42,7 @@ export type DeepLinkSessionListener = (data: DeepLinkSessionData) => void;
 
 /**
  * The deep-link and share-link client: sessions with the data of the link that opened the app, short
- * links that carry such data, the user's identity for link attribution, and addresses into the app
- * (such as e-mail sign-in links) that opened it.
+ * links that carry such data, and the user's identity for link attribution.
  */
 export interface DeepLinks {
   initialize(): Promise<void>;
@@ -57,10 +56,6 @@ export interface DeepLinks {
    */
   listSession(listener: DeepLinkSessionListener, onError?: (error: DeepLinkSessionError) => void): Unsubscribe;
   getShortUrl(content: DeepLinkContent, properties: DeepLinkProperties): Promise<ShortUrlResult>;
-  /** The address into the app (not a share link) that started it, once; none for a plain start. */
-  takeInitialAppLink(): string | undefined;
-  /** Addresses into the app opened while it runs. */
-  onAppLink(listener: (link: string) => void): Unsubscribe;
 }
 
 export interface LocalDeepLinksOptions {
@@ -68,7 +63,7 @@ export interface LocalDeepLinksOptions {
   origin?: string | undefined;
   /** The address the app was opened with. */
   launchUrl?: string | undefined;
-  /** Called once the launch address has been read as a link, so that a reload does not open it again. */
+  /** Called once the launch address has been read as a short link, so that a reload does not open it again. */
   clearLaunchUrl?: (() => void) | undefined;
   /** Where a listener's failure goes; by default it becomes an unhandled rejection, as an uncaught error. */
   reportListenerError?: ((error: unknown) => void) | undefined;
@@ -85,7 +80,7 @@ type PendingSession = { readonly data: DeepLinkSessionData } | { readonly error:
 /**
  * The local link client. A short link is an address of the app itself whose query carries the link data;
  * opening it (as the app's launch address, or through `openLink`) starts a session with that data, as a
- * click on a real link does. Any other launch address with a path is an address into the app.
+ * click on a real link does.
  */
 export class LocalDeepLinks implements DeepLinks {
   initialized = false;
@@ -93,9 +88,7 @@ export class LocalDeepLinks implements DeepLinks {
   /** The short links made, in order. */
   readonly links: string[] = [];
   private readonly listeners = new Set<SessionListener>();
-  private readonly appLinkListeners = new Set<(link: string) => void>();
   private readonly pending: PendingSession[] = [];
-  private initialAppLink: string | undefined;
   private refusal: { code: string; message: string } | undefined;
   private readonly origin: string;
   private readonly reportListenerError: (error: unknown) => void;
@@ -112,9 +105,10 @@ export class LocalDeepLinks implements DeepLinks {
     const launch = resolved.launchUrl;
     if (launch !== undefined) {
       const data = decodeShortLink(launch, this.origin);
-      if (data) this.pending.push({ data: clicked(data) });
-      else if (isAppLink(launch)) this.initialAppLink = launch;
-      if (data || this.initialAppLink !== undefined) resolved.clearLaunchUrl?.();
+      if (data) {
+        this.pending.push({ data: clicked(data) });
+        resolved.clearLaunchUrl?.();
+      }
     }
     // An ordinary start is a session too, without a clicked link.
     if (this.pending.length === 0)
@@ -153,27 +147,12 @@ export class LocalDeepLinks implements DeepLinks {
     return { success: true, url };
   }
 
-  takeInitialAppLink(): string | undefined {
-    const link = this.initialAppLink;
-    this.initialAppLink = undefined;
-    return link;
-  }
-
-  onAppLink(listener: (link: string) => void): Unsubscribe {
-    this.appLinkListeners.add(listener);
-    return () => {
-      this.appLinkListeners.delete(listener);
-    };
-  }
-
-  /** Opens an address while the app runs: a short link starts a session, another address reaches `onAppLink`. */
-  openLink(url: string): void {
+  /** Opens a short link while the app runs, which starts a session with its data; false for another address. */
+  openLink(url: string): boolean {
     const data = decodeShortLink(url, this.origin);
-    if (data) {
-      this.startSession(clicked(data));
-      return;
-    }
-    for (const listener of [...this.appLinkListeners]) listener(url);
+    if (!data) return false;
+    this.startSession(clicked(data));
+    return true;
   }
 
   /** A session with exactly this data, as the link client would report it. */
@@ -214,15 +193,6 @@ export class LocalDeepLinks implements DeepLinks {
 
 function clicked(data: DeepLinkSessionData): DeepLinkSessionData {
   return { ...data, '+clicked_branch_link': true, '+is_first_session': false };
-}
-
-/** A launch address with a path of its own (such as "/morvik?..."), not the app's plain start. */
-function isAppLink(url: string): boolean {
-  try {
-    return new URL(url).pathname.replace(/\/+$/, '') !== '';
-  } catch {
-    return false;
-  }
 }
 
 /** The data a session reports for a link: its content, its analytics properties and its control parameters. */

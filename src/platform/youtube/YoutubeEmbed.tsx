@@ -15,7 +15,14 @@ export function YoutubePlaceholder({ controller }: { controller: YoutubePlayerCo
       role="img"
       aria-label={`YouTube video ${controller.videoId ?? ''}`}
       data-video-id={controller.videoId}
-      style={{ ...fill, display: 'grid', placeItems: 'center', background: '#000', color: '#fff', font: '600 14px system-ui' }}
+      style={{
+        ...fill,
+        display: 'grid',
+        placeItems: 'center',
+        background: '#000',
+        color: '#fff',
+        font: '600 14px system-ui',
+      }}
     >
       ▶ YouTube {controller.videoId}
     </div>

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AlertViewModel } from '../../../app/AlertViewModel.ts';
@@ -50,7 +50,7 @@ describe('AccountCheckNavigator', () => {
       'CREATE FREE ACCOUNT',
       'ALREADY USING MORVIK? LOG IN',
     ]);
-    expect(events()).toEqual(['welcome']);
+    expect(events()).toEqual(['welcome.check.view']);
   });
 
   it.each([
@@ -74,10 +74,12 @@ describe('AccountCheckNavigator', () => {
     const before = events().length;
     await userEvent.click(screen.getByRole('button', { name: 'Help' }));
     await act(() => bed.settle(300));
-    expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual([
-      expect.stringMatching(/bug/i),
-      expect.stringMatching(/feature/i),
-    ]);
+    const sheet = screen.getByRole('dialog');
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((item) => item.textContent),
+    ).toEqual([expect.stringMatching(/bug/i), expect.stringMatching(/feature/i)]);
     expect(events()).toHaveLength(before);
   });
 });

@@ -133,7 +133,9 @@ describe('LoginWithPasswordOrLinkPageViewModel', () => {
     expect(vm.showPasswordForgottenNotification).toBe(false);
 
     await passwordPage('', 'nobody@example.com').forgotPassword();
-    expect(bed.alertTexts).toEqual(['[auth/user-not-found] There is no user record corresponding to this identifier. The user may have been deleted.']);
+    expect(bed.alertTexts).toEqual([
+      '[auth/user-not-found] There is no user record corresponding to this identifier. The user may have been deleted.',
+    ]);
   });
 
   it('hides both banners on a tap, and a timer firing after disposal announces nothing', async () => {
@@ -180,7 +182,7 @@ describe('LoginWithEmailPageViewModel', () => {
     expect([vm.showError, vm.errorText]).toEqual([true, undefined]);
     const pushed = bed.navigator.top;
     expect(pushed?.isPushed).toBe(true);
-    expect((pushed?.child as { props: { email: string } }).props.email).toBe(' see maya@example.com ');
+    expect((pushed?.child as { props: { email: string } } | undefined)?.props.email).toBe(' see maya@example.com ');
   });
 });
 

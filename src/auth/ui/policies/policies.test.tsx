@@ -9,9 +9,9 @@ import { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '../../../app/l10n/AppLocalizationsEn.ts';
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
 import { MorvikThemeProvider } from '../../../design/theme/MorvikThemeProvider.tsx';
+import { Provider } from '../../../platform/toolkit/Provider.tsx';
 import { Page } from '../../../platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '../../../platform/toolkit/pageStack/PageStack.tsx';
-import { Provider } from '../../../platform/toolkit/Provider.tsx';
 import { AuthenticationService } from '../../AuthenticationService.ts';
 import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
 import { PrivacyPolicyAndTermsOfServiceLink } from './PrivacyPolicyAndTermsOfServiceLink.tsx';
@@ -31,7 +31,7 @@ const policyJson = (text: string | null) => ({
   updatedAt: '2025-03-01T09:00:00.000Z',
 });
 
-function Roots({ coordinator, children }: { coordinator?: Partial<RootCoordinator>; children: ReactNode }) {
+function Roots({ coordinator, children }: { coordinator?: Partial<RootCoordinator> | undefined; children: ReactNode }) {
   return (
     <MorvikThemeProvider>
       <Provider token={AuthenticationService} value={bed.auth}>
@@ -69,13 +69,17 @@ describe('PrivacyPolicyPageViewModel', () => {
   });
 
   it('offers to try again after a failed load, and a policy without text is loaded all the same', async () => {
-    let answer: HttpResponse<unknown> = HttpResponse.json({ message: 'down' }, { status: 500 });
-    bed = await createAuthUiTestBed([http.get(apiUrl('/policy/current'), () => answer)]);
+    let failing = true;
+    bed = await createAuthUiTestBed([
+      http.get(apiUrl('/policy/current'), () =>
+        failing ? HttpResponse.json({ message: 'down' }, { status: 500 }) : HttpResponse.json(policyJson(null)),
+      ),
+    ]);
     const vm = new PrivacyPolicyPageViewModel(bed.context);
     await bed.settle();
     expect([vm.loadFailed, vm.isLoaded]).toEqual([true, false]);
 
-    answer = HttpResponse.json(policyJson(null));
+    failing = false;
     vm.retry();
     await bed.settle();
     expect([vm.loadFailed, vm.isLoaded, vm.policyText]).toEqual([false, true, undefined]);

@@ -165,7 +165,7 @@ describe('RegisterAccountEmailPageViewModel', () => {
       done = true;
     });
     const pushed = bed.navigator.top;
-    expect((pushed?.child as { props: { email: string } }).props.email).toBe(' maya@example.com ');
+    expect((pushed?.child as { props: { email: string } } | undefined)?.props.email).toBe(' maya@example.com ');
     await bed.settle();
     expect(done).toBe(false);
     pushed?.close();

@@ -29,7 +29,6 @@ export async function createAuthUiTestBed(extraHandlers: RequestHandler[] = []):
     if (alerts.message === null) return;
     alertTexts.push(alerts.message);
     alerts.message = null; // as the alert handler's reset would
-
   });
   const navigator = new PageNavigator(bed.platform.clock, 0);
   const scope = new Scope(null);

@@ -41,7 +41,7 @@ function Pages({
   expose,
 }: {
   initial: readonly Page[];
-  onPopPage?: (page: Page) => boolean;
+  onPopPage?: ((page: Page) => boolean) | undefined;
   navigatorKey?: NavigatorKey;
   observers?: NavigatorObserver[];
   expose: (set: (pages: readonly Page[]) => void) => void;

@@ -1,0 +1,33 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { platform } from '../../src/platform/Platform.ts';
+import { apiUrl } from '../api/apiUrl.ts';
+import { callerOf, unauthorized } from '../auth/callerOf.ts';
+import grants from '../seed/permissions.json';
+
+/** The seeded rights of an account, by its e-mail address. */
+function permissionsOf(email: string | undefined): readonly string[] {
+  const address = email?.trim().toLowerCase();
+  return grants.find((grant) => grant.email === address)?.permissions ?? [];
+}
+
+/**
+ * GET "/user/me/permission?name=…": succeeds when the caller holds the named right, refuses otherwise.
+ * DELETE "/user/me": removes the caller's user document, as the back end removes its own records.
+ */
+export const permissionHandlers: RequestHandler[] = [
+  http.get(apiUrl('/user/me/permission'), async ({ request }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const name = new URL(request.url).searchParams.get('name') ?? '';
+    if (!permissionsOf(caller.email).includes(name)) {
+      return HttpResponse.json({ message: 'Forbidden' }, { status: 403 });
+    }
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.delete(apiUrl('/user/me'), async ({ request }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    await platform().firestore.doc(`users/${caller.uid}`).delete();
+    return new HttpResponse(null, { status: 200 });
+  }),
+];

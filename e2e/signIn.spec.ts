@@ -1,0 +1,199 @@
+import { expect, type Page, test } from '@playwright/test';
+
+// With notifications allowed, the permission step stays out of these walks.
+test.use({ permissions: ['notifications'] });
+
+const rootStack = (page: Page) =>
+  page
+    .locator('[data-page-stack="root"] > [data-page]:not([data-state="exiting"])')
+    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-page')));
+
+/** The page of a stack that takes input now. */
+const current = (page: Page) => page.locator('[data-page]:not([inert]):not([data-state="exiting"])').last();
+
+/** The mails the local outbox prints to the console. */
+function collectMails(page: Page): string[] {
+  const mails: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[Morvik mail]')) mails.push(message.text());
+  });
+  return mails;
+}
+
+function linkIn(mail: string | undefined): string {
+  const link = mail?.match(/https?:\/\/\S*oobCode=\S+/)?.[0];
+  if (!link) throw new Error(`No link in ${mail}`);
+  return link;
+}
+
+/** From a fresh start through onboarding to the login page of the account check. */
+async function openLogin(page: Page, { onboarded = false } = {}) {
+  await page.goto('/');
+  if (!onboarded) await page.getByRole('button', { name: /start now/i }).click();
+  await expect.poll(() => rootStack(page)).toEqual(['accountCheck']);
+  await page.getByRole('button', { name: 'ALREADY USING MORVIK? LOG IN' }).click();
+  await expect(current(page).getByRole('heading', { name: 'WELCOME BACK!' })).toBeVisible();
+  await expect(current(page).getByRole('banner')).toHaveText('LOGIN');
+}
+
+// The returning user the signed-in harness sets up on this origin.
+const returning = { email: 'mila.green@example.org', password: 'green-cups-2026' };
+
+/** A tab that is signed out, on a browser where the returning user's account exists and onboarding is over. */
+async function signedOutTab(page: Page): Promise<Page> {
+  await page.goto('/?harness=signedInApp');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+  // The session belongs to the tab; accounts and settings to the browser.
+  const tab = await page.context().newPage();
+  await page.close();
+  return tab;
+}
+
+async function openPasswordPage(page: Page, email: string) {
+  await current(page).getByRole('button', { name: 'CONTINUE WITH EMAIL' }).click();
+  const address = current(page).getByRole('textbox', { name: 'Email' });
+  await address.fill(email);
+  await address.press('Enter');
+  await expect(current(page).getByLabel('Password')).toBeVisible();
+}
+
+test.describe('login', () => {
+  test('checks the address, asks for a password, maps a refused sign-in to its alert, then signs in', async ({
+    page: first,
+  }) => {
+    const page = await signedOutTab(first);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openLogin(page, { onboarded: true });
+    await current(page).getByRole('button', { name: 'CONTINUE WITH EMAIL' }).click();
+
+    const address = current(page).getByRole('textbox', { name: 'Email' });
+    await expect(address).toHaveAttribute('autocomplete', 'username');
+    await expect(address).toHaveAttribute('inputmode', 'email');
+    await current(page).getByRole('button', { name: 'CONTINUE' }).click();
+    await expect(address).toHaveAccessibleDescription('Please enter an email address');
+    await address.fill('mila.green@example.ORG');
+    await address.press('Enter');
+    await expect(address).toHaveAccessibleDescription('Enter a valid email address');
+    await address.fill(returning.email);
+    await address.press('Enter');
+
+    const password = current(page).getByLabel('Password');
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await current(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect(password).toHaveAccessibleDescription('Please enter your password');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await current(page).getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await password.fill('wrong-cups');
+    await password.press('Enter');
+    const alert = page.getByRole('dialog', { name: 'Error' });
+    await expect(alert).toContainText(
+      "Incorrect credentials. Make sure you've entered your e-mail and password correctly and try again.",
+    );
+    await alert.getByRole('button', { name: 'Close' }).click();
+    // The attempt is over: the page is back with the typed password, and the stack is not held.
+    await expect(current(page).getByLabel('Password')).toHaveValue('wrong-cups');
+    expect(await rootStack(page)).toEqual(['accountCheck']);
+
+    await current(page).getByLabel('Password').fill(returning.password);
+    await current(page).getByRole('button', { name: 'LOG IN' }).click();
+    await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+    expect(errors).toEqual([]);
+  });
+
+  test('shows the reset banner for 6 s and the magic-link banner for 4 s', async ({ page: first }) => {
+    const page = await signedOutTab(first);
+    await openLogin(page, { onboarded: true });
+    await openPasswordPage(page, returning.email);
+
+    const banner = (text: RegExp) => current(page).getByRole('status').filter({ hasText: text });
+    async function shownFor(text: RegExp): Promise<number> {
+      await expect(banner(text)).toBeVisible();
+      const shownAt = Date.now();
+      await expect(banner(text)).toHaveAttribute('aria-hidden', 'true', { timeout: 10_000 });
+      return Date.now() - shownAt;
+    }
+
+    await current(page).getByRole('button', { name: 'Forgot your password?' }).click();
+    const reset = await shownFor(/^Password reset email sent!/);
+    expect(reset).toBeGreaterThan(5000);
+    expect(reset).toBeLessThan(7500);
+
+    await current(page).getByRole('button', { name: 'EMAIL ME A LINK' }).click();
+    const magic = await shownFor(/^A magic link has been sent to your email address/);
+    expect(magic).toBeGreaterThan(3000);
+    expect(magic).toBeLessThan(5500);
+  });
+});
+
+test.describe('magic link', () => {
+  test('the link printed by the outbox opens the app and signs the new user in', async ({ page }) => {
+    const mails = collectMails(page);
+    await openLogin(page);
+    await openPasswordPage(page, 'link.member@example.com');
+    await current(page).getByRole('button', { name: 'EMAIL ME A LINK' }).click();
+    await expect.poll(() => mails.length).toBe(1);
+    const link = linkIn(mails[0]);
+    expect(new URL(link).pathname).toBe('/morvik');
+
+    await page.goto(link);
+    // A new account: it accepts the policies on their update pages, then completes its profile.
+    for (const title of ['OUR PRIVACY POLICY HAS CHANGED', 'OUR TERMS OF SERVICE HAVE CHANGED']) {
+      const policy = current(page);
+      await expect(policy.getByRole('banner')).toHaveText(title, { timeout: 10_000 });
+      await expect(policy.getByRole('button', { name: 'Back' })).toHaveCount(0);
+      await policy.getByRole('button', { name: 'Accept' }).click();
+    }
+    await expect.poll(() => rootStack(page)).toContain('editProfile');
+    // The one-time code does not stay in the address bar.
+    expect(new URL(page.url()).search).toBe('');
+
+    await page.reload();
+    await expect.poll(() => rootStack(page)).toEqual(['editProfile']);
+  });
+
+  test('a link that was used already says it has expired', async ({ page }) => {
+    const mails = collectMails(page);
+    await openLogin(page);
+    await openPasswordPage(page, 'twice.member@example.com');
+    await current(page).getByRole('button', { name: 'EMAIL ME A LINK' }).click();
+    await expect.poll(() => mails.length).toBe(1);
+    const link = linkIn(mails[0]);
+    await page.goto(link);
+    await expect.poll(() => rootStack(page)).not.toContain('accountCheck');
+
+    // Signed out in a new tab of the same browser, the spent link is tried again.
+    const second = await page.context().newPage();
+    await second.goto('/');
+    await second.evaluate(() =>
+      localStorage.setItem(
+        'morvik.preferences',
+        JSON.stringify([
+          ['email', 'twice.member@example.com'],
+          ['onboardingShowed', true],
+        ]),
+      ),
+    );
+    await second.goto(link);
+    await expect(second.getByRole('dialog', { name: 'Error' })).toContainText(
+      'The magic link has expired. Please request a new link by entering your email again.',
+    );
+  });
+});
+
+test.describe('Google', () => {
+  test('continues with an account of the local picker and reaches the main shell', async ({ page }) => {
+    await openLogin(page);
+    await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
+    const picker = page.getByRole('dialog', { name: 'Choose an account' });
+    await picker.getByRole('button', { name: /Maya Lindqvist/ }).click();
+    for (let i = 0; i < 2; i++) {
+      const accept = current(page).getByRole('button', { name: 'Accept' });
+      if (await accept.isVisible().catch(() => false)) await accept.click();
+    }
+    await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+  });
+});

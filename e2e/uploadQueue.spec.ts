@@ -1,0 +1,60 @@
+import { expect, type Page, test } from '@playwright/test';
+
+const HARNESS = '/?harness=uploadQueue';
+const PICTURE_BYTES = 24 * 1024 * 1024;
+const field = (page: Page, name: string) => page.getByRole('status', { name, exact: true });
+
+interface KeptResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+}
+
+test('an upload cut off by a reload without network completes exactly once when the network is back', async ({
+  page,
+  context,
+}) => {
+  // While the network is cut, the page itself is served from what was fetched before, as an installed app would be.
+  let offline = false;
+  const kept = new Map<string, KeptResponse>();
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    const answer = kept.get(url);
+    if (offline) return answer ? route.fulfill(answer) : route.abort('internetdisconnected');
+    const response = await route.fetch();
+    const body = await response.body();
+    kept.set(url, { status: response.status(), headers: response.headers(), body });
+    return route.fulfill({ response, body });
+  });
+
+  await page.goto(HARNESS);
+  await expect(field(page, 'Authentication')).toHaveText('Signed out');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await expect(field(page, 'Authentication')).toHaveText('Authenticated');
+  await page.getByRole('button', { name: 'Send picture' }).click();
+  await expect(field(page, 'Upload')).toHaveText(new RegExp(`^running [1-9]\\d*/${PICTURE_BYTES}$`));
+
+  offline = true;
+  await context.setOffline(true);
+  await expect(field(page, 'Upload')).toHaveText(/^paused /);
+  await expect(field(page, 'Waiting tasks')).toHaveText('1');
+  await expect(field(page, 'Message')).toHaveText('waiting');
+
+  await page.reload();
+  await expect(field(page, 'Authentication')).toHaveText('Authenticated');
+  await expect(field(page, 'Completed uploads')).toHaveText('0');
+  offline = false;
+  await context.setOffline(false);
+
+  await expect(field(page, 'Message')).toHaveText('uploaded', { timeout: 15_000 });
+  await expect(field(page, 'Completed uploads')).toHaveText('1');
+  await expect(field(page, 'Waiting tasks')).toHaveText('0');
+  // Nothing is left to upload a second time, neither now nor after another start.
+  await page.waitForTimeout(1500);
+  await expect(field(page, 'Completed uploads')).toHaveText('1');
+  await page.reload();
+  await expect(field(page, 'Authentication')).toHaveText('Authenticated');
+  await page.waitForTimeout(1000);
+  await expect(field(page, 'Upload')).toHaveText('none');
+  await expect(field(page, 'Completed uploads')).toHaveText('1');
+});

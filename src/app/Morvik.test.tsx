@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PushNotificationService } from '../notifications/PushNotificationService.ts';
+import { createTestPlatform, type TestPlatform } from '../platform/createTestPlatform.ts';
+import { setPlatform } from '../platform/Platform.ts';
+import { initializeServiceLocator } from './initializeServiceLocator.ts';
+import { Morvik } from './Morvik.tsx';
+import { locator } from './serviceLocator.ts';
+
+let p: TestPlatform;
+
+beforeEach(async () => {
+  p = createTestPlatform();
+  setPlatform(p);
+  locator.reset();
+  await initializeServiceLocator();
+});
+
+afterEach(() => {
+  locator.reset();
+});
+
+describe('Morvik', () => {
+  it('starts the push check and the remote configuration on the first frame, titled and in English', async () => {
+    vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['de-DE', 'fr-FR']);
+    const checks = vi.spyOn(PushNotificationService.prototype, 'checkNotificationPermissionStatus');
+    const load = vi.spyOn(p.remoteConfig, 'setDefaults');
+    render(<Morvik />);
+    expect(checks).toHaveBeenCalled();
+    expect(load).toHaveBeenCalled();
+    expect(document.title).toBe('Morvik');
+    expect(document.documentElement.lang).toBe('en-US');
+    expect(screen.getByRole('main', { name: 'Morvik' })).toBeInTheDocument();
+    await act(async () => {});
+    // The frame's own stack holds only its home; the analytics observer reports it.
+    expect(p.analytics.screenViews).toEqual(['/']);
+    expect(document.querySelector('[data-page-stack="frame"] > [data-page]')).toHaveAttribute('data-page', '/');
+  });
+});

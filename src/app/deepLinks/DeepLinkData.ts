@@ -1,0 +1,49 @@
+import { z } from 'zod';
+import type { DeepLinkIdentifier } from './DeepLinkIdentifier.ts';
+import { fromJson } from './DeepLinkIdentifierExtension.ts';
+
+// A null value counts as absent.
+const optionalText = z.string().nullish().transform((value) => value ?? undefined);
+
+// A value of the wrong type under a known key fails the whole read; unknown keys are the link client's own.
+const schema = z.object({
+  '+clicked_branch_link': z.boolean().nullish(),
+  $canonical_identifier: z.unknown(),
+  DareId: optionalText,
+  SenderId: optionalText,
+  OrganizationId: optionalText,
+  GroupPostId: optionalText,
+  ProgramId: optionalText,
+  ChatId: optionalText,
+});
+
+/** The link data the link client reports when the app is opened. */
+export class DeepLinkData {
+  private constructor(
+    readonly clickedBranchLink: boolean,
+    readonly identifier: DeepLinkIdentifier,
+    readonly dareId: string | undefined,
+    /** Read, not used by the routing. */
+    readonly senderId: string | undefined,
+    readonly organizationId: string | undefined,
+    readonly groupPostId: string | undefined,
+    readonly programId: string | undefined,
+    readonly chatId: string | undefined,
+  ) {}
+
+  static fromJson(map: Readonly<Record<string, unknown>>): DeepLinkData {
+    // Keys are taken as texts, whatever the client made of them.
+    const json = Object.fromEntries(Object.entries(map).map(([key, value]) => [String(key), value]));
+    const data = schema.parse(json);
+    return new DeepLinkData(
+      data['+clicked_branch_link'] ?? false,
+      fromJson(data.$canonical_identifier),
+      data.DareId,
+      data.SenderId,
+      data.OrganizationId,
+      data.GroupPostId,
+      data.ProgramId,
+      data.ChatId,
+    );
+  }
+}

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { get } from '../../../app/serviceLocator.ts';
+import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
+import { authTexts } from '../authTexts.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
+import { handleEmailLinks } from './handleEmailLinks.ts';
+
+let bed: AuthUiTestBed;
+let stop: (() => void) | undefined;
+afterEach(() => {
+  stop?.();
+  bed?.stop();
+});
+
+/** Asks for a link to the address and answers the one the outbox received. */
+async function requestLink(address: string): Promise<string> {
+  await get(AppAuthRepository).sendEmailLink(address);
+  const mail = bed.platform.auth.backend.outbox.last(address, 'signInLink');
+  if (!mail) throw new Error('No link was sent');
+  return mail.link;
+}
+
+describe('handleEmailLinks', () => {
+  it('signs in with the link the app was opened with, creating the account for a new address', async () => {
+    bed = await createAuthUiTestBed();
+    bed.platform.emailLinks.initialLink = await requestLink('new.member@example.com');
+    stop = handleEmailLinks(bed.alerts);
+    await bed.settle();
+    expect(bed.platform.auth.currentUser?.email).toBe('new.member@example.com');
+    expect(bed.platform.preferences.getString('email')).toBeUndefined();
+  });
+
+  it('signs in with a link arriving while the app runs; a spent link says it has expired', async () => {
+    bed = await createAuthUiTestBed();
+    stop = handleEmailLinks(bed.alerts);
+    const link = await requestLink('maya@example.com');
+    bed.platform.emailLinks.emit(link);
+    await bed.settle();
+    expect(bed.platform.auth.currentUser?.email).toBe('maya@example.com');
+    expect(bed.alertTexts).toEqual([]);
+
+    await bed.platform.auth.signOut();
+    await requestLink('maya@example.com');
+    bed.platform.emailLinks.emit(link);
+    await bed.settle();
+    expect(bed.alertTexts).toEqual([authTexts.expiredMagicLink]);
+    expect(bed.platform.auth.currentUser).toBeUndefined();
+  });
+
+  it('ignores a link on a device where none was requested, and other links', async () => {
+    bed = await createAuthUiTestBed();
+    const link = await requestLink('maya@example.com');
+    await bed.platform.preferences.remove('email');
+    stop = handleEmailLinks(bed.alerts);
+    bed.platform.emailLinks.emit(link);
+    bed.platform.emailLinks.emit('https://links.morvik.example/morvik?DareId=1');
+    await bed.settle();
+    expect(bed.platform.auth.currentUser).toBeUndefined();
+    expect(bed.alertTexts).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { AlertViewModel } from '../../../app/AlertViewModel.ts';
+import { get } from '../../../app/serviceLocator.ts';
+import { AuthError } from '../../../platform/auth/AuthError.ts';
+import { platform } from '../../../platform/Platform.ts';
+import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
+import { authTexts } from '../authTexts.ts';
+
+/** Completes a sign-in from a link; an expired link says so, other account errors are dropped. */
+async function signInWith(link: string, alertViewModel: AlertViewModel): Promise<void> {
+  try {
+    await get(AppAuthRepository).signInWithEmailLink(link);
+  } catch (error) {
+    if (!(error instanceof AuthError)) throw error;
+    if (error.code === 'invalid-action-code') alertViewModel.showAlert(authTexts.expiredMagicLink);
+  }
+}
+
+/**
+ * Completes the sign-ins of e-mail links: those that arrive while the app runs, and the one the app was
+ * opened with. The authentication service then sees the user, and the root page stack moves on. Other
+ * failures go on to error reporting. Returns the function that stops listening.
+ */
+export function handleEmailLinks(alertViewModel: AlertViewModel): () => void {
+  const links = platform().emailLinks;
+  const stop = links.onLink((link) => void signInWith(link, alertViewModel));
+  void links.getInitialLink().then((link) => (link === undefined ? undefined : signInWith(link, alertViewModel)));
+  return stop;
+}

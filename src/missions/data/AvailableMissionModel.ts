@@ -1,0 +1,44 @@
+import { z } from 'zod';
+import { Mission } from '../domain/Mission.ts';
+import { MissionStates } from '../domain/MissionState.ts';
+
+const schema = z.object({
+  dareId: z.string(),
+  name: z.string(),
+  level: z.int(),
+  numberOfLevels: z.int(),
+  numberOfPeople: z.int(),
+  numberOfDays: z.int(),
+  color: z.int(),
+  peopleImageUrl: z.string().nullish(),
+  xp: z.int().nullish(),
+  isNew: z.boolean().nullish(),
+  state: z.enum(MissionStates).nullish(),
+});
+
+/** One catalogue entry of a dare at one stage (also the "mission" of the next-stage answer). */
+export class AvailableMissionModel {
+  private constructor(private readonly json: z.infer<typeof schema>) {}
+
+  static fromJson(json: unknown): AvailableMissionModel {
+    return new AvailableMissionModel(schema.parse(json));
+  }
+
+  toEntity(): Mission {
+    const json = this.json;
+    return new Mission(
+      json.dareId,
+      json.name,
+      json.level,
+      json.numberOfLevels,
+      json.numberOfDays,
+      json.numberOfPeople,
+      // The wire colour is RGB; the entity's is opaque ARGB.
+      (0xff000000 | (json.color & 0xffffff)) >>> 0,
+      json.state ?? 'Available',
+      json.xp ?? 0,
+      json.isNew ?? false,
+      json.peopleImageUrl ?? undefined,
+    );
+  }
+}

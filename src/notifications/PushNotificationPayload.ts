@@ -1,0 +1,46 @@
+import { z } from 'zod';
+
+// A null value counts as absent; any other value than text fails the read.
+const text = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+const schema = z.object({
+  type: text,
+  ChatId: text,
+  DareId: text,
+  PostId: text,
+  UserId: text,
+  SenderId: text,
+  TeamId: text,
+  InviterId: text,
+});
+
+/** The additional data of a push notification. */
+export class PushNotificationPayload {
+  private constructor(
+    readonly type: string | undefined,
+    readonly chatId: string | undefined,
+    readonly dareId: string | undefined,
+    readonly postId: string | undefined,
+    readonly userId: string | undefined,
+    readonly senderId: string | undefined,
+    readonly teamId: string | undefined,
+    readonly inviterId: string | undefined,
+  ) {}
+
+  static fromJson(json: Readonly<Record<string, unknown>>): PushNotificationPayload {
+    const data = schema.parse(json);
+    return new PushNotificationPayload(
+      data.type,
+      data.ChatId,
+      data.DareId,
+      data.PostId,
+      data.UserId,
+      data.SenderId,
+      data.TeamId,
+      data.InviterId,
+    );
+  }
+}
