@@ -20,7 +20,7 @@ async function openAccountCheck(page: Page) {
 test('the account check welcomes, and the registration page goes back to it', async ({ page }) => {
   await openAccountCheck(page);
   const welcome = current(page);
-  await expect(welcome.getByRole('banner')).toHaveText('JOIN MORVIK');
+  await expect(welcome.locator('header')).toHaveText('JOIN MORVIK');
   await expect(welcome.getByRole('heading', { level: 2 })).toHaveText(/BE THE CHANGE YOU\s*WANT TO SEE IN THE\s*WORLD/);
   await expect(welcome.getByRole('button', { name: 'CREATE FREE ACCOUNT' })).toBeEnabled();
   await expect(welcome.getByRole('button', { name: 'ALREADY USING MORVIK? LOG IN' })).toBeEnabled();
@@ -28,15 +28,15 @@ test('the account check welcomes, and the registration page goes back to it', as
   await welcome.getByRole('button', { name: 'CREATE FREE ACCOUNT' }).click();
   const register = current(page);
   await expect(register.getByRole('heading', { name: 'WELCOME TO MORVIK!' })).toBeVisible();
-  await expect(register.getByRole('banner')).toHaveText('REGISTER');
+  await expect(register.locator('header')).toHaveText('REGISTER');
   await register.getByRole('button', { name: 'Back' }).click();
-  await expect(current(page).getByRole('banner')).toHaveText('JOIN MORVIK');
+  await expect(current(page).locator('header')).toHaveText('JOIN MORVIK');
 
   // The browser's back button goes the same way.
   await current(page).getByRole('button', { name: 'CREATE FREE ACCOUNT' }).click();
-  await expect(current(page).getByRole('banner')).toHaveText('REGISTER');
+  await expect(current(page).locator('header')).toHaveText('REGISTER');
   await page.goBack();
-  await expect(current(page).getByRole('banner')).toHaveText('JOIN MORVIK');
+  await expect(current(page).locator('header')).toHaveText('JOIN MORVIK');
 });
 
 test('the policy link opens each policy to read, without accepting', async ({ page }) => {
@@ -52,7 +52,7 @@ test('the policy link opens each policy to read, without accepting', async ({ pa
     await current(page).getByRole('button', { name, exact: true }).click();
     const policy = current(page);
     await expect(policy).toHaveAttribute('data-fullscreen-dialog', '');
-    expect(await policy.getByRole('banner').getByRole('heading').textContent()).toBe(title);
+    expect(await policy.locator('header').getByRole('heading').textContent()).toBe(title);
     await expect(policy.getByRole('heading', { level: 1 }).nth(1)).toBeVisible();
     await expect(policy.getByRole('button', { name: 'Accept' })).toHaveCount(0);
     await policy.getByRole('button', { name: 'Back' }).click();
@@ -74,7 +74,7 @@ test('registers with e-mail and password and reaches the profile step with the p
   await address.fill('nova.member@example.com');
   await address.press('Enter');
 
-  const password = current(page).getByLabel('Password');
+  const password = current(page).getByLabel('Password', { exact: true });
   await expect(password).toHaveAttribute('autocomplete', 'new-password');
   await expect(password).toHaveAttribute('placeholder', 'Enter password: 6+ characters');
   await password.fill('abc');
@@ -86,8 +86,8 @@ test('registers with e-mail and password and reaches the profile step with the p
   await expect(current(page).getByRole('textbox', { name: 'Email' })).toHaveValue('nova.member@example.com');
   await current(page).getByRole('button', { name: 'CONTINUE' }).click();
 
-  await current(page).getByLabel('Password').fill('green-cups-2026');
-  await current(page).getByLabel('Password').press('Enter');
+  await current(page).getByLabel('Password', { exact: true }).fill('green-cups-2026');
+  await current(page).getByLabel('Password', { exact: true }).press('Enter');
   // The registration accepts the first required policy and the new account's update the next one.
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['editProfile']);
   await page.reload();
@@ -102,7 +102,7 @@ test('the magic link of the registration page stays until a tap', async ({ page 
   await current(page).getByRole('textbox', { name: 'Email' }).fill('link.new@example.com');
   await current(page).getByRole('button', { name: 'CONTINUE' }).click();
   await current(page).getByRole('button', { name: 'EMAIL ME A LINK' }).click();
-  const banner = current(page).getByRole('status');
+  const banner = current(page).locator('[role="status"]');
   await expect(banner).toHaveText(
     'A magic link has been sent to your email address. Tap it to enjoy password-free, secure login.',
   );

@@ -33,7 +33,7 @@ async function openLogin(page: Page, { onboarded = false } = {}) {
   await expect.poll(() => rootStack(page)).toEqual(['accountCheck']);
   await page.getByRole('button', { name: 'ALREADY USING MORVIK? LOG IN' }).click();
   await expect(current(page).getByRole('heading', { name: 'WELCOME BACK!' })).toBeVisible();
-  await expect(current(page).getByRole('banner')).toHaveText('LOGIN');
+  await expect(current(page).locator('header')).toHaveText('LOGIN');
 }
 
 // The returning user the signed-in harness sets up on this origin.
@@ -54,7 +54,7 @@ async function openPasswordPage(page: Page, email: string) {
   const address = current(page).getByRole('textbox', { name: 'Email' });
   await address.fill(email);
   await address.press('Enter');
-  await expect(current(page).getByLabel('Password')).toBeVisible();
+  await expect(current(page).getByLabel('Password', { exact: true })).toBeVisible();
 }
 
 test.describe('login', () => {
@@ -78,7 +78,7 @@ test.describe('login', () => {
     await address.fill(returning.email);
     await address.press('Enter');
 
-    const password = current(page).getByLabel('Password');
+    const password = current(page).getByLabel('Password', { exact: true });
     await expect(password).toHaveAttribute('type', 'password');
     await expect(password).toHaveAttribute('autocomplete', 'current-password');
     await current(page).getByRole('button', { name: 'LOG IN' }).click();
@@ -95,10 +95,10 @@ test.describe('login', () => {
     );
     await alert.getByRole('button', { name: 'Close' }).click();
     // The attempt is over: the page is back with the typed password, and the stack is not held.
-    await expect(current(page).getByLabel('Password')).toHaveValue('wrong-cups');
+    await expect(current(page).getByLabel('Password', { exact: true })).toHaveValue('wrong-cups');
     expect(await rootStack(page)).toEqual(['accountCheck']);
 
-    await current(page).getByLabel('Password').fill(returning.password);
+    await current(page).getByLabel('Password', { exact: true }).fill(returning.password);
     await current(page).getByRole('button', { name: 'LOG IN' }).click();
     await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
     expect(errors).toEqual([]);
@@ -109,7 +109,7 @@ test.describe('login', () => {
     await openLogin(page, { onboarded: true });
     await openPasswordPage(page, returning.email);
 
-    const banner = (text: RegExp) => current(page).getByRole('status').filter({ hasText: text });
+    const banner = (text: RegExp) => current(page).locator('[role="status"]').filter({ hasText: text });
     async function shownFor(text: RegExp): Promise<number> {
       await expect(banner(text)).toBeVisible();
       const shownAt = Date.now();
@@ -143,7 +143,7 @@ test.describe('magic link', () => {
     // A new account: it accepts the policies on their update pages, then completes its profile.
     for (const title of ['OUR PRIVACY POLICY HAS CHANGED', 'OUR TERMS OF SERVICE HAVE CHANGED']) {
       const policy = current(page);
-      await expect(policy.getByRole('banner')).toHaveText(title, { timeout: 10_000 });
+      await expect(policy.locator('header')).toHaveText(title, { timeout: 10_000 });
       await expect(policy.getByRole('button', { name: 'Back' })).toHaveCount(0);
       await policy.getByRole('button', { name: 'Accept' }).click();
     }

@@ -43,6 +43,9 @@ test('an upload cut off by a reload without network completes exactly once when 
   await page.reload();
   await expect(field(page, 'Authentication')).toHaveText('Authenticated');
   await expect(field(page, 'Completed uploads')).toHaveText('0');
+  // The kept task is uploaded again from the start; changes of the user document reload the queue meanwhile.
+  await expect(field(page, 'Upload')).toHaveText(/^running /);
+  for (let edit = 0; edit < 2; edit++) await page.getByRole('button', { name: 'Change profile' }).click();
   offline = false;
   await context.setOffline(false);
 

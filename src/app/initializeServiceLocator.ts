@@ -41,14 +41,26 @@ import { StorageRepositoryImpl } from '../backend/storage/StorageRepositoryImpl.
 import { ChatRepositoryImpl } from '../chat/data/ChatRepositoryImpl.ts';
 import { ChatRepository } from '../chat/domain/ChatRepository.ts';
 import { CreatePrivateChatUseCase } from '../chat/domain/CreatePrivateChatUseCase.ts';
+import { InviteToMorvikUseCase } from '../chat/domain/InviteToMorvikUseCase.ts';
 import { OpenGraphParser } from '../design/data/OpenGraphParser.ts';
 import { PreviewRepository } from '../design/data/PreviewRepository.ts';
 import { PreviewRepositoryImpl } from '../design/data/PreviewRepositoryImpl.ts';
+import { GroupRepositoryImpl } from '../groups/data/GroupRepositoryImpl.ts';
+import { GetGroupPostUseCase } from '../groups/domain/GetGroupPostUseCase.ts';
+import { GroupRepository } from '../groups/domain/GroupRepository.ts';
+import { MissionRepositoryImpl } from '../missions/data/MissionRepositoryImpl.ts';
 import { UserDareRepository } from '../missions/data/UserDareRepository.ts';
+import { DebugShareDareUseCase } from '../missions/domain/DebugShareDareUseCase.ts';
+import { dareDefaultImageUrl } from '../missions/domain/dareDefaultImageUrl.ts';
+import { GetNextMissionUseCase } from '../missions/domain/GetNextMissionUseCase.ts';
+import { InviteToDareUseCase } from '../missions/domain/InviteToDareUseCase.ts';
+import { MissionRepository } from '../missions/domain/MissionRepository.ts';
+import { ShareDareUseCase } from '../missions/domain/ShareDareUseCase.ts';
 import { NotificationRepository } from '../notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '../notifications/NotificationRepositoryImpl.ts';
 import { OrganizationRepositoryImpl } from '../organizations/data/OrganizationRepositoryImpl.ts';
 import { GetOrganizationInfoUseCase } from '../organizations/domain/GetOrganizationInfoUseCase.ts';
+import { GetProgramUseCase } from '../organizations/domain/GetProgramUseCase.ts';
 import { OrganizationRepository } from '../organizations/domain/OrganizationRepository.ts';
 import { platform } from '../platform/Platform.ts';
 import { AppUserRepository } from '../profile/data/AppUserRepository.ts';
@@ -57,6 +69,10 @@ import { UploadUserAvatarUseCase } from '../profile/domain/UploadUserAvatarUseCa
 import { AmplitudeRepository } from './analytics/AmplitudeRepository.ts';
 import { BranchIoRepository } from './analytics/BranchIoRepository.ts';
 import { FirebaseAnalyticsRepository } from './analytics/FirebaseAnalyticsRepository.ts';
+import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
+import { PermissionRepository } from './debug/PermissionRepository.ts';
+import { PermissionRepositoryImpl } from './debug/PermissionRepositoryImpl.ts';
+import { ListenToDeepLinksUseCase } from './deepLinks/ListenToDeepLinksUseCase.ts';
 import { FeedbackRepository } from './feedback/FeedbackRepository.ts';
 import { SendBugReportToSlackUseCase } from './feedback/SendBugReportToSlackUseCase.ts';
 import { SlackRepository } from './feedback/SlackRepository.ts';
@@ -99,7 +115,17 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl(get(AuthenticationApi)));
   locator.registerSingleton(NotificationRepository, new NotificationRepositoryImpl());
+  locator.registerSingleton(GroupRepository, new GroupRepositoryImpl(get(MorvikApiSource).groupApi));
   locator.registerSingleton(PreviewRepository, new PreviewRepositoryImpl(get(MorvikApiSource).previewApi));
+  locator.registerSingleton(
+    MissionRepository,
+    new MissionRepositoryImpl(
+      get(FirestoreSource),
+      get(MorvikApiSource).missionApi,
+      get(AssetSize),
+      get(MorvikApiSource).dareApi,
+    ),
+  );
   locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(get(FirestoreSource), get(MorvikApiSource).chatApi));
   locator.registerSingleton(PackageRepository, new PackageRepositoryImpl());
   locator.registerSingleton(PolicyRepository, new PolicyRepositoryImpl(get(MorvikApiSource).userApi));
@@ -111,9 +137,18 @@ export async function initializeServiceLocator(): Promise<void> {
 
   // Run 2: factories of use cases
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
+  locator.registerFactory(GetGroupPostUseCase, () => new GetGroupPostUseCase(get(GroupRepository)));
   locator.registerFactory(TrackingUseCase, () => new TrackingUseCase(get(AmplitudeRepository)));
   locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());
   locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(platform().auth));
+  locator.registerFactory(
+    GetNextMissionUseCase,
+    () => new GetNextMissionUseCase(get(MissionRepository), get(AssetSize)),
+  );
+  locator.registerFactory(
+    DebugShareDareUseCase,
+    () => new DebugShareDareUseCase(get(BranchIoRepository), platform().share),
+  );
   locator.registerFactory(GetAppVersionUseCase, () => new GetAppVersionUseCase(get(PackageRepository)));
   locator.registerFactory(
     ResetCacheUseCase,
@@ -124,6 +159,7 @@ export async function initializeServiceLocator(): Promise<void> {
     GetOrganizationInfoUseCase,
     () => new GetOrganizationInfoUseCase(get(OrganizationRepository)),
   );
+  locator.registerFactory(GetProgramUseCase, () => new GetProgramUseCase(get(OrganizationRepository), get(AssetSize)));
 
   // Run 3: eager singletons (file caches, analytics, auth, settings, the remaining repositories)
   locator.registerSingleton(FirestoreChatCacheManager, new FirestoreChatCacheManager());
@@ -137,6 +173,7 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerSingleton(BranchIoRepository, new BranchIoRepository());
   locator.registerSingleton(UserDareRepository, new UserDareRepository(get(AssetSize)));
   locator.registerSingleton(ImageRepository, new ImageRepository());
+  locator.registerSingleton(PermissionRepository, new PermissionRepositoryImpl(get(MorvikApiSource).userApi));
   locator.registerSingleton(StorageRepository, new StorageRepositoryImpl());
   locator.registerSingleton(OpenGraphParser, new OpenGraphParser());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
@@ -201,4 +238,18 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerFactory(IsSignedInWithUseCase, () => new IsSignedInWithUseCase());
   locator.registerFactory(IsUserInfoCompleteUseCase, () => new IsUserInfoCompleteUseCase(get(IsSignedInWithUseCase)));
+  locator.registerFactory(HasPermissionUseCase, () => new HasPermissionUseCase(get(PermissionRepository)));
+  locator.registerFactory(
+    InviteToMorvikUseCase,
+    () => new InviteToMorvikUseCase(get(BranchIoRepository), get(GetCurrentUserIdUseCase), platform().share),
+  );
+  locator.registerFactory(
+    InviteToDareUseCase,
+    () =>
+      new InviteToDareUseCase(get(BranchIoRepository), get(GetCurrentUserIdUseCase), platform().share, async (dareId) =>
+        dareDefaultImageUrl(dareId),
+      ),
+  );
+  locator.registerFactory(ShareDareUseCase, () => new ShareDareUseCase(get(BranchIoRepository), platform().share));
+  locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
 }

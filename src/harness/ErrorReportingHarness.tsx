@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import { initializeServiceLocator } from '../app/initializeServiceLocator.ts';
 import { Morvik } from '../app/Morvik.tsx';
 import { initializeErrorReporting } from '../app/reporting/initializeErrorReporting.ts';
+import { SettingsRepository } from '../app/SettingsRepository.ts';
+import { locator } from '../app/serviceLocator.ts';
 import { type CrashReport, LocalCrashlytics } from '../platform/crashlytics/Crashlytics.ts';
 import { platform, setPlatform } from '../platform/Platform.ts';
 import { ToolkitBinding } from '../platform/toolkit/ToolkitBinding.tsx';
@@ -31,12 +34,16 @@ export default function ErrorReportingHarness() {
     );
     setPlatform({ ...platform(), crashlytics });
     if (host.current) ToolkitBinding.ensureInitialized(host.current);
-    void initializeErrorReporting(() =>
-      ToolkitBinding.runApp(
-        <>
-          <Morvik />
-          <BreakableView />
-        </>,
+    // The root view reads the filled locator, as after start-up.
+    const ready = locator.isRegistered(SettingsRepository) ? Promise.resolve() : initializeServiceLocator();
+    void ready.then(() =>
+      initializeErrorReporting(() =>
+        ToolkitBinding.runApp(
+          <>
+            <Morvik />
+            <BreakableView />
+          </>,
+        ),
       ),
     );
   }, []);

@@ -89,6 +89,15 @@ async function sendPicture(storage: StorageService): Promise<void> {
   );
 }
 
+/** A change of the user document: the authentication service notifies again, and the queue reloads. */
+async function changeBio(): Promise<void> {
+  const uid = platform().auth.currentUser?.uid;
+  if (uid)
+    await platform()
+      .firestore.doc(`users/${uid}`)
+      .set({ bio: `Edited at ${Date.now()}` }, { merge: true });
+}
+
 const waitingTasks = () =>
   platform()
     .preferences.keys()
@@ -150,6 +159,9 @@ export default function UploadQueueHarness() {
         onClick={() => services && void sendPicture(services.storage)}
       >
         Send picture
+      </button>
+      <button type="button" disabled={!authenticated} onClick={() => void changeBio()}>
+        Change profile
       </button>
       <output aria-label="Upload">{upload}</output>
       <output aria-label="Message">{message}</output>

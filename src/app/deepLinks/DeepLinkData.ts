@@ -3,7 +3,10 @@ import type { DeepLinkIdentifier } from './DeepLinkIdentifier.ts';
 import { fromJson } from './DeepLinkIdentifierExtension.ts';
 
 // A null value counts as absent.
-const optionalText = z.string().nullish().transform((value) => value ?? undefined);
+const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
 
 // A value of the wrong type under a known key fails the whole read; unknown keys are the link client's own.
 const schema = z.object({

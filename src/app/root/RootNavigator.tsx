@@ -2,7 +2,6 @@ import { type ReactNode, useMemo } from 'react';
 import { AuthenticationService } from '../../auth/AuthenticationService.ts';
 import { GetCurrentUserIdUseCase } from '../../auth/domain/GetCurrentUserIdUseCase.ts';
 import { AccountCheckNavigator } from '../../auth/ui/accountCheck/AccountCheckNavigator.tsx';
-import { EmailLinkHandler } from '../../auth/ui/emailLink/EmailLinkHandler.tsx';
 import { LoginAccountPage } from '../../auth/ui/login/LoginAccountPage.tsx';
 import { NotificationPermissionPage } from '../../auth/ui/notificationPermission/NotificationPermissionPage.tsx';
 import { StartPage } from '../../auth/ui/onboarding/StartPage.tsx';
@@ -26,6 +25,7 @@ import { EditProfilePage } from '../../profile/ui/editProfile/EditProfilePage.ts
 import { AlertViewModel } from '../AlertViewModel.ts';
 import { AmplitudeRepository } from '../analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '../analytics/FirebaseAnalyticsRepository.ts';
+import { DeepLinkHandler } from '../deepLinks/DeepLinkHandler.tsx';
 import { MainPage } from '../main/MainPage.tsx';
 import { SplashPage } from '../main/SplashPage.tsx';
 import { RemoteConfigService } from '../RemoteConfigService.ts';
@@ -137,6 +137,7 @@ function RootPageStack({ navigatorKey }: { navigatorKey?: NavigatorKey | undefin
  * request that reaches it, and shows the root page stack.
  */
 export function RootNavigator({ navigatorKey }: { navigatorKey?: NavigatorKey | undefined }) {
+  const alertViewModel = useProvide(AlertViewModel);
   return (
     <Provider
       token={RootCoordinator}
@@ -165,11 +166,15 @@ export function RootNavigator({ navigatorKey }: { navigatorKey?: NavigatorKey | 
           create={(context) => new NotificationService(context.provide(AuthenticationService))}
           lazy={false}
         >
-          <EmailLinkHandler>
-            <RefuseBackRequests>
-              <RootPageStack navigatorKey={navigatorKey} />
-            </RefuseBackRequests>
-          </EmailLinkHandler>
+          <DeepLinkHandler
+            alertViewModel={alertViewModel}
+            navigatorKey={navigatorKey}
+            child={
+              <RefuseBackRequests>
+                <RootPageStack navigatorKey={navigatorKey} />
+              </RefuseBackRequests>
+            }
+          />
         </Provider>
       </Provider>
     </Provider>

@@ -93,13 +93,13 @@ export class StorageService extends AuthenticatedService {
   private async reload(change: number): Promise<void> {
     const persisted = await this.repository.getLocallyPeristedStorageUploadTasks();
     // A newer notification came while reading: its own reload decides, and a sign-out stays signed out.
-
+    if (change !== this.authenticationChanges || this.isDisposed) return;
     // An upload that is still running is kept, so that the same file is not uploaded twice at once.
     const running = this.tasks.runningUploads;
     this.tasks.clear();
     for (const task of persisted) {
       const kept = running.get(task.taskId);
-      if (false as boolean && kept) this.tasks.keep(kept.task, kept.upload);
+      if (kept) this.tasks.keep(kept.task, kept.upload);
       else this.tasks.reset(task);
     }
     this.logger.severe(`Scheduled persisted upload tasks: [${this.tasks.scheduledTaskIds.join(', ')}]`);

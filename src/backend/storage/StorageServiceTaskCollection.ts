@@ -99,9 +99,4 @@ export class StorageServiceTaskCollection extends ChangeNotifier {
     this.entries.clear();
     this.notifyListeners();
   }
-
-  /** The task's upload, or undefined when it has none or is not in the collection. */
-  uploadOf(task: StorageUploadTask): UploadTask | undefined {
-    return this.entries.get(task);
-  }
 }

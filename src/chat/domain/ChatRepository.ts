@@ -2,7 +2,7 @@ import type { ChatMessage } from './ChatMessage.ts';
 import type { ChatMessageContent, ChatMessageContentKind } from './ChatMessageContent.ts';
 import type { UserChat } from './UserChat.ts';
 
-/** The app's access to chats (so far what opening a private chat needs). */
+/** The app's access to chats (so far what opening a private chat and the upload tasks need). */
 export abstract class ChatRepository {
   /** One read of `users/{uid}/user_chats/{chatId}`. */
   abstract getChat(uid: string, chatId: string): Promise<UserChat>;

@@ -1,7 +1,10 @@
 import type { OrganizationApi } from '../../backend/api/OrganizationApi.ts';
 import type { ProgramApi } from '../../backend/api/ProgramApi.ts';
+import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+import { handleApiError } from '../../backend/http/handleApiError.ts';
 import type { OrganizationInfo } from '../domain/OrganizationInfo.ts';
 import { OrganizationRepository } from '../domain/OrganizationRepository.ts';
+import type { Program } from '../domain/Program.ts';
 
 export class OrganizationRepositoryImpl extends OrganizationRepository {
   constructor(
@@ -21,6 +24,11 @@ export class OrganizationRepositoryImpl extends OrganizationRepository {
       ...(expandMembers ? { expand: 'members' } : {}),
       ...(includeMembers ? { include: 'members' } : {}),
     });
+    return model.toEntity();
+  }
+
+  async getProgram(programId: string, assetSize: AssetSize): Promise<Program> {
+    const model = await handleApiError(() => this.programApi.getProgram(assetSize, programId));
     return model.toEntity();
   }
 }

@@ -1,8 +1,48 @@
+import { z } from 'zod';
 import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+import { platform } from '../../platform/Platform.ts';
+import { Program } from '../domain/Program.ts';
 
-/** Answer of `ProgramApi.getProgram`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+const dateTime = z
+  .string()
+  .refine((text) => !Number.isNaN(Date.parse(text)), 'Expected an ISO-8601 date-time')
+  .nullish();
+
+const schema = z.object({
+  id: z.string(),
+  name: z.string(),
+  imageUrl: z.string(),
+  xp: z.int(),
+  blurHash: z.string(),
+  startAt: dateTime,
+  finishAt: dateTime,
+  numberOfActions: z.int(),
+  numberOfAboutActions: z.int(),
+  numberOfQuestActions: z.int(),
+});
+
+/** Answer of `ProgramApi.getProgram`: one program with its actions. */
 export class ProgramModel extends JsonObjectModel {
   static fromJson(json: unknown): ProgramModel {
     return new ProgramModel(readJsonObject(json));
+  }
+
+  /** Fails when a required key is missing or mistyped; an absent date is the time of the conversion. */
+  toEntity(): Program {
+    const json = schema.parse(this.json);
+    const now = platform().clock.now();
+    const date = (text: string | null | undefined) => new Date(text ?? now);
+    return new Program(
+      json.id,
+      json.name,
+      json.imageUrl,
+      json.xp,
+      json.blurHash,
+      date(json.startAt),
+      date(json.finishAt),
+      json.numberOfActions,
+      json.numberOfAboutActions,
+      json.numberOfQuestActions,
+    );
   }
 }

@@ -1,4 +1,6 @@
+import type { AssetSize } from '../../backend/assets/AssetSize.ts';
 import type { OrganizationInfo } from './OrganizationInfo.ts';
+import type { Program } from './Program.ts';
 
 /** The organization and program calls of the back end. */
 export abstract class OrganizationRepository {
@@ -8,4 +10,7 @@ export abstract class OrganizationRepository {
     expandMembers: boolean,
     includeMembers: boolean,
   ): Promise<OrganizationInfo>;
+
+  /** Fails with the back end's error. */
+  abstract getProgram(programId: string, assetSize: AssetSize): Promise<Program>;
 }

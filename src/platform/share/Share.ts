@@ -1,10 +1,10 @@
-/** How a share ended: handed to the share sheet, dismissed there, or copied where there is no sheet. */
-export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
-
 /** The system's share sheet. */
 export interface Share {
-  /** Completes when the sheet has been handed the text (or, without a sheet, once it is on the clipboard). */
-  share(text: string): Promise<ShareOutcome>;
+  /**
+   * Completes when the sheet has been handed the text and closed again (also when the user dismissed it),
+   * or, without a sheet, once the text is on the clipboard.
+   */
+  share(text: string): Promise<void>;
 }
 
 /** What the browser share needs of the page, so tests can stand in for it. */
@@ -29,15 +29,15 @@ export const copiedMessage = 'Link copied to the clipboard.';
 export class BrowserShare implements Share {
   constructor(private readonly environment: ShareEnvironment) {}
 
-  async share(text: string): Promise<ShareOutcome> {
+  async share(text: string): Promise<void> {
     const { share, canShare } = this.environment;
     if (share && (canShare?.({ text }) ?? true)) {
       try {
         await share({ text });
-        return 'shared';
+        return;
       } catch (error) {
-        if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
-        // Refused (no user gesture, not allowed here): fall back to the clipboard.
+        // Dismissed by the user; any other refusal (no user gesture, not allowed here) falls back to copying.
+        if (error instanceof DOMException && error.name === 'AbortError') return;
       }
     }
     try {
@@ -46,17 +46,14 @@ export class BrowserShare implements Share {
     } catch {
       this.environment.notify(`Copy this link: ${text}`);
     }
-    return 'copied';
   }
 }
 
-/** Records what was shared and answers with a scripted outcome. */
+/** Records what was shared. */
 export class RecordingShare implements Share {
   readonly shared: string[] = [];
-  outcome: ShareOutcome = 'shared';
 
-  async share(text: string): Promise<ShareOutcome> {
+  async share(text: string): Promise<void> {
     this.shared.push(text);
-    return this.outcome;
   }
 }
