@@ -11,9 +11,18 @@ const rootStack = (page: Page) =>
 /** The page of a stack that takes input now. */
 const current = (page: Page) => page.locator('[data-page]:not([inert]):not([data-state="exiting"])').last();
 
+/** Onboarding is over on this browser, so that each walk starts at the account check. */
+async function skipOnboarding(page: Page) {
+  await page.addInitScript(() => {
+    const entries = new Map(JSON.parse(localStorage.getItem('morvik.preferences') ?? '[]'));
+    entries.set('onboardingShowed', true);
+    localStorage.setItem('morvik.preferences', JSON.stringify([...entries]));
+  });
+}
+
 async function openAccountCheck(page: Page) {
+  await skipOnboarding(page);
   await page.goto('/');
-  await page.getByRole('button', { name: /start now/i }).click();
   await expect.poll(() => rootStack(page)).toEqual(['accountCheck']);
 }
 
@@ -80,7 +89,7 @@ test('registers with e-mail and password and reaches the profile step with the p
   await password.fill('abc');
   await password.press('Enter');
   // A short password is tried all the same, and the account service refuses it; the page closes.
-  const alert = page.getByRole('dialog', { name: 'Error' });
+  const alert = page.getByRole('alertdialog', { name: 'Error' });
   await expect(alert).toContainText('Password should be at least 6 characters.');
   await alert.getByRole('button', { name: 'Close' }).click();
   await expect(current(page).getByRole('textbox', { name: 'Email' })).toHaveValue('nova.member@example.com');

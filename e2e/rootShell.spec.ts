@@ -43,7 +43,16 @@ test.describe('fresh install, signed out', () => {
     await page.goBack();
     await expect.poll(() => rootStack(page)).toEqual(['start']);
 
+    // "start now" lays the onboarding pictures over the start page; "Next" leaves the last one.
     await page.getByRole('button', { name: /start now/i }).click();
+    for (let step = 0; step < 6 && (await rootStack(page)).join() !== 'accountCheck'; step++) {
+      await page
+        .getByRole('button', { name: 'Next' })
+        .click({ timeout: 3000 })
+        .catch(() => undefined);
+      // The pictures slide; a press while they move is not taken.
+      await page.waitForTimeout(800);
+    }
     await expect.poll(() => rootStack(page)).toEqual(['accountCheck']);
     const url = page.url();
     await page.goBack();

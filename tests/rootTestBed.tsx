@@ -5,6 +5,7 @@ import { vi } from 'vitest';
 import { AlertHandler } from '../src/app/AlertHandler.tsx';
 import { AmplitudeRepository } from '../src/app/analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '../src/app/analytics/FirebaseAnalyticsRepository.ts';
+import { ListenToDeepLinksUseCase } from '../src/app/deepLinks/ListenToDeepLinksUseCase.ts';
 import { AppLocalizations } from '../src/app/l10n/AppLocalizations.ts';
 import { appLocalizationsDelegate } from '../src/app/l10n/AppLocalizationsDelegate.ts';
 import { RemoteConfigService } from '../src/app/RemoteConfigService.ts';
@@ -129,6 +130,7 @@ export function registerRootEntries(
   locator.registerSingleton(FirebaseAnalyticsRepository, new FirebaseAnalyticsRepository());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
   locator.registerSingleton(UserDareRepository, new UserDareRepository('m'));
+  locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
 }
 
 /** Renders the frame, the alert layer and the root page stack as the root view does, over `auth`. */

@@ -25,9 +25,12 @@ describe('Morvik', () => {
     vi.spyOn(window.navigator, 'languages', 'get').mockReturnValue(['de-DE', 'fr-FR']);
     const checks = vi.spyOn(PushNotificationService.prototype, 'checkNotificationPermissionStatus');
     const load = vi.spyOn(p.remoteConfig, 'setDefaults');
+    // The upload queue follows connectivity from its creation on: it is created only when first read.
+    const uploads = vi.spyOn(p.connectivity, 'onConnectivityChanged');
     render(<Morvik />);
     expect(checks).toHaveBeenCalled();
     expect(load).toHaveBeenCalled();
+    expect(uploads).not.toHaveBeenCalled();
     expect(document.title).toBe('Morvik');
     expect(document.documentElement.lang).toBe('en-US');
     expect(screen.getByRole('main', { name: 'Morvik' })).toBeInTheDocument();

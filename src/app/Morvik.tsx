@@ -2,6 +2,7 @@ import '../design/styles/global.css';
 import { useState } from 'react';
 import { AuthenticationCubit } from '../auth/AuthenticationCubit.ts';
 import { AuthenticationService } from '../auth/AuthenticationService.ts';
+import { StorageService } from '../backend/storage/StorageService.ts';
 import { Color } from '../design/theme/Color.ts';
 import { MorvikTheme } from '../design/theme/MorvikTheme.ts';
 import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
@@ -29,8 +30,8 @@ function MorvikHome({ rootNavigatorKey }: { rootNavigatorKey: NavigatorKey }) {
 }
 
 /**
- * The root view: creates, once, what every screen shares (theme, authentication, push permission, remote
- * configuration, app coordinator, authentication state holder), then the application frame whose one home
+ * The root view: creates, once, what every screen shares (theme, authentication, upload queue, push
+ * permission, remote configuration, app coordinator, authentication state holder), then the application frame whose one home
  * is the alert layer around the root page stack.
  */
 export function Morvik() {
@@ -42,25 +43,30 @@ export function Morvik() {
   return (
     <MorvikThemeProvider theme={theme}>
       <Provider token={AuthenticationService} create={() => new AuthenticationService()}>
-        <Provider token={PushNotificationService} create={() => new PushNotificationService()} lazy={false}>
-          <Provider token={RemoteConfigService} create={() => new RemoteConfigService()} lazy={false}>
-            <Provider token={AppCoordinator} create={() => new AppCoordinator()}>
-              <Provider
-                token={AuthenticationCubit}
-                create={(context) => new AuthenticationCubit(context.provide(AuthenticationService))}
-                lazy={false}
-                dispose={(cubit) => cubit.close()}
-              >
-                <ApplicationFrame
-                  title="Morvik"
-                  home={home}
-                  navigatorKey={frameKey}
-                  observers={observers}
-                  localizations={[{ token: AppLocalizations, delegate: appLocalizationsDelegate }]}
-                  supportedLocales={AppLocalizationsDelegate.supportedLocales}
-                  backgroundColor={Color.toCss(theme.themeData.scaffoldBackgroundColor)}
-                  themeAnimationDuration={200}
-                />
+        <Provider
+          token={StorageService}
+          create={(context) => new StorageService(context.provide(AuthenticationService))}
+        >
+          <Provider token={PushNotificationService} create={() => new PushNotificationService()} lazy={false}>
+            <Provider token={RemoteConfigService} create={() => new RemoteConfigService()} lazy={false}>
+              <Provider token={AppCoordinator} create={() => new AppCoordinator()}>
+                <Provider
+                  token={AuthenticationCubit}
+                  create={(context) => new AuthenticationCubit(context.provide(AuthenticationService))}
+                  lazy={false}
+                  dispose={(cubit) => cubit.close()}
+                >
+                  <ApplicationFrame
+                    title="Morvik"
+                    home={home}
+                    navigatorKey={frameKey}
+                    observers={observers}
+                    localizations={[{ token: AppLocalizations, delegate: appLocalizationsDelegate }]}
+                    supportedLocales={AppLocalizationsDelegate.supportedLocales}
+                    backgroundColor={Color.toCss(theme.themeData.scaffoldBackgroundColor)}
+                    themeAnimationDuration={200}
+                  />
+                </Provider>
               </Provider>
             </Provider>
           </Provider>

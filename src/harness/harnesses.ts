@@ -18,6 +18,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   restClient: () => import('./RestClientHarness.tsx'),
   scaffold: () => import('./ScaffoldHarness.tsx'),
   signedInApp: () => import('./SignedInAppHarness.tsx'),
+  textFieldsAndList: () => import('./TextFieldsAndListHarness.tsx'),
   tracking: () => import('./TrackingHarness.tsx'),
   uploadQueue: () => import('./UploadQueueHarness.tsx'),
 };

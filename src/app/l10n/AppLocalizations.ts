@@ -69,4 +69,8 @@ export abstract class AppLocalizations {
   abstract readonly feedbackReportBug: string;
   abstract readonly feedbackSuggestFeature: string;
   abstract readonly feedbackViewReports: string;
+  /** The choices of the picture-source dialog. */
+  abstract readonly imageSourceGallery: string;
+  abstract readonly imageSourceCamera: string;
+  abstract readonly imageSourceAvatar: string;
 }

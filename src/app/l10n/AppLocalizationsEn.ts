@@ -172,4 +172,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly feedbackReportBug = 'Report bug';
   readonly feedbackSuggestFeature = 'Suggest a new feature';
   readonly feedbackViewReports = 'View my reports';
+  readonly imageSourceGallery = 'Choose image';
+  readonly imageSourceCamera = 'Take picture';
+  readonly imageSourceAvatar = 'Build avatar';
 }

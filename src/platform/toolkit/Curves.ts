@@ -22,4 +22,6 @@ export const Curves = {
   linear: ((t) => t) as Curve,
   easeIn: cubic(0.42, 0, 1, 1),
   easeOut: cubic(0, 0, 0.58, 1),
+  easeOutCubic: cubic(0.215, 0.61, 0.355, 1),
+  easeInOutCubic: cubic(0.645, 0.045, 0.355, 1),
 } as const;

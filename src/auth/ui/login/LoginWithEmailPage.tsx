@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { AuthForm } from '../AuthForm.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { AuthTextField } from '../AuthTextField.tsx';
-import styles from '../authPages.module.css';
 import { authTexts } from '../authTexts.ts';
 import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
 
@@ -24,14 +24,7 @@ function LoginWithPasswordPageContent({ viewModel }: { viewModel: LoginWithEmail
   const errorText = useSelect(viewModel, (vm) => vm.errorText);
   const next = () => viewModel.navigateToPasswordPage(fieldKey);
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        next();
-      }}
-    >
+    <AuthForm onSubmit={next}>
       <AuthTextField
         kind="email"
         controller={viewModel.emailController}
@@ -42,6 +35,6 @@ function LoginWithPasswordPageContent({ viewModel }: { viewModel: LoginWithEmail
         validator={(text) => viewModel.validateEmail(text)}
       />
       <MorvikButton.primary size="large" title="CONTINUE" onPressed={next} />
-    </form>
+    </AuthForm>
   );
 }

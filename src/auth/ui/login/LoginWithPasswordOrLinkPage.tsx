@@ -4,6 +4,7 @@ import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
 import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { AuthBanner } from '../AuthBanner.tsx';
+import { AuthForm } from '../AuthForm.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { AuthTextField } from '../AuthTextField.tsx';
 import styles from '../authPages.module.css';
@@ -61,11 +62,9 @@ function LoginWithPasswordOrLinkPageContent({ viewModel }: { viewModel: LoginWit
   };
   return (
     <>
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
+      <AuthForm
+        username={viewModel.email}
+        onSubmit={() => {
           const text = viewModel.passwordController.text;
           viewModel.validatePassword(text);
           if (!isLoading && text !== '') logIn();
@@ -84,7 +83,7 @@ function LoginWithPasswordOrLinkPageContent({ viewModel }: { viewModel: LoginWit
           validator={(text) => viewModel.validatePassword(text)}
         />
         <MorvikButton.primary size="large" title="LOG IN" onPressed={logIn} />
-      </form>
+      </AuthForm>
       <button type="button" className={styles.linkButton} onClick={() => void viewModel.forgotPassword()}>
         Forgot your password?
       </button>

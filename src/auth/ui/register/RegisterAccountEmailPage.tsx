@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { AuthForm } from '../AuthForm.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { AuthTextField } from '../AuthTextField.tsx';
-import styles from '../authPages.module.css';
 import { authTexts } from '../authTexts.ts';
 import { RegisterAccountEmailPageViewModel } from './RegisterAccountEmailPageViewModel.ts';
 
@@ -28,14 +28,7 @@ function RegisterAccountPageContent({ viewModel }: { viewModel: RegisterAccountE
   const error = useSelect(viewModel, (vm) => vm.emailError);
   const next = () => void viewModel.navigateToPasswordPage(fieldKey);
   return (
-    <form
-      className={styles.form}
-      noValidate
-      onSubmit={(event) => {
-        event.preventDefault();
-        next();
-      }}
-    >
+    <AuthForm onSubmit={next}>
       <AuthTextField
         kind="email"
         controller={viewModel.emailController}
@@ -46,6 +39,6 @@ function RegisterAccountPageContent({ viewModel }: { viewModel: RegisterAccountE
         validator={(text) => viewModel.validateEmail(text)}
       />
       <MorvikButton.primary size="large" title="CONTINUE" onPressed={next} />
-    </form>
+    </AuthForm>
   );
 }

@@ -6,6 +6,7 @@ import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthBanner } from '../AuthBanner.tsx';
+import { AuthForm } from '../AuthForm.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { AuthTextField } from '../AuthTextField.tsx';
 import styles from '../authPages.module.css';
@@ -63,14 +64,7 @@ function RegisterWithPasswordOrLinkPageContent({
 
   return (
     <>
-      <form
-        className={styles.form}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit(viewModel.passwordController.text);
-        }}
-      >
+      <AuthForm username={viewModel.email} onSubmit={() => submit(viewModel.passwordController.text)}>
         <AuthTextField
           kind="password"
           controller={viewModel.passwordController}
@@ -85,7 +79,7 @@ function RegisterWithPasswordOrLinkPageContent({
           enabled={!isLoading}
         />
         <MorvikButton.primary size="large" title="CONTINUE" onPressed={register} />
-      </form>
+      </AuthForm>
       <p className={styles.or} style={theme.text.h6.toCss()}>
         OR
       </p>

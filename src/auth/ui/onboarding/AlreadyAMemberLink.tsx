@@ -1,0 +1,24 @@
+import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
+import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useProvide } from '../../../platform/toolkit/Provider.tsx';
+import { logTap } from '../logTap.ts';
+import styles from './StartPage.module.css';
+
+/** The link for people who have an account: opens the login page; onboarding stays unseen. */
+export function AlreadyAMemberLink() {
+  const theme = useMorvikTheme();
+  const coordinator = useProvide(RootCoordinator);
+  return (
+    <button
+      type="button"
+      className={styles.linkButton}
+      style={theme.text.link('l1').toCss()}
+      onClick={() => {
+        logTap('StartPageAlreadyMember');
+        coordinator.openLoginAccountPage();
+      }}
+    >
+      Already a member? Login
+    </button>
+  );
+}

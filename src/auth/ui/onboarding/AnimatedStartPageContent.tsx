@@ -1,0 +1,54 @@
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { PrecachedImage } from '../../../design/images/PrecachedImage.tsx';
+import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
+import { logTap } from '../logTap.ts';
+import { AlreadyAMemberLink } from './AlreadyAMemberLink.tsx';
+import { OnboardingPage } from './OnboardingPage.tsx';
+import styles from './StartPage.module.css';
+import { startPageAnimationMs, startPageAnimations } from './startPageAnimations.ts';
+import { tweenValue } from './Tween.ts';
+import { useAnimationClock } from './useAnimationClock.ts';
+
+export const logoAsset = 'assets/_images/morvik_logo_black.png';
+
+/** The logo, the slogan, "start now" and the link, coming in once as the start page's animation runs. */
+export function AnimatedStartPageContent() {
+  const theme = useMorvikTheme();
+  const navigator = useNavigator();
+  const elapsed = useAnimationClock(startPageAnimationMs);
+  const value = (name: keyof typeof startPageAnimations) => tweenValue(startPageAnimations[name], elapsed);
+
+  return (
+    <div className={styles.content} data-animation-ms={elapsed}>
+      <div className={styles.centre}>
+        <div style={{ opacity: value('logoOpacity'), transform: `scale(${value('logoScale')})` }}>
+          <PrecachedImage assetName={logoAsset} alt="Morvik" style={{ width: 161, height: 89, objectFit: 'contain' }} />
+        </div>
+        <p
+          className={styles.slogan}
+          style={{ ...theme.text.h3.toCss(), opacity: value('textOpacity'), transform: `scale(${value('textScale')})` }}
+        >
+          {"let's build a better".toLocaleUpperCase('en-US')}
+          <br />
+          {'future together!'.toLocaleUpperCase('en-US')}
+        </p>
+      </div>
+      {/* Both take taps while still faint. */}
+      <div className={styles.button} style={{ opacity: value('buttonOpacity') }}>
+        <MorvikButton.primary
+          size="large"
+          title={'start now'.toLocaleUpperCase('en-US')}
+          boxStyle={{ width: '100%' }}
+          onPressed={() => {
+            logTap('StartPageStart');
+            void navigator.push(() => <OnboardingPage />, { name: 'OnboardingPage' });
+          }}
+        />
+      </div>
+      <div className={styles.link} style={{ opacity: value('linkOpacity') }}>
+        <AlreadyAMemberLink />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { platform } from '../../platform/Platform.ts';
+import { FontAwesome } from '../media/FontAwesome.tsx';
+import styles from './CreatePostImageAttachment.module.css';
+import { useDecodedBytes } from './useDecodedBytes.ts';
+
+export interface CreatePostImageAttachmentProps {
+  /** The encoded picture. */
+  bytes: Uint8Array;
+  onDelete: () => void;
+}
+
+/** The thumbnail of a picture waiting to be sent, with a button that removes it. */
+export function CreatePostImageAttachment({ bytes, onDelete }: CreatePostImageAttachmentProps) {
+  const url = useDecodedBytes(bytes);
+  return (
+    <div className={styles.attachment}>
+      {url !== undefined && <img src={url} alt="" />}
+      <button
+        type="button"
+        className={styles.delete}
+        aria-label="Remove picture"
+        onClick={() => {
+          platform().haptics.tap();
+          onDelete();
+        }}
+      >
+        {FontAwesome.getIcon('trash', { color: 0xffffffff, fontSize: 12, solid: true })}
+      </button>
+    </div>
+  );
+}

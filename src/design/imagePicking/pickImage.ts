@@ -1,0 +1,26 @@
+import type { ImagePickerSource, PickedImage } from '../../platform/imagePicker/ImagePicker.ts';
+import { platform } from '../../platform/Platform.ts';
+import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { MorvikIcons } from '../icons/MorvikIcons.ts';
+import { MorvikActionSheet } from '../popups/MorvikActionSheet.tsx';
+import { MorvikBottomSheetAction } from '../popups/MorvikBottomSheetAction.ts';
+
+/**
+ * Asks whether to take a photo or upload one, then picks it, scaled down to at most `maxWidth` by
+ * `maxHeight`. None when the picker is cancelled, and also when the sheet is dismissed without a choice,
+ * so that nothing waits for ever.
+ */
+export async function pickImage(
+  context: BuildContext,
+  { maxHeight = 720, maxWidth = 1280 }: { maxHeight?: number; maxWidth?: number } = {},
+): Promise<PickedImage | undefined> {
+  let picked: PickedImage | undefined;
+  const pickFrom = (source: ImagePickerSource) => async () => {
+    picked = await platform().imagePicker.pickImage({ source, maxWidth, maxHeight });
+  };
+  await MorvikActionSheet.show(context, [
+    new MorvikBottomSheetAction({ title: 'Take a photo', icon: MorvikIcons.takePhoto, onTap: pickFrom('camera') }),
+    new MorvikBottomSheetAction({ title: 'Upload a photo', icon: MorvikIcons.uploadPhoto, onTap: pickFrom('gallery') }),
+  ]);
+  return picked;
+}
