@@ -206,8 +206,6 @@ test.describe('Google', () => {
   test('reaches the main shell, as the names, address and picture of the account complete the profile', async ({
     page,
   }) => {
-    // The local picker's accounts carry no picture yet, so the profile step still comes first.
-    test.fail();
     await continueWithGoogle(page);
     await expect.poll(() => rootStack(page), { timeout: 10_000 }).toEqual(['main']);
   });

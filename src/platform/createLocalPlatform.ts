@@ -2,6 +2,7 @@ import { settings } from '../app/settings.ts';
 import { LocalAmplitude } from './amplitude/Amplitude.ts';
 import { LocalAnalytics } from './analytics/Analytics.ts';
 import { createAuthPorts } from './auth/createAuthPorts.ts';
+import { seededGoogleAccountsWithPictures } from './auth/LocalGoogleSignIn.ts';
 import { printMailToConsole } from './auth/MailOutbox.ts';
 import { showAccountPicker } from './auth/showAccountPicker.ts';
 import { BrowserClipboard } from './clipboard/Clipboard.ts';
@@ -59,6 +60,7 @@ export function createLocalPlatform(): Platform {
     session: window.sessionStorage,
     clock,
     picker: showAccountPicker,
+    googleAccounts: seededGoogleAccountsWithPictures(window.location.origin),
     actionUrl: `${window.location.origin}/__/auth/action`,
     appOrigin: window.location.origin,
     printMail: printMailToConsole,

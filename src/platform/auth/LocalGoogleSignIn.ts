@@ -16,6 +16,14 @@ export const seededGoogleAccounts: readonly GoogleProfile[] = Object.freeze([
   { id: '104729000000000000003', email: 'amara.okafor@example.com', displayName: 'Amara Okafor', photoUrl: undefined },
 ]);
 
+/** The seeded accounts with pictures the app serves itself, so a Google sign-up can complete its profile. */
+export function seededGoogleAccountsWithPictures(origin: string): readonly GoogleProfile[] {
+  return seededGoogleAccounts.map((account) => ({
+    ...account,
+    photoUrl: `${origin}/assets/images/avatars/${account.email.split('.')[0]}.png`,
+  }));
+}
+
 /** Google sign-in of the local default: a local account picker whose accounts get tokens from the local back end. */
 export class LocalGoogleSignIn implements GoogleSignIn {
   constructor(

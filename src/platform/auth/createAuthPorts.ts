@@ -1,6 +1,7 @@
 import type { Clock } from '../clock/Clock.ts';
 import { type AppleSignIn, UnavailableAppleSignIn } from './AppleSignIn.ts';
 import { LocalAuth } from './LocalAuth.ts';
+import type { GoogleProfile } from './LocalAuthBackend.ts';
 import { LocalAuthBackend } from './LocalAuthBackend.ts';
 import { type AccountPicker, LocalGoogleSignIn } from './LocalGoogleSignIn.ts';
 import { type Mail, MailOutbox } from './MailOutbox.ts';
@@ -14,6 +15,8 @@ export interface AuthPortsOptions {
   session: KeyValueStorage;
   clock: Clock;
   picker: AccountPicker;
+  /** The accounts the picker offers; the seeded ones when not given. */
+  googleAccounts?: readonly GoogleProfile[];
   /** Where password-reset links point. */
   actionUrl?: string;
   /** The origin that opens the app, where sign-in links lead. */
@@ -47,7 +50,7 @@ export function createAuthPorts(options: AuthPortsOptions): AuthPorts {
       clock: options.clock,
       ...(options.onCall ? { onCall: options.onCall } : {}),
     }),
-    googleSignIn: new LocalGoogleSignIn(backend, options.picker, undefined, options.onCall),
+    googleSignIn: new LocalGoogleSignIn(backend, options.picker, options.googleAccounts, options.onCall),
     appleSignIn: new UnavailableAppleSignIn(),
   };
 }
