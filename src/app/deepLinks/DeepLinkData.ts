@@ -11,7 +11,7 @@ const optionalText = z
 // A value of the wrong type under a known key fails the whole read; unknown keys are the link client's own.
 const schema = z.object({
   '+clicked_branch_link': z.boolean().nullish(),
-  $canonical_identifier: z.unknown(),
+  $canonical_identifier: z.unknown().optional(),
   DareId: optionalText,
   SenderId: optionalText,
   OrganizationId: optionalText,

@@ -95,8 +95,32 @@ export abstract class Query {
 export abstract class CollectionReference extends Query {
   abstract readonly id: string;
   abstract readonly path: string;
+  /** The query over the whole collection, to which the query operations delegate. */
+  protected abstract readonly query: Query;
   /** The document with `id`, or with a new automatic id when none is given; nothing is written. */
   abstract doc(id?: string): DocumentReference;
+
+  where(fieldPath: string, operator: WhereOperator, value: unknown): Query {
+    return this.query.where(fieldPath, operator, value);
+  }
+  orderBy(fieldPath: string, direction?: SortDirection): Query {
+    return this.query.orderBy(fieldPath, direction);
+  }
+  limit(count: number): Query {
+    return this.query.limit(count);
+  }
+  startAt(...values: unknown[]): Query {
+    return this.query.startAt(...values);
+  }
+  startAfter(...values: unknown[]): Query {
+    return this.query.startAfter(...values);
+  }
+  get(): Promise<QuerySnapshot> {
+    return this.query.get();
+  }
+  onSnapshot(observer: SnapshotObserver<QuerySnapshot>): Unsubscribe {
+    return this.query.onSnapshot(observer);
+  }
 }
 
 export abstract class DocumentReference {

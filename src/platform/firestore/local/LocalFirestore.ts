@@ -594,7 +594,7 @@ class LocalQuery extends Query {
 
 class LocalCollectionReference extends CollectionReference {
   readonly id: string;
-  private readonly query: LocalQuery;
+  protected readonly query: LocalQuery;
 
   constructor(
     private readonly firestore: LocalFirestore,
@@ -608,27 +608,5 @@ class LocalCollectionReference extends CollectionReference {
   doc(id?: string): DocumentReference {
     if (id === undefined) return new LocalDocumentReference(this.firestore, `${this.path}/${autoId()}`);
     return this.firestore.doc(`${this.path}/${id}`);
-  }
-
-  where(fieldPath: string, operator: WhereOperator, value: unknown): Query {
-    return this.query.where(fieldPath, operator, value);
-  }
-  orderBy(fieldPath: string, direction?: SortDirection): Query {
-    return this.query.orderBy(fieldPath, direction);
-  }
-  limit(count: number): Query {
-    return this.query.limit(count);
-  }
-  startAt(...values: unknown[]): Query {
-    return this.query.startAt(...values);
-  }
-  startAfter(...values: unknown[]): Query {
-    return this.query.startAfter(...values);
-  }
-  get(): Promise<QuerySnapshot> {
-    return this.query.get();
-  }
-  onSnapshot(observer: SnapshotObserver<QuerySnapshot>): Unsubscribe {
-    return this.query.onSnapshot(observer);
   }
 }

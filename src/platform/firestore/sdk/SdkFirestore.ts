@@ -292,7 +292,7 @@ class SdkQuery extends Query {
 class SdkCollectionReference extends CollectionReference {
   readonly id: string;
   readonly path: string;
-  private readonly query: SdkQuery;
+  protected readonly query: SdkQuery;
 
   constructor(
     private readonly firestore: SdkFirestore,
@@ -307,28 +307,6 @@ class SdkCollectionReference extends CollectionReference {
   doc(id?: string): DocumentReference {
     if (id === undefined) return attempt(() => new SdkDocumentReference(this.firestore, sdk.doc(this.inner)));
     return this.firestore.doc(`${this.path}/${id}`);
-  }
-
-  where(fieldPath: string, operator: WhereOperator, value: unknown): Query {
-    return this.query.where(fieldPath, operator, value);
-  }
-  orderBy(fieldPath: string, direction?: SortDirection): Query {
-    return this.query.orderBy(fieldPath, direction);
-  }
-  limit(count: number): Query {
-    return this.query.limit(count);
-  }
-  startAt(...values: unknown[]): Query {
-    return this.query.startAt(...values);
-  }
-  startAfter(...values: unknown[]): Query {
-    return this.query.startAfter(...values);
-  }
-  get(): Promise<QuerySnapshot> {
-    return this.query.get();
-  }
-  onSnapshot(observer: SnapshotObserver<QuerySnapshot>): Unsubscribe {
-    return this.query.onSnapshot(observer);
   }
 }
 

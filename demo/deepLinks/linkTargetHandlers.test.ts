@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HasPermissionUseCase } from '../../src/app/debug/HasPermissionUseCase.ts';
+import { get } from '../../src/app/serviceLocator.ts';
+import { type AuthTestBed, createAuthTestBed } from '../../src/auth/testing/authTestBed.ts';
+import { HttpError } from '../../src/backend/exceptions/HttpError.ts';
+import { NoPublicLevelFound } from '../../src/backend/exceptions/NoPublicLevelFound.ts';
+import { GetGroupPostUseCase } from '../../src/groups/domain/GetGroupPostUseCase.ts';
+import { GetNextMissionUseCase } from '../../src/missions/domain/GetNextMissionUseCase.ts';
+import { GetProgramUseCase } from '../../src/organizations/domain/GetProgramUseCase.ts';
+
+let bed: AuthTestBed;
+beforeEach(async () => {
+  bed = await createAuthTestBed();
+});
+afterEach(() => bed.stop());
+
+const signUp = (email: string) => bed.platform.auth.createUserWithEmailAndPassword(email, 'secret1');
+
+describe('what links open, on the demo back end', () => {
+  it('answers the next stage of a public dare as a mission, fully opaque', async () => {
+    await signUp('ana@example.com');
+    const mission = await get(GetNextMissionUseCase).call('plastic-free-week');
+    expect(mission).toMatchObject({
+      dareId: 'plastic-free-week',
+      dareName: 'Plastic-free week',
+      level: 1,
+      numberOfDays: 7,
+      color: 0xffc1f679,
+      state: 'Available',
+    });
+    const path = bed.requests.at(-1)?.path;
+    expect(path).toBe('/mission/plastic-free-week/next');
+  });
+
+  it('refuses a dare without a public stage with NoPublicLevelFound, and an unknown one with its status', async () => {
+    await signUp('ana@example.com');
+    await expect(get(GetNextMissionUseCase).call('founders-circle')).rejects.toBeInstanceOf(NoPublicLevelFound);
+    await expect(get(GetNextMissionUseCase).call('no-such-dare')).rejects.toBeInstanceOf(HttpError);
+  });
+
+  it('reads a post by id from its thread, and a program with its counts', async () => {
+    await signUp('ana@example.com');
+    const post = await get(GetGroupPostUseCase).call('post-bike-week');
+    expect(post).toMatchObject({ id: 'post-bike-week', groupId: 'group-green-commute', numberOfComments: 2 });
+    expect(post.sender.name).toBe('Ana Lima');
+    expect(post.createdAt.toISOString()).toBe('2026-01-12T08:15:00.000Z');
+
+    const program = await get(GetProgramUseCase).call('program-green-office');
+    expect(program).toMatchObject({ id: 'program-green-office', name: 'Green Office 2026', numberOfActions: 4 });
+  });
+
+  it('sends an id from a link as one path segment, so it cannot reach another endpoint', async () => {
+    await signUp('ana@example.com');
+    await expect(get(GetGroupPostUseCase).call('../../user/me')).rejects.toThrow();
+    expect(bed.requests.at(-1)?.path).toBe('/group/post/..%2F..%2Fuser%2Fme');
+  });
+});
+
+describe('debug permissions, on the demo back end', () => {
+  it.each([
+    ['the seeded tester', 'tester@morvik.example', [true, true]],
+    ['another member', 'member@example.com', [false, false]],
+  ])('grant %s %j', async (_, email, expected) => {
+    await signUp(email);
+    const has = (name: string) => get(HasPermissionUseCase).call(name);
+    expect([await has('app.debug.resetAndDeleteUser'), await has('app.debug.reset')]).toEqual(expected);
+    expect(await has('app.debug.somethingElse')).toBe(false);
+  });
+
+  it('counts a check that cannot be made, without a signed-in user, as refused', async () => {
+    expect(await get(HasPermissionUseCase).call('app.debug.reset')).toBe(false);
+  });
+});
