@@ -17,8 +17,11 @@ test('markdown keeps script links and raw HTML inert, and opens web links throug
   await expect(body).toContainText('<img src=x onerror=alert(3)>');
   await expect(body.getByRole('link')).toHaveText(['our policy', 'write to us']);
   await expect(body.locator('[href^="javascript"], [href^="data"]')).toHaveCount(0);
-  await body.getByText('x', { exact: true }).click();
-  await body.getByText('this', { exact: true }).click();
+  // Their texts read as the sentence around them, not as links.
+  const inert = body.getByText('Do not click x or this.', { exact: true });
+  await expect(inert).not.toHaveCSS('text-decoration-line', 'underline');
+  await expect(inert.locator('*')).toHaveCount(0);
+  await inert.click();
 
   await body.getByRole('link', { name: 'our policy' }).click();
   await body.getByRole('link', { name: 'write to us' }).focus();

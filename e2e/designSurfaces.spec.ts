@@ -22,6 +22,14 @@ test.describe('text styles and theme values', () => {
     await expect(link).not.toHaveCSS('font-family', /Montserrat/);
   });
 
+  test('a style drawn at a text scale of 1.25 grows by a quarter', async ({ page }) => {
+    await page.goto('/?harness=designSurfaces');
+    const scaled = page.getByText('Scaled heading');
+    await expect(scaled).toHaveCSS('font-size', '22.5px');
+    await expect(scaled).toHaveCSS('line-height', '27.5px');
+    await expect(scaled).toHaveCSS('font-weight', '900');
+  });
+
   test('opacities become the alphas of the conventions', async ({ page }) => {
     await page.goto('/?harness=designSurfaces');
     const root = (name: string) =>

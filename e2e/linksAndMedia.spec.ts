@@ -50,7 +50,9 @@ test.describe('links, videos and previews in content', () => {
     await expect(text).toContainText('javascript:alert(document.domain)');
 
     const markdown = page.getByRole('region', { name: 'Markdown with links' });
-    const trap = markdown.getByText('a trap');
+    // A dropped link is plain text of its paragraph.
+    const trap = markdown.getByText('And a trap.', { exact: true });
+    await expect(trap).not.toHaveCSS('text-decoration-line', 'underline');
     const before = page.url();
     expect(await opened(page, () => trap.click())).toEqual([]);
     expect(page.url()).toBe(before);

@@ -18,6 +18,7 @@ import { EmptyState } from '../design/surfaces/EmptyState.tsx';
 import { EdgeInsets } from '../design/theme/EdgeInsets.ts';
 import { LinearGradient } from '../design/theme/LinearGradient.ts';
 import { useMorvikTheme } from '../design/theme/useMorvikTheme.ts';
+import { DisplayMetricsScope } from '../platform/toolkit/DisplayMetrics.tsx';
 import { useBuildContext } from '../platform/toolkit/Provider.tsx';
 import { DesignFrame, Section } from './DesignFrame.tsx';
 
@@ -28,6 +29,9 @@ function Texts() {
       <span style={theme.text.heading('h5').toCss()}>Heading five</span>
       <span style={theme.text.link('l1').toCss()}>Link one</span>
       <span style={theme.text.body1.toCss()}>Body one</span>
+      <DisplayMetricsScope metrics={{ textScaleFactor: 1.25 }}>
+        <span style={theme.text.heading('h5').toCss()}>Scaled heading</span>
+      </DisplayMetricsScope>
     </>
   );
 }

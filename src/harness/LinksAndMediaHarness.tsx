@@ -25,7 +25,9 @@ export default function LinksAndMediaHarness() {
         <TextLinkInterpreter text={post} />
       </Section>
       <Section title="Markdown with links">
-        <Markdown data="[A safe page](https://stories.morvik.example/bike-to-work) and [a trap](javascript:alert(1))." />
+        <Markdown
+          data={'[A safe page](https://stories.morvik.example/bike-to-work)\n\nAnd [a trap](javascript:alert(1)).'}
+        />
       </Section>
       <Section title="YouTube">
         <div style={{ width: 320 }}>

@@ -68,7 +68,7 @@ export function DebugPage() {
     <MorvikScaffold
       media="Gray"
       safeArea
-      safeAreaBottom={false}
+      safeAreaBottom
       appBar={<MorvikAppBar title="Debugging tools" automaticallyImplyLeading={false} forceBackButton={!mustRestart} />}
       body={body}
       bottomNavigationBar={mustRestart ? undefined : <DebugBottomBar viewModel={viewModel} />}

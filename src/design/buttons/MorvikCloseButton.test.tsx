@@ -1,9 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../platform/toolkit/overlay/OverlayHost.tsx';
 import { showDialog } from '../../platform/toolkit/overlay/showDialog.tsx';
 import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import { Page } from '../../platform/toolkit/pageStack/Page.ts';
+import { useNavigator } from '../../platform/toolkit/pageStack/PageRouteContext.ts';
+import { PageStack } from '../../platform/toolkit/pageStack/PageStack.tsx';
 import type { BuildContext } from '../../platform/toolkit/Scope.ts';
 import { renderWithTheme } from '../testing/renderWithTheme.tsx';
 import { MorvikCloseButton } from './MorvikCloseButton.tsx';
@@ -29,5 +32,41 @@ describe('MorvikCloseButton', () => {
     expect(close.querySelector('svg[data-code-point="60819"]')).toHaveAttribute('width', '24');
     await userEvent.click(close);
     await expect(result).resolves.toBe('dismissed by close');
+  });
+});
+
+function Home({ onResult }: { onResult: (result: unknown) => void }) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => void navigator.push(() => <MorvikCloseButton resultBuilder={() => 'done'} />).then(onResult)}
+    >
+      Open
+    </button>
+  );
+}
+
+describe('MorvikCloseButton outside an overlay', () => {
+  it('closes the pushed page it lies in, and a second press while it leaves closes nothing else', async () => {
+    const onPopPage = vi.fn(() => true);
+    const onResult = vi.fn();
+    renderWithTheme(<PageStack pages={[new Page('home', <Home onResult={onResult} />)]} onPopPage={onPopPage} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const close = screen.getByRole('button', { name: 'Close' });
+    // The page stays mounted during its exit transition, so a quick double tap reaches it twice.
+    fireEvent.click(close);
+    fireEvent.click(close);
+    await vi.waitFor(() => expect(onResult).toHaveBeenCalledWith('done'));
+    expect(onResult).toHaveBeenCalledTimes(1);
+    expect(onPopPage).not.toHaveBeenCalled();
+  });
+
+  it("asks the list's owner to pop the list page it lies in, with the result", async () => {
+    const onPopPage = vi.fn(() => false);
+    const detail = new Page('detail', <MorvikCloseButton resultBuilder={() => 'done'} />);
+    renderWithTheme(<PageStack pages={[new Page('home', <p>Home</p>), detail]} onPopPage={onPopPage} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(onPopPage).toHaveBeenCalledWith(detail, 'done');
   });
 });

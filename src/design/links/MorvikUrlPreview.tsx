@@ -7,7 +7,7 @@ import { DebugContainer } from '../containers/DebugContainer.tsx';
 import { MorvikContainer } from '../containers/MorvikContainer.tsx';
 import { MorvikShimmer } from '../containers/MorvikShimmer.tsx';
 import type { UrlMetadata } from '../data/UrlMetadata.ts';
-import type { TextStyle } from '../theme/TextStyle.ts';
+import { scaledPx, type TextStyle } from '../theme/TextStyle.ts';
 import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
 import styles from './MorvikUrlPreview.module.css';
 import { MorvikUrlPreviewViewModel } from './MorvikUrlPreviewViewModel.ts';
@@ -15,7 +15,7 @@ import { MorvikUrlPreviewViewModel } from './MorvikUrlPreviewViewModel.ts';
 const cardHeight = 120;
 
 function clamp(style: TextStyle, lines: number): CSSProperties {
-  return { ...style.toCss(), '--lines': lines, '--line-height': `${style.lineHeight ?? 0}px` } as CSSProperties;
+  return { ...style.toCss(), '--lines': lines, '--line-height': scaledPx(style.lineHeight ?? 0) } as CSSProperties;
 }
 
 function MorvikUrlPreviewContent({ metadata }: { metadata: UrlMetadata }) {

@@ -23,10 +23,11 @@ describe('Markdown', () => {
     ['a data link', '[x](data:text/html,<script>alert(1)</script>)'],
     ['a link without a target', '[x]()'],
     ['a relative link', '[x](/settings)'],
-  ])('leaves %s inert', async (_, data) => {
-    const { platform, container } = renderWithTheme(<Markdown data={data} />);
+  ])('leaves %s inert and draws it as plain text', async (_, data) => {
+    const { platform, container } = renderWithTheme(<Markdown data={`Read ${data} now`} />);
     expect(screen.queryByRole('link')).toBeNull();
-    await userEvent.click(screen.getByText('x'));
+    expect(container.querySelector('[style*="underline"]')).toBeNull();
+    await userEvent.click(screen.getByText('Read x now', { selector: 'p' }));
     expect(platform.urlLauncher.launched).toEqual([]);
     expect(container.querySelector('[href]')).toBeNull();
   });
@@ -41,7 +42,7 @@ describe('Markdown', () => {
     renderWithTheme(<Markdown data="[site](https://morvik.example)" />);
     expect(screen.getByRole('link', { name: 'site' })).toHaveStyle({
       textDecorationLine: 'underline',
-      fontSize: '15px',
+      fontSize: 'calc(15px * var(--text-scale-factor, 1))',
     });
   });
 });
@@ -95,6 +96,6 @@ describe('FontAwesome', () => {
     const icon = container.querySelector('[data-icon="star"]');
     expect(icon).toHaveClass('fa-star');
     expect((icon as HTMLElement).style.fontFamily).toContain('FontAwesomeSolid');
-    expect(icon).toHaveStyle({ fontSize: '22px', color: 'rgb(17, 60, 68)' });
+    expect(icon).toHaveStyle({ fontSize: 'calc(22px * var(--text-scale-factor, 1))', color: 'rgb(17, 60, 68)' });
   });
 });

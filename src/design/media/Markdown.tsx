@@ -39,8 +39,9 @@ function components(sheet: MarkdownStyleSheet): Components {
           {children}
         </a>
       ) : (
-        // A link without a target does nothing.
-        <span style={sheet.a.toCss()}>{children}</span>
+        // A link without a target (or with one that was dropped) does nothing, so it must not look tappable:
+        // its text takes the style of the text around it.
+        children
       ),
     em: ({ children }) => <em style={sheet.em.toCss()}>{children}</em>,
     strong: ({ children }) => <strong style={sheet.strong.toCss()}>{children}</strong>,

@@ -10,7 +10,10 @@ describe('EmptyState', () => {
     const { container, rerender } = renderWithTheme(<EmptyState text="No friends yet" />);
     const state = container.firstElementChild as HTMLElement;
     expect(state.firstElementChild).toHaveTextContent('No friends yet');
-    expect(state.firstElementChild).toHaveStyle({ color: 'rgb(17, 60, 68)', fontSize: '15px' });
+    expect(state.firstElementChild).toHaveStyle({
+      color: 'rgb(17, 60, 68)',
+      fontSize: 'calc(15px * var(--text-scale-factor, 1))',
+    });
     expect(state).toHaveStyle({ padding: '16px 16px 16px 16px' });
 
     rerender(

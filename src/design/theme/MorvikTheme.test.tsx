@@ -89,6 +89,8 @@ describe('MorvikTheme', () => {
       '--morvik-dimension-page-padding': '0px 27px 0px 27px',
       '--morvik-text-link1-color': '#0a1527',
     });
-    expect(variables['--morvik-text-h5']).toMatch(/^900 18px \/ 22px 'Montserrat'/);
+    expect(variables['--morvik-text-h5']).toMatch(
+      /^900 calc\(18px \* var\(--text-scale-factor, 1\)\) \/ calc\(22px \* var\(--text-scale-factor, 1\)\) 'Montserrat'/,
+    );
   });
 });

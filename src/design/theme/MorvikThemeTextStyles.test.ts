@@ -19,7 +19,12 @@ describe('MorvikThemeTextStyles', () => {
   ])('%s has its row, weight and family', (_, style, fontSize, lineHeight, weight, family) => {
     expect(style.fontSize).toBe(fontSize);
     expect(style.lineHeight).toBeCloseTo(lineHeight, 10);
-    expect(style.toCss().lineHeight).toBe(`${lineHeight}px`);
+    // Sizes follow the text scale set around them.
+    expect(style.toCss()).toMatchObject({
+      fontSize: `calc(${fontSize}px * var(--text-scale-factor, 1))`,
+      lineHeight: `calc(${lineHeight}px * var(--text-scale-factor, 1))`,
+      fontWeight: weight,
+    });
     expect(style.fontWeight).toBe(weight);
     expect(style.fontFamily).toBe(family);
     expect(style.color).toBe(0xff0a1527);

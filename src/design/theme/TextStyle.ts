@@ -71,9 +71,9 @@ export class TextStyle implements TextStyleFields {
   toCss(): CSSProperties {
     const css: CSSProperties = {};
     if (this.fontFamily !== undefined) css.fontFamily = familyStacks[this.fontFamily] ?? `'${this.fontFamily}'`;
-    if (this.fontSize !== undefined) css.fontSize = `${this.fontSize}px`;
+    if (this.fontSize !== undefined) css.fontSize = scaledPx(this.fontSize);
     const lineHeight = this.lineHeight;
-    if (lineHeight !== undefined) css.lineHeight = `${round(lineHeight)}px`;
+    if (lineHeight !== undefined) css.lineHeight = scaledPx(lineHeight);
     else if (this.height !== undefined) css.lineHeight = this.height;
     if (this.fontWeight !== undefined) css.fontWeight = this.fontWeight;
     if (this.color !== undefined) css.color = Color.toCss(this.color);
@@ -93,6 +93,11 @@ export class TextStyle implements TextStyleFields {
 
 function withoutUndefined(fields: TextStyleFields): TextStyleFields {
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+}
+
+/** `px` pixels at the text scale the nearest display metrics set (1 outside any). */
+export function scaledPx(px: number): string {
+  return `calc(${round(px)}px * var(--text-scale-factor, 1))`;
 }
 
 function round(value: number): number {

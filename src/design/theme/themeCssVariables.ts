@@ -41,6 +41,8 @@ function fontShorthand(style: TextStyle): string {
  * `--morvik-color-branding-yellow`, `--morvik-gradient-branding-gradient`, `--morvik-shadow-soft`,
  * `--morvik-radius-button`, `--morvik-dimension-button-height`, `--morvik-text-h8` (a `font` shorthand)
  * with `--morvik-text-h8-color`, and a few toolkit settings (selection, cursor, divider, splash).
+ * The `font` shorthands resolve their text scale where they are declared (the document root, at 1): views
+ * that must follow the display metrics take their text style's `toCss()`.
  */
 export function themeCssVariables(theme: MorvikTheme): Record<string, string> {
   const variables: Record<string, string> = {};

@@ -94,20 +94,20 @@ export class LocalDeepLinks implements DeepLinks {
   private readonly reportListenerError: (error: unknown) => void;
   private readonly onCall: ((call: string) => void) | undefined;
 
-  constructor(resolved: LocalDeepLinksOptions = {}) {
-    this.origin = (resolved.origin ?? 'http://localhost').replace(/\/+$/, '');
-    this.onCall = resolved.onCall;
+  constructor(options: LocalDeepLinksOptions = {}) {
+    this.origin = (options.origin ?? 'http://localhost').replace(/\/+$/, '');
+    this.onCall = options.onCall;
     this.reportListenerError =
-      resolved.reportListenerError ??
+      options.reportListenerError ??
       ((error) => {
         void Promise.reject(error);
       });
-    const launch = resolved.launchUrl;
+    const launch = options.launchUrl;
     if (launch !== undefined) {
       const data = decodeShortLink(launch, this.origin);
       if (data) {
         this.pending.push({ data: clicked(data) });
-        resolved.clearLaunchUrl?.();
+        options.clearLaunchUrl?.();
       }
     }
     // An ordinary start is a session too, without a clicked link.

@@ -27,14 +27,15 @@ function lengthText(days: number): string {
 function MissionSheetContent({ mission, tab }: { mission: Mission; tab: MissionTab }) {
   const theme = useMorvikTheme();
   return (
-    <div style={{ display: 'grid' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff', overflowY: 'auto' }}>
       <header
         style={{
           position: 'relative',
+          flex: 'none',
           display: 'grid',
           alignContent: 'end',
           gap: 6,
-          minHeight: 200,
+          height: 200,
           boxSizing: 'border-box',
           padding: '48px 27px 20px',
           backgroundColor: Color.toCss(mission.color),
