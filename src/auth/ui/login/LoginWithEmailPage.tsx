@@ -1,11 +1,6 @@
-import { useState } from 'react';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { AuthForm } from '../AuthForm.tsx';
+import { useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { AuthTextField } from '../AuthTextField.tsx';
-import { authTexts } from '../authTexts.ts';
+import { EmailAddressForm } from '../shared/EmailAddressForm.tsx';
 import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
 
 /** Asks a returning user for the address, then goes on to the password or a sign-in link. */
@@ -13,28 +8,11 @@ export function LoginWithEmailPage() {
   const viewModel = useViewModel((context) => new LoginWithEmailPageViewModel(context));
   return (
     <AuthPageFrame title="login" helpEvent="LoginHelp" trackingPage="LoginAccountPage">
-      <LoginWithPasswordPageContent viewModel={viewModel} />
-    </AuthPageFrame>
-  );
-}
-
-function LoginWithPasswordPageContent({ viewModel }: { viewModel: LoginWithEmailPageViewModel }) {
-  const [fieldKey] = useState(() => new FormFieldKey());
-  const showError = useSelect(viewModel, (vm) => vm.showError);
-  const errorText = useSelect(viewModel, (vm) => vm.errorText);
-  const next = () => viewModel.navigateToPasswordPage(fieldKey);
-  return (
-    <AuthForm onSubmit={next}>
-      <AuthTextField
-        kind="email"
-        controller={viewModel.emailController}
-        fieldKey={fieldKey}
-        label="Email"
-        hint={authTexts.emailHint}
-        errorText={showError ? errorText : null}
-        validator={(text) => viewModel.validateEmail(text)}
+      <EmailAddressForm
+        viewModel={viewModel}
+        shownError={(vm) => (vm.showError ? vm.errorText : null)}
+        onContinue={(fieldKey) => viewModel.navigateToPasswordPage(fieldKey)}
       />
-      <MorvikButton.primary size="large" title="CONTINUE" onPressed={next} />
-    </AuthForm>
+    </AuthPageFrame>
   );
 }

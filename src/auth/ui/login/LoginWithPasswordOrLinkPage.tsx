@@ -1,15 +1,11 @@
-import { useState } from 'react';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
+import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { AuthBanner } from '../AuthBanner.tsx';
-import { AuthForm } from '../AuthForm.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { AuthTextField } from '../AuthTextField.tsx';
 import styles from '../authPages.module.css';
 import { authTexts } from '../authTexts.ts';
 import { logTap } from '../logTap.ts';
+import { PasswordOrLinkForm } from '../shared/PasswordOrLinkForm.tsx';
 import { LoginWithPasswordOrLinkPageViewModel } from './LoginWithPasswordOrLinkPageViewModel.ts';
 
 /** Signs in with the password, or sends a password reset or a magic sign-in link to the address. */
@@ -50,57 +46,31 @@ export function LoginWithPasswordOrLinkPage({ email }: { email: string }) {
 }
 
 function LoginWithPasswordOrLinkPageContent({ viewModel }: { viewModel: LoginWithPasswordOrLinkPageViewModel }) {
-  const theme = useMorvikTheme();
-  const [fieldKey] = useState(() => new FormFieldKey());
-  const obscure = useSelect(viewModel, (vm) => vm.obscurePassword);
-  const showError = useSelect(viewModel, (vm) => vm.showPasswordError);
-  const error = useSelect(viewModel, (vm) => vm.passwordError);
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
-  const logIn = () => {
+  const logIn = (fieldKey: FormFieldKey) => {
     logTap('LoginEmail');
     void viewModel.loginWithEmailAndPassword(fieldKey);
   };
   return (
-    <>
-      <AuthForm
-        username={viewModel.email}
-        onSubmit={() => {
-          const text = viewModel.passwordController.text;
-          viewModel.validatePassword(text);
-          if (!isLoading && text !== '') logIn();
-        }}
-      >
-        <AuthTextField
-          kind="password"
-          controller={viewModel.passwordController}
-          fieldKey={fieldKey}
-          label="Password"
-          hint="Enter password"
-          autoComplete="current-password"
-          obscure={obscure}
-          onToggleObscure={() => viewModel.toggleShowPassword()}
-          errorText={showError ? error : null}
-          validator={(text) => viewModel.validatePassword(text)}
-        />
-        <MorvikButton.primary size="large" title="LOG IN" onPressed={logIn} />
-      </AuthForm>
+    <PasswordOrLinkForm
+      viewModel={viewModel}
+      hint="Enter password"
+      autoComplete="current-password"
+      submitTitle="LOG IN"
+      onSubmit={(fieldKey) => {
+        const text = viewModel.passwordController.text;
+        viewModel.validatePassword(text);
+        if (!isLoading && text !== '') logIn(fieldKey);
+      }}
+      onSubmitPressed={logIn}
+      onEmailLinkPressed={() => {
+        logTap('LoginEmail');
+        void viewModel.continueWithEmail();
+      }}
+    >
       <button type="button" className={styles.linkButton} onClick={() => void viewModel.forgotPassword()}>
         Forgot your password?
       </button>
-      <p className={styles.or} style={theme.text.h6.toCss()}>
-        OR
-      </p>
-      <p className={styles.text} style={theme.text.body1.toCss()}>
-        {authTexts.skipPassword}
-      </p>
-      <MorvikButton.white
-        size="large"
-        title="EMAIL ME A LINK"
-        onPressed={() => {
-          logTap('LoginEmail');
-          void viewModel.continueWithEmail();
-        }}
-      />
-    </>
+    </PasswordOrLinkForm>
   );
 }

@@ -1,17 +1,12 @@
-import { useState } from 'react';
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
+import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthBanner } from '../AuthBanner.tsx';
-import { AuthForm } from '../AuthForm.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { AuthTextField } from '../AuthTextField.tsx';
-import styles from '../authPages.module.css';
 import { authTexts } from '../authTexts.ts';
 import { logTap } from '../logTap.ts';
+import { PasswordOrLinkForm } from '../shared/PasswordOrLinkForm.tsx';
 import { RegisterWithPasswordOrLinkPageViewModel } from './RegisterWithPasswordOrLinkPageViewModel.ts';
 
 /** The last step of the e-mail registration: a password, or a magic sign-in link instead. */
@@ -43,57 +38,32 @@ function RegisterWithPasswordOrLinkPageContent({
   viewModel: RegisterWithPasswordOrLinkPageViewModel;
   isLoading: boolean;
 }) {
-  const theme = useMorvikTheme();
   const context = useBuildContext();
-  const [fieldKey] = useState(() => new FormFieldKey());
-  const obscure = useSelect(viewModel, (vm) => vm.obscurePassword);
-  const showError = useSelect(viewModel, (vm) => vm.showPasswordError);
-  const error = useSelect(viewModel, (vm) => vm.passwordError);
-
-  const register = () => {
+  const register = (fieldKey: FormFieldKey) => {
     logTap('RegisterEmail');
     void viewModel.registerWithEmailAndPassword(fieldKey);
   };
   // Judged by the loading state this content was built with.
-  const submit = (text: string) => {
+  const submit = (fieldKey: FormFieldKey) => {
+    const text = viewModel.passwordController.text;
     viewModel.validatePassword(text);
     if (isLoading) return;
-    if (text !== '') register();
+    if (text !== '') register(fieldKey);
     void context.maybeProvide(RootCoordinator)?.checkIfPrivacyPolicyNeedsToBeShown();
   };
-
   return (
-    <>
-      <AuthForm username={viewModel.email} onSubmit={() => submit(viewModel.passwordController.text)}>
-        <AuthTextField
-          kind="password"
-          controller={viewModel.passwordController}
-          fieldKey={fieldKey}
-          label="Password"
-          hint="Enter password: 6+ characters"
-          autoComplete="new-password"
-          obscure={obscure}
-          onToggleObscure={() => viewModel.toggleShowPassword()}
-          errorText={showError ? error : null}
-          validator={(text) => viewModel.validatePassword(text)}
-          enabled={!isLoading}
-        />
-        <MorvikButton.primary size="large" title="CONTINUE" onPressed={register} />
-      </AuthForm>
-      <p className={styles.or} style={theme.text.h6.toCss()}>
-        OR
-      </p>
-      <p className={styles.text} style={theme.text.body1.toCss()}>
-        {authTexts.skipPassword}
-      </p>
-      <MorvikButton.white
-        size="large"
-        title="EMAIL ME A LINK"
-        onPressed={() => {
-          logTap('RegisterEmail');
-          void viewModel.continueWithEmail();
-        }}
-      />
-    </>
+    <PasswordOrLinkForm
+      viewModel={viewModel}
+      hint="Enter password: 6+ characters"
+      autoComplete="new-password"
+      enabled={!isLoading}
+      submitTitle="CONTINUE"
+      onSubmit={submit}
+      onSubmitPressed={register}
+      onEmailLinkPressed={() => {
+        logTap('RegisterEmail');
+        void viewModel.continueWithEmail();
+      }}
+    />
   );
 }

@@ -1,13 +1,10 @@
-import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { AuthError } from '../../../platform/auth/AuthError.ts';
 import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
-import { TextEditingController } from '../../../platform/toolkit/TextEditingController.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
 import { PolicyRepository } from '../../domain/PolicyRepository.ts';
 import { authTexts } from '../authTexts.ts';
+import { PasswordOrLinkViewModel } from '../shared/PasswordOrLinkViewModel.ts';
 
 function registrationErrorText(error: unknown): string {
   if (!(error instanceof AuthError)) return authTexts.unexpectedError;
@@ -15,62 +12,13 @@ function registrationErrorText(error: unknown): string {
 }
 
 /** Creates the account with a password, or sends a magic sign-in link instead. */
-export class RegisterWithPasswordOrLinkPageViewModel extends MorvikChangeNotifier {
-  readonly passwordController = new TextEditingController();
-  showPasswordError = false;
-  passwordError: string | undefined;
-  obscurePassword = true;
+export class RegisterWithPasswordOrLinkPageViewModel extends PasswordOrLinkViewModel {
   emailLinkSent = false;
-  isLoading = false;
-  private readonly navigator: PageNavigator | undefined;
-  private readonly onInputsChanged = () => this.notifyListeners();
-
-  constructor(
-    context: BuildContext,
-    /** As it stood in the e-mail page's field. */
-    readonly email: string,
-  ) {
-    super(context);
-    this.navigator = context.maybeProvide(PageNavigator);
-    this.passwordController.addListener(this.onInputsChanged);
-  }
-
-  validatePassword(text: string): void {
-    if (text.length >= 6) {
-      this.showPasswordError = false;
-      this.passwordError = undefined;
-    } else {
-      this.showPasswordError = true;
-      this.passwordError = authTexts.enterValidPassword;
-    }
-    this.notifyListeners();
-  }
-
-  toggleShowPassword(): void {
-    this.obscurePassword = !this.obscurePassword;
-    this.notifyListeners();
-  }
 
   async registerWithEmailAndPassword(fieldKey: FormFieldKey): Promise<void> {
-    const password = this.passwordController.text;
-    if (fieldKey.currentState) fieldKey.currentState.validate();
-    else this.validatePassword(password);
+    const password = this.startPasswordAttempt(fieldKey);
+    if (password === undefined) return;
     const auth = this.authenticationService;
-    this.isLoading = true;
-    this.notifyListeners();
-    this.showPasswordError = false;
-    auth.markAuthenticationProcessStarted();
-    this.notifyListeners();
-
-    if (password === '') {
-      this.showPasswordError = true;
-      this.passwordError = authTexts.enterPassword;
-      this.isLoading = false;
-      auth.markAuthenticationProcessFinished();
-      this.notifyListeners();
-      return;
-    }
-
     try {
       // A short password is tried all the same: the authentication service decides.
       try {
@@ -92,14 +40,7 @@ export class RegisterWithPasswordOrLinkPageViewModel extends MorvikChangeNotifie
   }
 
   async continueWithEmail(): Promise<void> {
-    // A failed password check stands until a later one passes.
-    if (this.passwordError !== undefined) return;
-    try {
-      await get(AppAuthRepository).sendEmailLink(this.email);
-    } catch {
-      this.alertViewModel.showAlert(authTexts.unexpectedError);
-      return;
-    }
+    if (!(await this.sendEmailLink())) return;
     this.emailLinkSent = true;
     this.notifyListeners();
   }
@@ -107,11 +48,6 @@ export class RegisterWithPasswordOrLinkPageViewModel extends MorvikChangeNotifie
   dismissEmailLinkNotification(): void {
     this.emailLinkSent = false;
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.passwordController.dispose();
-    super.dispose();
   }
 
   /** Any failure here is ignored: the registration stands. */

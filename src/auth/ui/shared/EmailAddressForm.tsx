@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
+import { useSelect } from '../../../platform/toolkit/hooks.ts';
+import { AuthForm } from '../AuthForm.tsx';
+import { AuthTextField } from '../AuthTextField.tsx';
+import { authTexts } from '../authTexts.ts';
+import type { EmailFieldViewModel } from './EmailFieldViewModel.ts';
+
+/** The address field and the button on to the password page. */
+export function EmailAddressForm<T extends EmailFieldViewModel>({
+  viewModel,
+  shownError,
+  onContinue,
+}: {
+  viewModel: T;
+  /** The message the field shows now, if any. */
+  shownError: (viewModel: T) => string | null | undefined;
+  onContinue: (fieldKey: FormFieldKey) => void;
+}) {
+  const [fieldKey] = useState(() => new FormFieldKey());
+  const errorText = useSelect(viewModel, shownError);
+  const next = () => onContinue(fieldKey);
+  return (
+    <AuthForm onSubmit={next}>
+      <AuthTextField
+        kind="email"
+        controller={viewModel.emailController}
+        fieldKey={fieldKey}
+        label="Email"
+        hint={authTexts.emailHint}
+        errorText={errorText}
+        validator={(text) => viewModel.validateEmail(text)}
+      />
+      <MorvikButton.primary size="large" title="CONTINUE" onPressed={next} />
+    </AuthForm>
+  );
+}

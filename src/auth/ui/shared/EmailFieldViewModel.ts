@@ -1,0 +1,40 @@
+import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
+import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
+import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import { TextEditingController } from '../../../platform/toolkit/TextEditingController.ts';
+import { emailPattern } from '../../domain/emailPattern.ts';
+import { authTexts } from '../authTexts.ts';
+import { validateField } from './validateField.ts';
+
+/** The address field of the e-mail pages and its check; each page keeps the result under its own names. */
+export abstract class EmailFieldViewModel extends MorvikChangeNotifier {
+  readonly emailController = new TextEditingController();
+  protected readonly navigator: PageNavigator | undefined;
+
+  constructor(context: BuildContext) {
+    super(context);
+    this.navigator = context.maybeProvide(PageNavigator);
+    this.emailController.addListener(() => this.notifyListeners());
+  }
+
+  validateEmail(text: string): void {
+    // The message is set before the announcement, so the field never shows the previous one.
+    if (text === '') this.showEmailCheck(authTexts.enterEmail);
+    else if (!emailPattern.test(text)) this.showEmailCheck(authTexts.enterValidEmail);
+    else this.showEmailCheck(undefined);
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.emailController.dispose();
+    super.dispose();
+  }
+
+  /** Takes the message of a failed check, or none once the address passes. */
+  protected abstract showEmailCheck(error: string | undefined): void;
+
+  protected checkEmailField(fieldKey: FormFieldKey): void {
+    validateField(fieldKey, () => this.validateEmail(this.emailController.text));
+  }
+}

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Tracking } from '../../../app/tracking/Tracking.tsx';
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { Glyph } from '../../../design/icons/Glyph.tsx';
+import { MorvikIcons } from '../../../design/icons/MorvikIcons.ts';
+import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import styles from '../authPages.module.css';
+
+const caps = (text: string) => text.toLocaleUpperCase('en-US');
+
+/** The greeting and the choice between Google and e-mail that open the sign-in and the registration. */
+export function GoogleOrEmailChoice({
+  heading,
+  text,
+  onGoogle,
+  onEmail,
+  children,
+}: {
+  heading: string;
+  text: string;
+  onGoogle: () => void;
+  onEmail: () => void;
+  /** Shown under the two buttons. */
+  children?: ReactNode;
+}) {
+  const theme = useMorvikTheme();
+  return (
+    <>
+      <h2 className={styles.heading} style={theme.text.h3.toCss()}>
+        {caps(heading)}
+      </h2>
+      <p className={styles.text} style={theme.text.body1.toCss()}>
+        {text}
+      </p>
+      <div className={styles.spacer} />
+      <div className={styles.buttons}>
+        <Tracking event="WelcomeContinueGoogleClicked">
+          <MorvikButton.white
+            size="large"
+            title={caps('Continue with Google')}
+            icon={
+              <img
+                className={styles.logo}
+                src={`${import.meta.env.BASE_URL}assets/images/onboarding/google.png`}
+                alt=""
+              />
+            }
+            onPressed={onGoogle}
+          />
+        </Tracking>
+        <Tracking event="WelcomeContinueEmailClicked">
+          <MorvikButton.white
+            size="large"
+            title={caps('Continue with Email')}
+            icon={<Glyph icon={MorvikIcons.email} size={28} />}
+            onPressed={onEmail}
+          />
+        </Tracking>
+        {children}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,69 @@
+import { type ReactNode, useState } from 'react';
+import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
+import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
+import { useSelect } from '../../../platform/toolkit/hooks.ts';
+import { AuthForm } from '../AuthForm.tsx';
+import { AuthTextField } from '../AuthTextField.tsx';
+import styles from '../authPages.module.css';
+import { authTexts } from '../authTexts.ts';
+import type { PasswordOrLinkViewModel } from './PasswordOrLinkViewModel.ts';
+
+/** The password form, then the choice of a sign-in link instead. */
+export function PasswordOrLinkForm({
+  viewModel,
+  hint,
+  autoComplete,
+  enabled,
+  submitTitle,
+  onSubmit,
+  onSubmitPressed,
+  onEmailLinkPressed,
+  children,
+}: {
+  viewModel: PasswordOrLinkViewModel;
+  hint: string;
+  autoComplete: 'current-password' | 'new-password';
+  enabled?: boolean | undefined;
+  submitTitle: string;
+  /** The form's own submission, such as the keyboard's done key. */
+  onSubmit: (fieldKey: FormFieldKey) => void;
+  onSubmitPressed: (fieldKey: FormFieldKey) => void;
+  onEmailLinkPressed: () => void;
+  /** Shown between the form and the link choice. */
+  children?: ReactNode;
+}) {
+  const theme = useMorvikTheme();
+  const [fieldKey] = useState(() => new FormFieldKey());
+  const obscure = useSelect(viewModel, (vm) => vm.obscurePassword);
+  const showError = useSelect(viewModel, (vm) => vm.showPasswordError);
+  const error = useSelect(viewModel, (vm) => vm.passwordError);
+  return (
+    <>
+      <AuthForm username={viewModel.email} onSubmit={() => onSubmit(fieldKey)}>
+        <AuthTextField
+          kind="password"
+          controller={viewModel.passwordController}
+          fieldKey={fieldKey}
+          label="Password"
+          hint={hint}
+          autoComplete={autoComplete}
+          obscure={obscure}
+          onToggleObscure={() => viewModel.toggleShowPassword()}
+          errorText={showError ? error : null}
+          validator={(text) => viewModel.validatePassword(text)}
+          enabled={enabled}
+        />
+        <MorvikButton.primary size="large" title={submitTitle} onPressed={() => onSubmitPressed(fieldKey)} />
+      </AuthForm>
+      {children}
+      <p className={styles.or} style={theme.text.h6.toCss()}>
+        OR
+      </p>
+      <p className={styles.text} style={theme.text.body1.toCss()}>
+        {authTexts.skipPassword}
+      </p>
+      <MorvikButton.white size="large" title="EMAIL ME A LINK" onPressed={onEmailLinkPressed} />
+    </>
+  );
+}
