@@ -8,9 +8,11 @@ import { createTestPlatform } from '../platform/createTestPlatform.ts';
 import { setPlatform } from '../platform/Platform.ts';
 import { MessageBarController } from '../platform/toolkit/MessageBarController.ts';
 import { Overlay } from '../platform/toolkit/overlay/Overlay.ts';
-import { useProvide } from '../platform/toolkit/Provider.tsx';
+import { Provider, useProvide } from '../platform/toolkit/Provider.tsx';
 import { AlertHandler } from './AlertHandler.tsx';
 import { AlertViewModel } from './AlertViewModel.ts';
+import { AppLocalizations } from './l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from './l10n/AppLocalizationsEn.ts';
 
 let clock: FakeClock;
 let model: AlertViewModel;
@@ -23,7 +25,9 @@ function Capture() {
 function mount() {
   render(
     <MorvikThemeProvider>
-      <AlertHandler child={<Capture />} />
+      <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
+        <AlertHandler child={<Capture />} />
+      </Provider>
     </MorvikThemeProvider>,
   );
 }

@@ -13,16 +13,18 @@ import { Provider, useBuildContext, useProvide } from '../platform/toolkit/Provi
 import type { BuildContext } from '../platform/toolkit/Scope.ts';
 import { AlertViewModel, earthImage, warningImage } from './AlertViewModel.ts';
 import type { PopupRequest } from './PopupRequest.ts';
+import { i18n } from './utils/BuildContextExtension.tsx';
 
 /** How long an information bar stays: the toolkit's default for message bars. */
 export const infoBarDuration = 4000;
 
 function showAlert(context: BuildContext, model: AlertViewModel, message: string): void {
+  const texts = i18n(context);
   void showDialog<void>(context, (route) => (
     <AlertDialog
-      title="Error"
+      title={texts.alertErrorTitle}
       content={message}
-      actions={<DialogButton onClick={() => route.close()}>Close</DialogButton>}
+      actions={<DialogButton onClick={() => route.close()}>{texts.close}</DialogButton>}
     />
   ));
   model.reset();
@@ -111,7 +113,7 @@ export function AlertHandler({ child }: { child?: ReactNode }) {
   return (
     <OverlayHost>
       <MessageBarHost>
-        <Provider token={AlertViewModel} create={() => new AlertViewModel()} lazy={false}>
+        <Provider token={AlertViewModel} create={(context) => new AlertViewModel(i18n(context))} lazy={false}>
           <AlertDisplay>{child}</AlertDisplay>
         </Provider>
       </MessageBarHost>

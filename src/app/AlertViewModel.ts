@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../platform/toolkit/ChangeNotifier.ts';
+import type { AppLocalizations } from './l10n/AppLocalizations.ts';
 import { type PopupActionBuilder, PopupRequest } from './PopupRequest.ts';
 
 export const earthImage = 'assets/_images/earth.png';
 export const warningImage = 'assets/_images/warning.png';
-export const noCalendarWarning = "You don't have any usable calendars on your device";
 
 /**
  * The app's one alert channel, provided at the root: any part of the app sets a request here and
@@ -19,6 +19,11 @@ export class AlertViewModel extends ChangeNotifier {
   warning: string | null = null;
   popup: PopupRequest | null = null;
 
+  /** The texts in force where the model was created, for the requests it words itself. */
+  constructor(readonly texts: AppLocalizations) {
+    super();
+  }
+
   showAlert(text: string): void {
     this.message = text;
     this.notifyListeners();
@@ -30,7 +35,7 @@ export class AlertViewModel extends ChangeNotifier {
   }
 
   showWarning(): void {
-    this.warning = noCalendarWarning;
+    this.warning = this.texts.noCalendarWarning;
     this.notifyListeners();
   }
 

@@ -1,13 +1,19 @@
 import { lazy, Suspense } from 'react';
+import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '../app/l10n/AppLocalizationsEn.ts';
+import { Provider } from '../platform/toolkit/Provider.tsx';
 import { harnesses } from './harnesses.ts';
 
 export function HarnessRoot({ name }: { name: string }) {
   const load = harnesses[name];
   if (!load) return <p role="alert">Unknown harness: {name}</p>;
   const Harness = lazy(load);
+  // The app's view tree always holds the texts; a harness that mounts its own frame provides them again.
   return (
-    <Suspense fallback={null}>
-      <Harness />
-    </Suspense>
+    <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
+      <Suspense fallback={null}>
+        <Harness />
+      </Suspense>
+    </Provider>
   );
 }

@@ -2,9 +2,11 @@ import { useId } from 'react';
 import { AppAuthRepository } from '../../auth/data/AppAuthRepository.ts';
 import { RectangleButton } from '../../design/buttons/RectangleButton.tsx';
 import { useSelect } from '../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { SettingsActionTile } from '../../profile/ui/settings/SettingsActionTile.tsx';
 import { get } from '../serviceLocator.ts';
 import { settings } from '../settings.ts';
+import { i18n } from '../utils/BuildContextExtension.tsx';
 import { debugButtonColor } from './CachingDebugPage.tsx';
 import styles from './DebugPage.module.css';
 import type { DebugPageViewModel } from './DebugPageViewModel.ts';
@@ -20,6 +22,7 @@ export function AuthenticationDebugPage({ viewModel }: { viewModel: DebugPageVie
   const isResettingOnboarding = useSelect(viewModel, (vm) => vm.isResettingOnboarding);
   const email = useSelect(viewModel.authenticationService, (service) => service.appUser?.email ?? '');
   const userIdField = useId();
+  const texts = i18n(useBuildContext());
   const password = settings.debugTestPassword;
   const testAccounts = password === undefined ? [] : settings.debugTestAccounts;
 
@@ -27,12 +30,12 @@ export function AuthenticationDebugPage({ viewModel }: { viewModel: DebugPageVie
     <div className={styles.tab} style={{ overflowY: 'auto' }}>
       {canResetAndDeleteUser && (
         <SettingsActionTile
-          title="Reset & delete user"
-          subtitle={`Signs out locally and lets the app behave, as if it was recently installed. Fully deletes the signed in user (${email}) from all Morvik services.`}
+          title={texts.debugResetAndDeleteUser}
+          subtitle={texts.debugResetAndDeleteUserDescription(email)}
           trailing={
             <RectangleButton
               color={deleteButtonColor}
-              title="Reset & delete user"
+              title={texts.debugResetAndDeleteUser}
               isLoading={isDeletingUser}
               onPressed={() => void viewModel.resetAndDeleteUser()}
             />
@@ -42,28 +45,28 @@ export function AuthenticationDebugPage({ viewModel }: { viewModel: DebugPageVie
       {canReset && (
         <>
           <SettingsActionTile
-            title="Reset locally & sign out"
-            subtitle="Signs out locally and lets the app behave, as if it was recently installed."
+            title={texts.debugResetAndSignOut}
+            subtitle={texts.debugResetAndSignOutDescription}
             trailing={
               <RectangleButton
                 color={debugButtonColor}
-                title="Reset locally & sign out"
+                title={texts.debugResetAndSignOut}
                 isLoading={isResetting}
                 onPressed={() => void viewModel.resetAndSignout()}
               />
             }
           />
           <label className={styles.field} htmlFor={userIdField}>
-            User id
+            {texts.debugUserId}
             <input id={userIdField} type="text" autoComplete="off" spellCheck={false} />
           </label>
           <SettingsActionTile
-            title="sign in with uuid"
-            subtitle="The User of the uuid needs the property allowSignInViaUID: true."
+            title={texts.debugSignInWithUuidTitle}
+            subtitle={texts.debugSignInWithUuidDescription}
             trailing={
               <RectangleButton
                 color={debugButtonColor}
-                title="sign in with uuid."
+                title={texts.debugSignInWithUuidButton}
                 isLoading={isResetting}
                 onPressed={() => void viewModel.signInWithUuid()}
               />
@@ -78,7 +81,7 @@ export function AuthenticationDebugPage({ viewModel }: { viewModel: DebugPageVie
                 trailing={
                   <RectangleButton
                     color={debugButtonColor}
-                    title={`login with ${account.label}`}
+                    title={texts.debugLoginWith(account.label)}
                     isLoading={isResetting}
                     onPressed={() => void viewModel.signInAsTestAccount(account, password)}
                   />
@@ -86,12 +89,12 @@ export function AuthenticationDebugPage({ viewModel }: { viewModel: DebugPageVie
               />
             ))}
           <SettingsActionTile
-            title="Reset onboarding"
-            subtitle="Resets the onboarding flag so the onbaording screens will be shown on the next launch."
+            title={texts.debugResetOnboarding}
+            subtitle={texts.debugResetOnboardingDescription}
             trailing={
               <RectangleButton
                 color={debugButtonColor}
-                title="Reset onboarding"
+                title={texts.debugResetOnboarding}
                 isLoading={isResettingOnboarding}
                 onPressed={() => {
                   void viewModel.resetOnboarding();

@@ -3,9 +3,10 @@ import { ClearResponseCacheUseCase } from '../../backend/cache/ClearResponseCach
 import { ResponseCacheStore } from '../../backend/cache/ResponseCacheStore.ts';
 import { RectangleButton } from '../../design/buttons/RectangleButton.tsx';
 import { MissionService } from '../../missions/MissionService.ts';
-import { useProvide } from '../../platform/toolkit/Provider.tsx';
+import { useBuildContext, useProvide } from '../../platform/toolkit/Provider.tsx';
 import { SettingsActionTile } from '../../profile/ui/settings/SettingsActionTile.tsx';
 import { get } from '../serviceLocator.ts';
+import { i18n } from '../utils/BuildContextExtension.tsx';
 import styles from './DebugPage.module.css';
 
 export const debugButtonColor = 0xff113c44;
@@ -13,15 +14,16 @@ export const debugButtonColor = 0xff113c44;
 /** The caching tab: resets the REST answers kept and the active dares held. */
 export function CachingDebugPage() {
   const missionService = useProvide(MissionService);
+  const texts = i18n(useBuildContext());
   return (
     <div className={styles.tab}>
       <SettingsActionTile
-        title="HTTP Caches"
-        subtitle="Resets all HTTP caches (AvailableMissions, MissionInformation, HackCategories)"
+        title={texts.debugHttpCachesTitle}
+        subtitle={texts.debugHttpCachesDescription}
         trailing={
           <RectangleButton
             color={debugButtonColor}
-            title="Reset caches"
+            title={texts.debugResetCaches}
             onPressed={() =>
               void new ClearResponseCacheUseCase(get(CacheKeyRepository), get(ResponseCacheStore)).call()
             }
@@ -29,12 +31,12 @@ export function CachingDebugPage() {
         }
       />
       <SettingsActionTile
-        title="Active dares"
-        subtitle="Resets all locally cached active dares"
+        title={texts.debugActiveDaresTitle}
+        subtitle={texts.debugActiveDaresDescription}
         trailing={
           <RectangleButton
             color={debugButtonColor}
-            title="Reset active dares"
+            title={texts.debugResetActiveDares}
             onPressed={() => void missionService.debugReset()}
           />
         }

@@ -4,7 +4,10 @@ import { MorvikAppBar } from '../../design/scaffold/MorvikAppBar.tsx';
 import { MorvikScaffold } from '../../design/scaffold/MorvikScaffold.tsx';
 import { Color } from '../../design/theme/Color.ts';
 import { useSelect, useViewModel } from '../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { AlertViewModel } from '../AlertViewModel.ts';
+import type { AppLocalizations } from '../l10n/AppLocalizations.ts';
+import { i18n } from '../utils/BuildContextExtension.tsx';
 import { AuthenticationDebugPage } from './AuthenticationDebugPage.tsx';
 import { CachingDebugPage } from './CachingDebugPage.tsx';
 import styles from './DebugPage.module.css';
@@ -13,21 +16,22 @@ import { DeepLinkDebugPage } from './DeepLinkDebugPage.tsx';
 
 const itemColor = 0xff113c44;
 const tabs = [
-  { label: 'Caching', icon: 'save' },
-  { label: 'Authentication', icon: 'key' },
-  { label: 'Deep links', icon: 'link' },
+  { label: (texts: AppLocalizations) => texts.debugTabCaching, icon: 'save' },
+  { label: (texts: AppLocalizations) => texts.debugTabAuthentication, icon: 'key' },
+  { label: (texts: AppLocalizations) => texts.debugTabDeepLinks, icon: 'link' },
 ] as const;
 
 function DebugBottomBar({ viewModel }: { viewModel: DebugPageViewModel }) {
+  const texts = i18n(useBuildContext());
   const selectedIndex = useSelect(viewModel, (vm) => vm.selectedIndex);
   return (
-    <nav className={styles.bar} aria-label="Debugging tools">
+    <nav className={styles.bar} aria-label={texts.debugTitle}>
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const color = selected ? itemColor : Color.withOpacity(itemColor, 0.5);
         return (
           <button
-            key={tab.label}
+            key={tab.icon}
             type="button"
             className={styles.item}
             aria-current={selected ? 'page' : undefined}
@@ -35,7 +39,7 @@ function DebugBottomBar({ viewModel }: { viewModel: DebugPageViewModel }) {
             onClick={() => viewModel.changeIndex(index)}
           >
             {FontAwesome.getIcon(tab.icon, { color })}
-            {tab.label}
+            {tab.label(texts)}
           </button>
         );
       })}
@@ -46,6 +50,7 @@ function DebugBottomBar({ viewModel }: { viewModel: DebugPageViewModel }) {
 /** "Debugging tools": caches, the account and a tracked share link, in three tabs. */
 export function DebugPage() {
   const viewModel = useViewModel((context) => new DebugPageViewModel(context, context.provide(AlertViewModel)));
+  const texts = i18n(useBuildContext());
   const mustRestart = useSelect(viewModel, (vm) => vm.mustRestart);
   const selectedIndex = useSelect(viewModel, (vm) => vm.selectedIndex);
 
@@ -53,7 +58,7 @@ export function DebugPage() {
   if (mustRestart) {
     body = (
       <div className={styles.restart}>
-        <p>Please fully terminate the app and restart it.</p>
+        <p>{texts.debugRestartApp}</p>
       </div>
     );
   } else if (selectedIndex === 0) {
@@ -69,7 +74,9 @@ export function DebugPage() {
       media="Gray"
       safeArea
       safeAreaBottom
-      appBar={<MorvikAppBar title="Debugging tools" automaticallyImplyLeading={false} forceBackButton={!mustRestart} />}
+      appBar={
+        <MorvikAppBar title={texts.debugTitle} automaticallyImplyLeading={false} forceBackButton={!mustRestart} />
+      }
       body={body}
       bottomNavigationBar={mustRestart ? undefined : <DebugBottomBar viewModel={viewModel} />}
     />

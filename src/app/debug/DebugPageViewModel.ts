@@ -52,7 +52,7 @@ export class DebugPageViewModel extends MorvikChangeNotifier {
         this.isResettingOnboarding = busy;
       },
       () => get(SettingsRepository).setOnboardingShowed(false),
-      'The app was reset.',
+      this.texts.debugOnboardingReset,
     );
   }
 
@@ -70,7 +70,7 @@ export class DebugPageViewModel extends MorvikChangeNotifier {
         await this.authenticationService.debugReset();
         await get(AppAuthRepository).signOut();
       },
-      'The app was reset and the user was signed out.',
+      this.texts.debugSignedOut,
     );
   }
 
@@ -84,7 +84,7 @@ export class DebugPageViewModel extends MorvikChangeNotifier {
         await get(MorvikApiSource).userApi.deleteCurrentUser();
         await get(AppAuthRepository).signOut();
       },
-      'The app was reset and the user was deleted.',
+      this.texts.debugUserDeleted,
     );
   }
 

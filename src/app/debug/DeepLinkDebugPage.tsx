@@ -3,13 +3,12 @@ import { RectangleButton } from '../../design/buttons/RectangleButton.tsx';
 import { DebugShareDareUseCase } from '../../missions/domain/DebugShareDareUseCase.ts';
 import { platform } from '../../platform/Platform.ts';
 import { LocalPush } from '../../platform/push/Push.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { SettingsActionTile } from '../../profile/ui/settings/SettingsActionTile.tsx';
 import { get } from '../serviceLocator.ts';
+import { i18n } from '../utils/BuildContextExtension.tsx';
 import { debugButtonColor } from './CachingDebugPage.tsx';
 import styles from './DebugPage.module.css';
-
-const description =
-  'Creates a deep link with analytical properties, which could be used for tracking purposes on various platforms. This link has the following meta data assigned to it: \n\nchannel=facebook\nfeature=debug_dare\ntags=[tag1, tag2]\ncampaign=campaignId';
 
 /** The push types a tap is routed by, with the key of the id each one carries. */
 const pushTypes = [
@@ -27,11 +26,12 @@ function LocalPushTap({ push }: { push: LocalPush }) {
   const [id, setId] = useState('');
   const typeField = useId();
   const idField = useId();
+  const texts = i18n(useBuildContext());
   const [name, key] = pushTypes[type] ?? pushTypes[0];
   return (
     <>
       <label className={styles.field} htmlFor={typeField}>
-        Push type
+        {texts.debugPushType}
         <select id={typeField} value={type} onChange={(event) => setType(Number(event.target.value))}>
           {pushTypes.map(([pushType], index) => (
             <option key={pushType} value={index}>
@@ -53,12 +53,12 @@ function LocalPushTap({ push }: { push: LocalPush }) {
         </label>
       )}
       <SettingsActionTile
-        title="Tap a push"
-        subtitle="Taps a local push of this type, which opens what it is about."
+        title={texts.debugTapPushTitle}
+        subtitle={texts.debugTapPushDescription}
         trailing={
           <RectangleButton
             color={debugButtonColor}
-            title="Tap push"
+            title={texts.debugTapPush}
             onPressed={() =>
               push.tap({
                 notificationId: `debug-${platform().clock.now()}`,
@@ -77,15 +77,16 @@ function LocalPushTap({ push }: { push: LocalPush }) {
 /** The deep-links tab: shares a tracked link of a debug dare. */
 export function DeepLinkDebugPage() {
   const push = platform().push;
+  const texts = i18n(useBuildContext());
   return (
     <div className={styles.tab}>
       <SettingsActionTile
-        title="Deep link with analytical properties"
-        subtitle={description}
+        title={texts.debugDeepLinkTitle}
+        subtitle={texts.debugDeepLinkDescription}
         trailing={
           <RectangleButton
             color={debugButtonColor}
-            title="Create deep link"
+            title={texts.debugCreateDeepLink}
             onPressed={() => void get(DebugShareDareUseCase).call()}
           />
         }

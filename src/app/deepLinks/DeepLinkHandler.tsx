@@ -16,6 +16,7 @@ import type { AlertViewModel } from '../AlertViewModel.ts';
 import { Logger } from '../logging/Logger.ts';
 import { RootCoordinator } from '../root/RootCoordinator.tsx';
 import { get } from '../serviceLocator.ts';
+import { i18n } from '../utils/BuildContextExtension.tsx';
 import { NavigationService } from './NavigationService.ts';
 
 const logger = new Logger('DeepLink');
@@ -62,7 +63,7 @@ function DeepLinkHandlerBuilder({ alertViewModel, navigatorKey, child }: DeepLin
   useLayoutEffect(() => {
     const service = context.provide(NavigationService);
     // The links arriving while the app runs, and the one it was opened with.
-    const stopListening = handleEmailLinks(alertViewModel);
+    const stopListening = handleEmailLinks(alertViewModel, i18n(context));
 
     service.dareHandler = async (dareId, tab) => {
       logger.info(`Handle deep link to a dare invitation (${dareId}).`);

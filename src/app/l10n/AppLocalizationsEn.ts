@@ -166,6 +166,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   settingsAccountTypeText(accountKind: string): string {
     return `You are currently logged in with your ${accountKind} account`;
   }
+  mainTabUnread(n: number): string {
+    return `${n} unread`;
+  }
+  debugResetAndDeleteUserDescription(email: string): string {
+    return `Signs out locally and lets the app behave, as if it was recently installed. Fully deletes the signed in user (${email}) from all Morvik services.`;
+  }
+  debugLoginWith(accountLabel: string): string {
+    return `login with ${accountLabel}`;
+  }
+  onboardingPictureLabel(n: number): string {
+    return `Picture ${n}`;
+  }
 
   readonly inviteFriendsToDownloadMorvik = 'INVITE FRIENDS TO DOWNLOAD MORVIK';
   readonly inviteYourFriendsToStartThisAction = 'INVITE YOUR FRIENDS TO START THIS ACTION';
@@ -175,4 +187,343 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly imageSourceGallery = 'Choose image';
   readonly imageSourceCamera = 'Take picture';
   readonly imageSourceAvatar = 'Build avatar';
+
+  get errorUnexpected(): string {
+    return 'There was an unexpected error. Please try again later.';
+  }
+  get errorIncorrectCredentials(): string {
+    return "Incorrect credentials. Make sure you've entered your e-mail and password correctly and try again.";
+  }
+  get errorIncorrectlyFormattedEmail(): string {
+    return 'The email is incorrectly formatted.';
+  }
+  get errorEnterEmail(): string {
+    return 'Please enter an email address';
+  }
+  get errorEnterValidEmail(): string {
+    return 'Enter a valid email address';
+  }
+  get errorEnterPassword(): string {
+    return 'Please enter your password';
+  }
+  get errorEnterValidPassword(): string {
+    return 'Enter a valid password.';
+  }
+  get errorExpiredMagicLink(): string {
+    return 'The magic link has expired. Please request a new link by entering your email again.';
+  }
+  get authMagicLinkSent(): string {
+    return 'A magic link has been sent to your email address. Tap it to enjoy password-free, secure login.';
+  }
+  get authPasswordResetSent(): string {
+    return 'Password reset email sent! Check your inbox for instructions. If not there, please check your spam folder.';
+  }
+  get authSkipPassword(): string {
+    return 'Skip the password and sign up seamlessly using an email magic link.';
+  }
+  get authEmailLabel(): string {
+    return 'Email';
+  }
+  get authEmailHint(): string {
+    return 'maya@example.com';
+  }
+  get authPasswordLabel(): string {
+    return 'Password';
+  }
+  get authShowPassword(): string {
+    return 'Show password';
+  }
+  get authHidePassword(): string {
+    return 'Hide password';
+  }
+  get authContinue(): string {
+    return 'CONTINUE';
+  }
+  get authOr(): string {
+    return 'OR';
+  }
+  get authEmailMeALink(): string {
+    return 'EMAIL ME A LINK';
+  }
+  get authContinueWithGoogle(): string {
+    return 'Continue with Google';
+  }
+  get authContinueWithEmail(): string {
+    return 'Continue with Email';
+  }
+  get authHelp(): string {
+    return 'Help';
+  }
+  get loginTitle(): string {
+    return 'login';
+  }
+  get loginWelcomeHeading(): string {
+    return 'Welcome back!';
+  }
+  get loginWelcomeText(): string {
+    return 'Log in to your account and continue your sustainable journey!';
+  }
+  get loginPasswordHint(): string {
+    return 'Enter password';
+  }
+  get loginSubmit(): string {
+    return 'LOG IN';
+  }
+  get loginForgotPassword(): string {
+    return 'Forgot your password?';
+  }
+  get registerTitle(): string {
+    return 'Register';
+  }
+  get registerWelcomeHeading(): string {
+    return 'Welcome to Morvik!';
+  }
+  get registerWelcomeText(): string {
+    return 'Sign up today and join our sustainable living movement for a healthier planet and a better you!';
+  }
+  get registerPasswordHint(): string {
+    return 'Enter password: 6+ characters';
+  }
+  get accountCheckTitle(): string {
+    return 'Join Morvik';
+  }
+  get accountCheckHeadlineLine1(): string {
+    return 'Be the change you';
+  }
+  get accountCheckHeadlineLine2(): string {
+    return 'want to see in the';
+  }
+  get accountCheckHeadlineLine3(): string {
+    return 'world';
+  }
+  get accountCheckCreateAccount(): string {
+    return 'CREATE FREE ACCOUNT';
+  }
+  get accountCheckLogIn(): string {
+    return 'ALREADY USING MORVIK? LOG IN';
+  }
+  get policyTryAgain(): string {
+    return 'TRY AGAIN';
+  }
+  get policyAccept(): string {
+    return 'Accept';
+  }
+  get privacyPolicyTitle(): string {
+    return 'Privacy policy ';
+  }
+  get privacyPolicyChangedTitle(): string {
+    return 'Our Privacy policy has changed';
+  }
+  get termsOfServiceTitle(): string {
+    return ' Terms of Service';
+  }
+  get termsOfServiceChangedTitle(): string {
+    return 'Our Terms of Service have changed';
+  }
+  get policiesAcceptancePrefix(): string {
+    return 'By continuing you accept our\n ';
+  }
+  get policiesPrivacyPolicyLink(): string {
+    return 'Privacy Policy';
+  }
+  get policiesAnd(): string {
+    return ' & ';
+  }
+  get policiesTermsOfServiceLink(): string {
+    return 'Terms of Service';
+  }
+
+  get mainTabExplore(): string {
+    return 'Explore';
+  }
+  get mainTabMessages(): string {
+    return 'Messages';
+  }
+  get mainTabLeaderboards(): string {
+    return 'Leaderboards';
+  }
+  get mainTabCommunity(): string {
+    return 'Community';
+  }
+  get mainTabProfile(): string {
+    return 'Profile';
+  }
+  get mainNavigationLabel(): string {
+    return 'Main';
+  }
+
+  get alertErrorTitle(): string {
+    return 'Error';
+  }
+  get close(): string {
+    return 'Close';
+  }
+  get noCalendarWarning(): string {
+    return "You don't have any usable calendars on your device";
+  }
+  get updateNow(): string {
+    return 'Update now';
+  }
+
+  get debugTitle(): string {
+    return 'Debugging tools';
+  }
+  get debugTabCaching(): string {
+    return 'Caching';
+  }
+  get debugTabAuthentication(): string {
+    return 'Authentication';
+  }
+  get debugTabDeepLinks(): string {
+    return 'Deep links';
+  }
+  get debugRestartApp(): string {
+    return 'Please fully terminate the app and restart it.';
+  }
+  get debugResetAndDeleteUser(): string {
+    return 'Reset & delete user';
+  }
+  get debugResetAndSignOut(): string {
+    return 'Reset locally & sign out';
+  }
+  get debugResetAndSignOutDescription(): string {
+    return 'Signs out locally and lets the app behave, as if it was recently installed.';
+  }
+  get debugUserId(): string {
+    return 'User id';
+  }
+  get debugSignInWithUuidTitle(): string {
+    return 'sign in with uuid';
+  }
+  get debugSignInWithUuidDescription(): string {
+    return 'The User of the uuid needs the property allowSignInViaUID: true.';
+  }
+  get debugSignInWithUuidButton(): string {
+    return 'sign in with uuid.';
+  }
+  get debugResetOnboarding(): string {
+    return 'Reset onboarding';
+  }
+  get debugResetOnboardingDescription(): string {
+    return 'Resets the onboarding flag so the onbaording screens will be shown on the next launch.';
+  }
+  get debugHttpCachesTitle(): string {
+    return 'HTTP Caches';
+  }
+  get debugHttpCachesDescription(): string {
+    return 'Resets all HTTP caches (AvailableMissions, MissionInformation, HackCategories)';
+  }
+  get debugResetCaches(): string {
+    return 'Reset caches';
+  }
+  get debugActiveDaresTitle(): string {
+    return 'Active dares';
+  }
+  get debugActiveDaresDescription(): string {
+    return 'Resets all locally cached active dares';
+  }
+  get debugResetActiveDares(): string {
+    return 'Reset active dares';
+  }
+  get debugPushType(): string {
+    return 'Push type';
+  }
+  get debugTapPushTitle(): string {
+    return 'Tap a push';
+  }
+  get debugTapPushDescription(): string {
+    return 'Taps a local push of this type, which opens what it is about.';
+  }
+  get debugTapPush(): string {
+    return 'Tap push';
+  }
+  get debugDeepLinkTitle(): string {
+    return 'Deep link with analytical properties';
+  }
+  get debugDeepLinkDescription(): string {
+    return 'Creates a deep link with analytical properties, which could be used for tracking purposes on various platforms. This link has the following meta data assigned to it: \n\nchannel=facebook\nfeature=debug_dare\ntags=[tag1, tag2]\ncampaign=campaignId';
+  }
+  get debugCreateDeepLink(): string {
+    return 'Create deep link';
+  }
+  get debugOnboardingReset(): string {
+    return 'The app was reset.';
+  }
+  get debugSignedOut(): string {
+    return 'The app was reset and the user was signed out.';
+  }
+  get debugUserDeleted(): string {
+    return 'The app was reset and the user was deleted.';
+  }
+
+  get startPageLogo(): string {
+    return 'Morvik';
+  }
+  get startPageSloganLine1(): string {
+    return "let's build a better";
+  }
+  get startPageSloganLine2(): string {
+    return 'future together!';
+  }
+  get startNow(): string {
+    return 'start now';
+  }
+  get alreadyAMemberLogin(): string {
+    return 'Already a member? Login';
+  }
+  get onboardingNext(): string {
+    return 'Next';
+  }
+  get onboardingFirstPage(): string {
+    return 'Team up with \n friends, family and \n colleagues';
+  }
+  get onboardingSecondPage(): string {
+    return 'Make a difference by \n taking impactful \n actions';
+  }
+  get onboardingThirdPage(): string {
+    return 'Join the movement \n and \n Be the Change!';
+  }
+  get notificationPermissionSkip(): string {
+    return 'Skip';
+  }
+  get notificationPermissionText(): string {
+    return 'Sustainable habits \n made easy with our \n reminders';
+  }
+  get notificationPermissionEnable(): string {
+    return 'ENABLE NOTIFICATIONS';
+  }
+
+  get back(): string {
+    return 'Back';
+  }
+  get loading(): string {
+    return 'Loading';
+  }
+  get yes(): string {
+    return 'Yes';
+  }
+  get no(): string {
+    return 'No';
+  }
+  get searchByName(): string {
+    return 'Search by name';
+  }
+  get showThePicture(): string {
+    return 'Show the picture';
+  }
+  get imagePreview(): string {
+    return 'Image preview';
+  }
+  get removePicture(): string {
+    return 'Remove picture';
+  }
+  get chooseAPicture(): string {
+    return 'Choose a picture';
+  }
+  get takeAPhoto(): string {
+    return 'Take a photo';
+  }
+  get uploadAPhoto(): string {
+    return 'Upload a photo';
+  }
 }

@@ -11,6 +11,8 @@ import { useSelect } from '../../platform/toolkit/hooks.ts';
 import { mediaPaddingOf } from '../../platform/toolkit/MediaPadding.ts';
 import { useBuildContext, useProvide } from '../../platform/toolkit/Provider.tsx';
 import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import type { AppLocalizations } from '../l10n/AppLocalizations.ts';
+import { i18n } from '../utils/BuildContextExtension.tsx';
 import styles from './MainBottomNavigationBar.module.css';
 import { MainPageViewModel } from './MainPageViewModel.ts';
 
@@ -19,17 +21,25 @@ const glyphSize = 21;
 const leaderboardsIndex = 2;
 
 interface Tab {
-  label: string;
+  label: (texts: AppLocalizations) => string;
   selected: IconData;
   unselected: IconData;
 }
 
 const tabs: readonly Tab[] = [
-  { label: 'Explore', selected: MorvikIcons.exploreSelected, unselected: MorvikIcons.explore },
-  { label: 'Messages', selected: MorvikIcons.messagesSelected, unselected: MorvikIcons.messages },
-  { label: 'Leaderboards', selected: MorvikIcons.leaderboards, unselected: MorvikIcons.leaderboards },
-  { label: 'Community', selected: MorvikIcons.communitySelected, unselected: MorvikIcons.community },
-  { label: 'Profile', selected: MorvikIcons.profileSelected, unselected: MorvikIcons.profile },
+  { label: (texts) => texts.mainTabExplore, selected: MorvikIcons.exploreSelected, unselected: MorvikIcons.explore },
+  { label: (texts) => texts.mainTabMessages, selected: MorvikIcons.messagesSelected, unselected: MorvikIcons.messages },
+  {
+    label: (texts) => texts.mainTabLeaderboards,
+    selected: MorvikIcons.leaderboards,
+    unselected: MorvikIcons.leaderboards,
+  },
+  {
+    label: (texts) => texts.mainTabCommunity,
+    selected: MorvikIcons.communitySelected,
+    unselected: MorvikIcons.community,
+  },
+  { label: (texts) => texts.mainTabProfile, selected: MorvikIcons.profileSelected, unselected: MorvikIcons.profile },
 ];
 
 function useUnreadCount(): number {
@@ -51,7 +61,8 @@ function MessagesBubble() {
 /** The same count for screen readers, after the tab's name. */
 function MessagesUnreadText() {
   const count = useUnreadCount();
-  return count < 1 ? null : <span className={styles.visuallyHidden}>, {count} unread</span>;
+  const texts = i18n(useBuildContext());
+  return count < 1 ? null : <span className={styles.visuallyHidden}>, {texts.mainTabUnread(count)}</span>;
 }
 
 /** The glyph of the selected Leaderboards item has a black fill behind it. */
@@ -72,6 +83,7 @@ function LeaderboardsFill() {
 export function MainBottomNavigationBar() {
   const context = useBuildContext();
   const theme = useMorvikTheme();
+  const texts = i18n(context);
   const viewModel = useProvide(MainPageViewModel);
   const authenticationService = useProvide(AuthenticationService);
   const selectedIndex = useSelect(viewModel, (vm) => vm.selectedIndex);
@@ -89,12 +101,12 @@ export function MainBottomNavigationBar() {
 
   return (
     <MorvikWhiteBlur height={height} scaleBlur>
-      <nav aria-label="Main" className={styles.bar} style={{ height }}>
+      <nav aria-label={texts.mainNavigationLabel} className={styles.bar} style={{ height }}>
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
           return (
             <button
-              key={tab.label}
+              key={tab.label(texts)}
               type="button"
               className={styles.item}
               aria-current={selected ? 'page' : undefined}
@@ -108,7 +120,7 @@ export function MainBottomNavigationBar() {
                 </span>
               </span>
               <span className={styles.label} style={{ fontSize: labelSize }}>
-                {tab.label}
+                {tab.label(texts)}
               </span>
               {index === 1 && <MessagesUnreadText />}
             </button>

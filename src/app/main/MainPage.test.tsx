@@ -21,6 +21,7 @@ import { AlertHandler } from '../AlertHandler.tsx';
 import { AlertViewModel } from '../AlertViewModel.ts';
 import { AppLocalizations } from '../l10n/AppLocalizations.ts';
 import { appLocalizationsDelegate } from '../l10n/AppLocalizationsDelegate.ts';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
 import { RemoteConfigService } from '../RemoteConfigService.ts';
 import { RootCoordinator } from '../root/RootCoordinator.tsx';
 import { get } from '../serviceLocator.ts';
@@ -51,7 +52,7 @@ async function renderShell() {
   const coordinator = new RootCoordinator(
     auth.asService,
     new RemoteConfigService(),
-    new AlertViewModel(),
+    new AlertViewModel(new AppLocalizationsEn()),
     new PushNotificationService(),
   );
   render(

@@ -15,7 +15,7 @@ beforeEach(() => setPlatform(createTestPlatform()));
 function rootContext(omit?: unknown): BuildContext {
   const scope = new Scope(null);
   if (omit !== AuthenticationService) scope.registerValue(AuthenticationService, new AuthenticationService());
-  if (omit !== AlertViewModel) scope.registerValue(AlertViewModel, new AlertViewModel());
+  if (omit !== AlertViewModel) scope.registerValue(AlertViewModel, new AlertViewModel(new AppLocalizationsEn()));
   if (omit !== AppLocalizations) scope.registerValue(AppLocalizations, new AppLocalizationsEn());
   return new BuildContext(scope);
 }

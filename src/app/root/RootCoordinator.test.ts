@@ -11,6 +11,7 @@ import { createTestPlatform, type TestPlatform } from '../../platform/createTest
 import { setPlatform } from '../../platform/Platform.ts';
 import { User } from '../../profile/data/User.ts';
 import { AlertViewModel } from '../AlertViewModel.ts';
+import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
 import { RemoteConfigService } from '../RemoteConfigService.ts';
 import { RootCoordinator } from './RootCoordinator.tsx';
 
@@ -31,7 +32,7 @@ function create(): RootCoordinator {
   return new RootCoordinator(
     auth.asService,
     new RemoteConfigService(),
-    new AlertViewModel(),
+    new AlertViewModel(new AppLocalizationsEn()),
     new PushNotificationService(),
   );
 }
@@ -113,7 +114,7 @@ describe('RootCoordinator', () => {
     const coordinator = new RootCoordinator(
       auth.asService,
       config,
-      new AlertViewModel(),
+      new AlertViewModel(new AppLocalizationsEn()),
       new PushNotificationService(),
     );
     await config.loading;
@@ -150,7 +151,7 @@ describe('RootCoordinator', () => {
     const coordinator = new RootCoordinator(
       auth.asService,
       config,
-      new AlertViewModel(),
+      new AlertViewModel(new AppLocalizationsEn()),
       new PushNotificationService(),
     );
     await config.loading;

@@ -192,7 +192,13 @@ export class RootCoordinator extends AuthenticatedService {
       // Cannot be dismissed, and "Update now" leaves it open: the app is not to be used until updated.
       this.alertViewModel.showPopup(
         config.updateRequiredText,
-        () => [<MorvikButton.primary key="update" title="Update now" onPressed={() => void openStoreListing()} />],
+        () => [
+          <MorvikButton.primary
+            key="update"
+            title={this.alertViewModel.texts.updateNow}
+            onPressed={() => void openStoreListing()}
+          />,
+        ],
         { isDismissable: false },
       );
     } else if (config.showUpdateAvailable) {
@@ -200,7 +206,7 @@ export class RootCoordinator extends AuthenticatedService {
       this.alertViewModel.showPopup(config.updateAvailableText, (controller) => [
         <MorvikButton.primary
           key="update"
-          title="Update now"
+          title={this.alertViewModel.texts.updateNow}
           onPressed={async () => {
             await openStoreListing();
             controller.close();

@@ -3,6 +3,7 @@ import { FeedbackSourcePicker } from '../../app/feedback/FeedbackSourcePicker.ts
 import { ScreenTracking } from '../../app/tracking/ScreenTracking.tsx';
 import type { TrackablePageName } from '../../app/tracking/TrackablePageName.ts';
 import type { TrackingEvent } from '../../app/tracking/TrackingEvent.ts';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { HideKeyboardOnTap } from '../../design/containers/HideKeyboardOnTap.tsx';
 import { MorvikLoadingIndicator } from '../../design/containers/MorvikLoadingIndicator.tsx';
 import { MorvikIcons } from '../../design/icons/MorvikIcons.ts';
@@ -52,7 +53,14 @@ export function AuthPageFrame({
           appBar={
             <MorvikAppBar
               title={title}
-              actions={[<MorvikAppBarAction key="help" icon={MorvikIcons.help} label="Help" onPressed={help} />]}
+              actions={[
+                <MorvikAppBarAction
+                  key="help"
+                  icon={MorvikIcons.help}
+                  label={i18n(context).authHelp}
+                  onPressed={help}
+                />,
+              ]}
             />
           }
           body={

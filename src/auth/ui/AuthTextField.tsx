@@ -1,8 +1,10 @@
 import type { HTMLInputAutoCompleteAttribute } from 'react';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { MorvikIconButton } from '../../design/buttons/MorvikIconButton.tsx';
 import { MorvikIcons } from '../../design/icons/MorvikIcons.ts';
 import { MorvikInputBorder } from '../../design/textFields/MorvikInputBorder.ts';
 import type { FormFieldKey } from '../../platform/toolkit/FormFieldKey.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import type { TextEditingController } from '../../platform/toolkit/TextEditingController.ts';
 import { type FormFieldValidator, TextFormField } from '../../platform/toolkit/TextFormField.tsx';
 import styles from './AuthTextField.module.css';
@@ -40,6 +42,7 @@ const border = new MorvikInputBorder();
  */
 export function AuthTextField(props: AuthTextFieldProps) {
   const { controller, fieldKey, label, hint, errorText, validator, enabled = true } = props;
+  const texts = i18n(useBuildContext());
   const report: FormFieldValidator = (text) => {
     validator(text);
     return null;
@@ -71,7 +74,7 @@ export function AuthTextField(props: AuthTextFieldProps) {
       suffix={
         <MorvikIconButton
           icon={props.obscure ? MorvikIcons.showPassword : MorvikIcons.hidePassword}
-          label={props.obscure ? 'Show password' : 'Hide password'}
+          label={props.obscure ? texts.authShowPassword : texts.authHidePassword}
           iconSize={22}
           onPressed={props.onToggleObscure}
         />

@@ -1,4 +1,6 @@
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { platform } from '../../platform/Platform.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { Glyph } from '../icons/Glyph.tsx';
 import { IconData } from '../icons/IconData.ts';
 import styles from './CircularCloseButton.module.css';
@@ -11,12 +13,13 @@ export interface CircularCloseButtonProps {
 }
 
 /** The older layer's round close button in the top right corner of the safe area. */
-export function CircularCloseButton({ onPressed, label = 'Close' }: CircularCloseButtonProps) {
+export function CircularCloseButton({ onPressed, label }: CircularCloseButtonProps) {
   const close = useCloseRoute();
+  const texts = i18n(useBuildContext());
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={label ?? texts.close}
       className={styles.button}
       onClick={() => {
         platform().haptics.tap();

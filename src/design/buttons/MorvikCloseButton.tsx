@@ -1,3 +1,5 @@
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { MorvikIcons } from '../icons/MorvikIcons.ts';
 import { EdgeInsets } from '../theme/EdgeInsets.ts';
 import { MorvikIconButton } from './MorvikIconButton.tsx';
@@ -12,16 +14,13 @@ export interface MorvikCloseButtonProps<T> {
 }
 
 /** The close glyph; a press closes the current route, returning `resultBuilder`'s value. */
-export function MorvikCloseButton<T = unknown>({
-  onPressed,
-  resultBuilder,
-  label = 'Close',
-}: MorvikCloseButtonProps<T>) {
+export function MorvikCloseButton<T = unknown>({ onPressed, resultBuilder, label }: MorvikCloseButtonProps<T>) {
   const close = useCloseRoute();
+  const texts = i18n(useBuildContext());
   return (
     <MorvikIconButton
       icon={MorvikIcons.close}
-      label={label}
+      label={label ?? texts.close}
       iconSize={24}
       color={0xff030d45}
       padding={EdgeInsets.zero}

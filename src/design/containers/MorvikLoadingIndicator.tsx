@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { playLoadingAnimation } from './loadingAnimation.ts';
 import styles from './MorvikLoadingIndicator.module.css';
 
@@ -12,11 +14,8 @@ export interface MorvikLoadingIndicatorProps {
 }
 
 /** The repeating loading animation in a square. */
-export function MorvikLoadingIndicator({
-  size = 75,
-  centered = false,
-  label = 'Loading',
-}: MorvikLoadingIndicatorProps) {
+export function MorvikLoadingIndicator({ size = 75, centered = false, label }: MorvikLoadingIndicatorProps) {
+  const texts = i18n(useBuildContext());
   const ref = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     const container = ref.current;
@@ -28,7 +27,7 @@ export function MorvikLoadingIndicator({
       className={styles.indicator}
       style={{ width: size, height: size }}
       data-testid="loading-indicator"
-      {...(label === null ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label })}
+      {...(label === null ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label ?? texts.loading })}
     />
   );
   return centered ? <div className={styles.centered}>{indicator}</div> : indicator;

@@ -1,4 +1,6 @@
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { platform } from '../../platform/Platform.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { FontAwesome } from '../media/FontAwesome.tsx';
 import styles from './CreatePostImageAttachment.module.css';
 import { useDecodedBytes } from './useDecodedBytes.ts';
@@ -12,13 +14,14 @@ export interface CreatePostImageAttachmentProps {
 /** The thumbnail of a picture waiting to be sent, with a button that removes it. */
 export function CreatePostImageAttachment({ bytes, onDelete }: CreatePostImageAttachmentProps) {
   const url = useDecodedBytes(bytes);
+  const texts = i18n(useBuildContext());
   return (
     <div className={styles.attachment}>
       {url !== undefined && <img src={url} alt="" />}
       <button
         type="button"
         className={styles.delete}
-        aria-label="Remove picture"
+        aria-label={texts.removePicture}
         onClick={() => {
           platform().haptics.tap();
           onDelete();

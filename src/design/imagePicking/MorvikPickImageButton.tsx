@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import type { PickedImage } from '../../platform/imagePicker/ImagePicker.ts';
 import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { MorvikButton } from '../buttons/MorvikButton.tsx';
@@ -16,14 +17,13 @@ export interface MorvikPickImageButtonProps {
   onPicked: (file: PickedImage) => void;
 }
 
-const label = 'Choose a picture';
-
 /**
  * The round picture button of the chat settings forms: the picked picture, else the current one, else
  * an add-photo button; a tap picks a new one of at most 150 by 150.
  */
 export function MorvikPickImageButton({ file, imageUrl, onPicked }: MorvikPickImageButtonProps) {
   const context = useBuildContext();
+  const label = i18n(context).chooseAPicture;
   const [pickedFile, setPickedFile] = useState<PickedImage | undefined>(file);
   const pickedUrl = useDecodedBytes(pickedFile?.bytes);
 

@@ -1,3 +1,4 @@
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import type { ImagePickerSource, PickedImage } from '../../platform/imagePicker/ImagePicker.ts';
 import { platform } from '../../platform/Platform.ts';
 import type { BuildContext } from '../../platform/toolkit/Scope.ts';
@@ -14,13 +15,18 @@ export async function pickImage(
   context: BuildContext,
   { maxHeight = 720, maxWidth = 1280 }: { maxHeight?: number; maxWidth?: number } = {},
 ): Promise<PickedImage | undefined> {
+  const texts = i18n(context);
   let picked: PickedImage | undefined;
   const pickFrom = (source: ImagePickerSource) => async () => {
     picked = await platform().imagePicker.pickImage({ source, maxWidth, maxHeight });
   };
   await MorvikActionSheet.show(context, [
-    new MorvikBottomSheetAction({ title: 'Take a photo', icon: MorvikIcons.takePhoto, onTap: pickFrom('camera') }),
-    new MorvikBottomSheetAction({ title: 'Upload a photo', icon: MorvikIcons.uploadPhoto, onTap: pickFrom('gallery') }),
+    new MorvikBottomSheetAction({ title: texts.takeAPhoto, icon: MorvikIcons.takePhoto, onTap: pickFrom('camera') }),
+    new MorvikBottomSheetAction({
+      title: texts.uploadAPhoto,
+      icon: MorvikIcons.uploadPhoto,
+      onTap: pickFrom('gallery'),
+    }),
   ]);
   return picked;
 }

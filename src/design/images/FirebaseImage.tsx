@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import type { CacheManager } from '../../platform/fileCache/CacheManager.ts';
 import { ModalBarrier } from '../../platform/toolkit/overlay/ModalBarrier.tsx';
 import { Overlay } from '../../platform/toolkit/overlay/Overlay.ts';
@@ -48,7 +49,7 @@ export function FirebaseImage({ path, cacheManager }: FirebaseImageProps) {
     <button
       type="button"
       className={styles.image}
-      aria-label="Show the picture"
+      aria-label={i18n(context).showThePicture}
       onClick={() => void showImagePreview(context, path)}
     >
       {state.status === 'done' ? (

@@ -1,4 +1,6 @@
 import { useMemo } from 'react';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { CircularCloseButton } from '../buttons/CircularCloseButton.tsx';
 import { ProgressSpinner } from '../buttons/ProgressSpinner.tsx';
 import { FirebaseStorageImage } from './FirebaseStorageImage.ts';
@@ -18,8 +20,9 @@ export function ImagePreview({ path, onClose }: ImagePreviewProps) {
     [path],
   );
   const state = useImage(provider);
+  const texts = i18n(useBuildContext());
   return (
-    <div role="dialog" aria-label="Image preview" style={{ position: 'fixed', inset: 0, background: '#000' }}>
+    <div role="dialog" aria-label={texts.imagePreview} style={{ position: 'fixed', inset: 0, background: '#000' }}>
       <PhotoView
         src={state.status === 'done' ? state.image.url : undefined}
         placeholder={state.status === 'loading' ? <ProgressSpinner size={32} /> : null}

@@ -7,10 +7,10 @@ import { createTestPlatform, type TestPlatform } from '../../platform/createTest
 import type { FileService } from '../../platform/fileCache/FileService.ts';
 import { setPlatform } from '../../platform/Platform.ts';
 import { OverlayHost } from '../../platform/toolkit/overlay/OverlayHost.tsx';
+import { DesignTestWrapper } from '../testing/DesignTestWrapper.tsx';
 import { pngBytes } from '../testing/pngBytes.ts';
 import { renderWithTheme } from '../testing/renderWithTheme.tsx';
 import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
 import { CachedBlurHash } from './CachedBlurHash.tsx';
 import { ClipPad } from './ClipPad.ts';
 import { decodedImageCache } from './DecodedImageCache.ts';
@@ -97,7 +97,7 @@ describe('FirebaseImage', () => {
       <OverlayHost>
         <FirebaseImage path="posts/p1.png" />
       </OverlayHost>,
-      { wrapper: MorvikThemeProvider },
+      { wrapper: DesignTestWrapper },
     );
     const image = await screen.findByRole('button', { name: 'Show the picture' });
     await vi.waitFor(() => expect(image.querySelector('img')?.getAttribute('src')).toMatch(/^data:image\/png/));

@@ -8,7 +8,7 @@ import { Page } from '../../platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '../../platform/toolkit/pageStack/PageStack.tsx';
 import { youtubeEmbedUrl } from '../../platform/youtube/YoutubeEmbed.tsx';
 import { YoutubePlayerController } from '../../platform/youtube/YoutubePlayerController.ts';
-import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
+import { DesignTestWrapper } from '../testing/DesignTestWrapper.tsx';
 import { YoutubeFullscreenView } from './YoutubeFullscreenView.tsx';
 import { YoutubeView } from './YoutubeView.tsx';
 
@@ -65,7 +65,7 @@ describe('YoutubeFullscreenView', () => {
   async function open() {
     const key = new NavigatorKey();
     render(<PageStack navigatorKey={key} pages={[new Page('home', <main>Home</main>)]} />, {
-      wrapper: MorvikThemeProvider,
+      wrapper: DesignTestWrapper,
     });
     const controller = new YoutubePlayerController('fffffffffff');
     await act(async () => {

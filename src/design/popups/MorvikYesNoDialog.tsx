@@ -1,3 +1,4 @@
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { AlertDialog } from '../../platform/toolkit/overlay/AlertDialog.tsx';
 import { DialogButton } from '../../platform/toolkit/overlay/DialogButton.tsx';
 import { showDialog } from '../../platform/toolkit/overlay/showDialog.tsx';
@@ -17,7 +18,11 @@ export interface MorvikYesNoDialogOptions {
 function show(
   context: BuildContext,
   text: string,
-  { isDestructiveAction = true, noDialogText = 'No', yesDialogText = 'Yes' }: MorvikYesNoDialogOptions = {},
+  {
+    isDestructiveAction = true,
+    noDialogText = i18n(context).no,
+    yesDialogText = i18n(context).yes,
+  }: MorvikYesNoDialogOptions = {},
 ): Promise<MorvikYesNoDialogResult | undefined> {
   return showDialog<MorvikYesNoDialogResult>(context, (route) => (
     <AlertDialog

@@ -9,7 +9,7 @@ import type { BuildContext } from '../../platform/toolkit/Scope.ts';
 import { MorvikButton } from '../buttons/MorvikButton.tsx';
 import { useCloseRoute } from '../buttons/useCloseRoute.ts';
 import { MorvikIcons } from '../icons/MorvikIcons.ts';
-import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
+import { DesignTestWrapper } from '../testing/DesignTestWrapper.tsx';
 import { actionSheetPadding, MorvikActionSheet } from './MorvikActionSheet.tsx';
 import { MorvikBottomSheetAction } from './MorvikBottomSheetAction.ts';
 import { MorvikPopup } from './MorvikPopup.tsx';
@@ -28,11 +28,11 @@ function Capture() {
 
 function mount() {
   render(
-    <MorvikThemeProvider>
+    <DesignTestWrapper>
       <OverlayHost>
         <Capture />
       </OverlayHost>
-    </MorvikThemeProvider>,
+    </DesignTestWrapper>,
   );
 }
 

@@ -1,6 +1,8 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
 import { useListen } from '../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { usePageRoute } from '../../platform/toolkit/pageStack/PageRouteContext.ts';
 import { MorvikIconButton } from '../buttons/MorvikIconButton.tsx';
 import { MorvikIcons } from '../icons/MorvikIcons.ts';
@@ -53,6 +55,7 @@ export function MorvikAppBar({
 }: MorvikAppBarProps) {
   const theme = useMorvikTheme();
   const stack = useCanGoBack();
+  const texts = i18n(useBuildContext());
   const color = appBarContentColor(mode);
   const showsBack = forceBackButton || (automaticallyImplyLeading && stack.canGoBack);
   const hasChild = child !== undefined && child !== null;
@@ -61,7 +64,7 @@ export function MorvikAppBar({
     <div className={styles.stretch}>
       <MorvikIconButton
         icon={MorvikIcons.back}
-        label="Back"
+        label={texts.back}
         iconSize={22}
         color={color}
         padding={EdgeInsets.zero}

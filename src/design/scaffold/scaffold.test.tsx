@@ -19,7 +19,7 @@ function Roots({ children }: { children: ReactNode }) {
   return (
     <MorvikThemeProvider>
       <Provider token={AuthenticationService} value={{} as AuthenticationService}>
-        <Provider token={AlertViewModel} value={new AlertViewModel()}>
+        <Provider token={AlertViewModel} value={new AlertViewModel(new AppLocalizationsEn())}>
           <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
             {children}
           </Provider>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Tracking } from '../../app/tracking/Tracking.tsx';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { TextEditingController } from '../../platform/toolkit/TextEditingController.ts';
 import { TextFormField } from '../../platform/toolkit/TextFormField.tsx';
@@ -42,8 +43,8 @@ export function MorvikSearchBar({ text, onSubmitted, onChanged, controller, padd
         >
           <TextFormField
             controller={fieldController}
-            label="Search by name"
-            hint="Search by name"
+            label={i18n(context).searchByName}
+            hint={i18n(context).searchByName}
             type="search"
             inputMode="search"
             enterKeyHint="search"

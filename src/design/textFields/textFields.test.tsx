@@ -11,7 +11,7 @@ import { FormFieldKey } from '../../platform/toolkit/FormFieldKey.ts';
 import { Provider } from '../../platform/toolkit/Provider.tsx';
 import { TextEditingController } from '../../platform/toolkit/TextEditingController.ts';
 import { TextFormField } from '../../platform/toolkit/TextFormField.tsx';
-import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
+import { DesignTestWrapper } from '../testing/DesignTestWrapper.tsx';
 import { MorvikInputBorder } from './MorvikInputBorder.ts';
 import { MorvikSearchBar } from './MorvikSearchBar.tsx';
 import { MorvikTextField } from './MorvikTextField.tsx';
@@ -53,7 +53,7 @@ describe('MorvikTextField', () => {
         maxLength={20}
         buildCounter={(length, max) => <span>{`${length}/${max}`}</span>}
       />,
-      { wrapper: MorvikThemeProvider },
+      { wrapper: DesignTestWrapper },
     );
     await userEvent.type(screen.getByLabelText('Group name'), 'abcdefghijklmnopqrstu');
     expect(controller.text).toBe('abcdefghijklmnopqrst');
@@ -128,7 +128,7 @@ describe('MorvikInputBorder', () => {
 
 describe('MorvikSearchBar', () => {
   it('pads 20 on every side and starts again from its text at every build without a controller', async () => {
-    render(<Parent />, { wrapper: MorvikThemeProvider });
+    render(<Parent />, { wrapper: DesignTestWrapper });
     const input = screen.getByRole('searchbox', { name: 'Search by name' });
     expect(input).toHaveAttribute('placeholder', 'Search by name');
     expect(input.closest('[style*="padding"]')).toHaveStyle({ padding: '20px 20px 20px 20px' });
@@ -140,7 +140,7 @@ describe('MorvikSearchBar', () => {
 
   it('keeps what was typed across builds when the owner holds the controller', async () => {
     const controller = new TextEditingController('ma');
-    render(<Parent controller={controller} />, { wrapper: MorvikThemeProvider });
+    render(<Parent controller={controller} />, { wrapper: DesignTestWrapper });
     await userEvent.type(screen.getByRole('searchbox'), 'ya');
     await userEvent.click(screen.getByRole('button', { name: /Rebuild/ }));
     expect(screen.getByRole('searchbox')).toHaveValue('maya');
@@ -150,14 +150,14 @@ describe('MorvikSearchBar', () => {
     const onChanged = vi.fn();
     const onSubmitted = vi.fn();
     const { unmount } = render(<MorvikSearchBar text="" onChanged={onChanged} onSubmitted={onSubmitted} />, {
-      wrapper: MorvikThemeProvider,
+      wrapper: DesignTestWrapper,
     });
     await userEvent.type(screen.getByRole('searchbox'), 'jo{Enter}');
     expect(onChanged).toHaveBeenLastCalledWith('jo');
     expect(onSubmitted).toHaveBeenCalledExactlyOnceWith('jo');
     unmount();
 
-    render(<MorvikSearchBar text="" />, { wrapper: MorvikThemeProvider });
+    render(<MorvikSearchBar text="" />, { wrapper: DesignTestWrapper });
     await userEvent.type(screen.getByRole('searchbox'), 'jo{Enter}');
     expect(screen.getByRole('searchbox')).toHaveValue('jo');
   });
@@ -175,14 +175,14 @@ describe('MorvikSearchBar', () => {
       <Provider token={UserSearchCubitToken} value={cubit}>
         <MorvikSearchBar text="abc" controller={new TextEditingController('abcdef')} />
       </Provider>,
-      { wrapper: MorvikThemeProvider },
+      { wrapper: DesignTestWrapper },
     );
     tap(screen.getByRole('searchbox'));
     await act(flushMicrotasks);
     expect(sent()).toEqual([{ eventType: 'users-search.searched.clicked', properties: { query_length: 3 } }]);
     unmount();
 
-    render(<MorvikSearchBar text="abc" />, { wrapper: MorvikThemeProvider });
+    render(<MorvikSearchBar text="abc" />, { wrapper: DesignTestWrapper });
     tap(screen.getByRole('searchbox'));
     await act(flushMicrotasks);
     expect(sent()).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { get } from '../../app/serviceLocator.ts';
+import { i18n } from '../../app/utils/BuildContextExtension.tsx';
 import { FirestoreProfileCacheManager } from '../../backend/imageCache/FirestoreProfileCacheManager.ts';
 import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
 import { PageNavigator } from '../../platform/toolkit/pageStack/PageNavigator.ts';
@@ -72,7 +73,7 @@ export function UserAvatar({
   return (
     <button
       type="button"
-      aria-label="Show the picture"
+      aria-label={i18n(context).showThePicture}
       onClick={open}
       style={{ ...circle, padding: 0, border: 0, cursor: 'pointer' }}
     >

@@ -11,9 +11,9 @@ import { Page } from '../../platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '../../platform/toolkit/pageStack/PageStack.tsx';
 import { User } from '../../profile/data/User.ts';
 import { decodedImageCache } from '../images/DecodedImageCache.ts';
+import { DesignTestWrapper } from '../testing/DesignTestWrapper.tsx';
 import { pngBytes } from '../testing/pngBytes.ts';
 import { BoxShadow } from '../theme/BoxShadow.ts';
-import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
 import { BadgeView } from './BadgeView.tsx';
 import { LocationLabel } from './LocationLabel.tsx';
 import { MorvikAvatar } from './MorvikAvatar.tsx';
@@ -37,7 +37,7 @@ beforeEach(() => {
 afterEach(() => locator.reset());
 
 function show(ui: React.ReactNode) {
-  return render(<PageStack pages={[new Page('home', <main>{ui}</main>)]} />, { wrapper: MorvikThemeProvider });
+  return render(<PageStack pages={[new Page('home', <main>{ui}</main>)]} />, { wrapper: DesignTestWrapper });
 }
 
 async function store(path: string, width: number) {

@@ -1,5 +1,6 @@
 import { FeedbackSourcePicker } from '../../../app/feedback/FeedbackSourcePicker.tsx';
 import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { MorvikIcons } from '../../../design/icons/MorvikIcons.ts';
 import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
@@ -10,12 +11,12 @@ import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.
 import styles from './AccountCheckPage.module.css';
 import { AccountCheckViewModel } from './AccountCheckViewModel.ts';
 
-const headline = ['Be the change you', 'want to see in the', 'world'];
-
 /** The welcome page of a signed-out user: create a free account, or log in. */
 export function AccountCheckPage() {
   const theme = useMorvikTheme();
   const context = useBuildContext();
+  const texts = i18n(context);
+  const headline = [texts.accountCheckHeadlineLine1, texts.accountCheckHeadlineLine2, texts.accountCheckHeadlineLine3];
   const viewModel = useProvide(AccountCheckViewModel);
   return (
     <ScreenTracking page="WelcomeCheckPage">
@@ -25,12 +26,12 @@ export function AccountCheckPage() {
         safeAreaBottom
         appBar={
           <MorvikAppBar
-            title="Join Morvik"
+            title={texts.accountCheckTitle}
             actions={[
               <MorvikAppBarAction
                 key="help"
                 icon={MorvikIcons.help}
-                label="Help"
+                label={texts.authHelp}
                 onPressed={() => void FeedbackSourcePicker.show(context, ['bug', 'feature'])}
               />,
             ]}
@@ -45,12 +46,12 @@ export function AccountCheckPage() {
             </h2>
             <MorvikButton.white
               size="large"
-              title="CREATE FREE ACCOUNT"
+              title={texts.accountCheckCreateAccount}
               onPressed={() => viewModel.openRegisterAccountPage()}
             />
             <MorvikButton.white
               size="large"
-              title="ALREADY USING MORVIK? LOG IN"
+              title={texts.accountCheckLogIn}
               onPressed={() => viewModel.openLoginPage()}
             />
           </div>

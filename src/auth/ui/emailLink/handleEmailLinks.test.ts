@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLocalizationsEn } from '../../../app/l10n/AppLocalizationsEn.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
-import { authTexts } from '../authTexts.ts';
 import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
 import { handleEmailLinks } from './handleEmailLinks.ts';
+
+const texts = new AppLocalizationsEn();
 
 let bed: AuthUiTestBed;
 let stop: (() => void) | undefined;
@@ -24,7 +26,7 @@ describe('handleEmailLinks', () => {
   it('signs in with the link the app was opened with, creating the account for a new address', async () => {
     bed = await createAuthUiTestBed();
     bed.platform.emailLinks.initialLink = await requestLink('new.member@example.com');
-    stop = handleEmailLinks(bed.alerts);
+    stop = handleEmailLinks(bed.alerts, texts);
     await bed.settle();
     expect(bed.platform.auth.currentUser?.email).toBe('new.member@example.com');
     expect(bed.platform.preferences.getString('email')).toBeUndefined();
@@ -32,7 +34,7 @@ describe('handleEmailLinks', () => {
 
   it('signs in with a link arriving while the app runs; a spent link says it has expired', async () => {
     bed = await createAuthUiTestBed();
-    stop = handleEmailLinks(bed.alerts);
+    stop = handleEmailLinks(bed.alerts, texts);
     const link = await requestLink('maya@example.com');
     bed.platform.emailLinks.emit(link);
     await bed.settle();
@@ -43,7 +45,7 @@ describe('handleEmailLinks', () => {
     await requestLink('maya@example.com');
     bed.platform.emailLinks.emit(link);
     await bed.settle();
-    expect(bed.alertTexts).toEqual([authTexts.expiredMagicLink]);
+    expect(bed.alertTexts).toEqual([texts.errorExpiredMagicLink]);
     expect(bed.platform.auth.currentUser).toBeUndefined();
   });
 
@@ -51,7 +53,7 @@ describe('handleEmailLinks', () => {
     bed = await createAuthUiTestBed();
     const link = await requestLink('maya@example.com');
     await bed.platform.preferences.remove('email');
-    stop = handleEmailLinks(bed.alerts);
+    stop = handleEmailLinks(bed.alerts, texts);
     bed.platform.emailLinks.emit(link);
     bed.platform.emailLinks.emit('https://links.morvik.example/morvik?DareId=1');
     await bed.settle();

@@ -1,17 +1,17 @@
 import type { AlertViewModel } from '../../../app/AlertViewModel.ts';
+import type { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { AuthError } from '../../../platform/auth/AuthError.ts';
 import { platform } from '../../../platform/Platform.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
-import { authTexts } from '../authTexts.ts';
 
 /** Completes a sign-in from a link; an expired link says so, other account errors are dropped. */
-async function signInWith(link: string, alertViewModel: AlertViewModel): Promise<void> {
+async function signInWith(link: string, alertViewModel: AlertViewModel, texts: AppLocalizations): Promise<void> {
   try {
     await get(AppAuthRepository).signInWithEmailLink(link);
   } catch (error) {
     if (!(error instanceof AuthError)) throw error;
-    if (error.code === 'invalid-action-code') alertViewModel.showAlert(authTexts.expiredMagicLink);
+    if (error.code === 'invalid-action-code') alertViewModel.showAlert(texts.errorExpiredMagicLink);
   }
 }
 
@@ -20,9 +20,11 @@ async function signInWith(link: string, alertViewModel: AlertViewModel): Promise
  * opened with. The authentication service then sees the user, and the root page stack moves on. Other
  * failures go on to error reporting. Returns the function that stops listening.
  */
-export function handleEmailLinks(alertViewModel: AlertViewModel): () => void {
+export function handleEmailLinks(alertViewModel: AlertViewModel, texts: AppLocalizations): () => void {
   const links = platform().emailLinks;
-  const stop = links.onLink((link) => void signInWith(link, alertViewModel));
-  void links.getInitialLink().then((link) => (link === undefined ? undefined : signInWith(link, alertViewModel)));
+  const stop = links.onLink((link) => void signInWith(link, alertViewModel, texts));
+  void links
+    .getInitialLink()
+    .then((link) => (link === undefined ? undefined : signInWith(link, alertViewModel, texts)));
   return stop;
 }

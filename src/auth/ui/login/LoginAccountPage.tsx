@@ -1,4 +1,6 @@
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { logTap } from '../logTap.ts';
 import { GoogleOrEmailChoice } from '../shared/GoogleOrEmailChoice.tsx';
@@ -7,12 +9,13 @@ import { LoginAccountPageViewModel } from './LoginAccountPageViewModel.ts';
 /** The login choice of a returning user: Google, or e-mail. */
 export function LoginAccountPage() {
   const viewModel = useViewModel((context) => new LoginAccountPageViewModel(context));
+  const texts = i18n(useBuildContext());
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
   return (
-    <AuthPageFrame title="login" helpEvent="LoginHelp" trackingPage="LoginAccountPage" isLoading={isLoading}>
+    <AuthPageFrame title={texts.loginTitle} helpEvent="LoginHelp" trackingPage="LoginAccountPage" isLoading={isLoading}>
       <GoogleOrEmailChoice
-        heading="Welcome back!"
-        text="Log in to your account and continue your sustainable journey!"
+        heading={texts.loginWelcomeHeading}
+        text={texts.loginWelcomeText}
         onGoogle={() => {
           logTap('LoginGoogle');
           void viewModel.continueWith();

@@ -5,7 +5,6 @@ import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator
 import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
 import type { AuthProviderResult } from '../../domain/AuthProviderResult.ts';
 import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
-import { authTexts } from '../authTexts.ts';
 import { LoginWithEmailPage } from './LoginWithEmailPage.tsx';
 
 /** The login choice: Google, or on to the e-mail address. */
@@ -40,7 +39,7 @@ export class LoginAccountPageViewModel extends MorvikChangeNotifier {
     try {
       this.handleAuthenticationResult(await get(ContinueWithGoogleUseCase).call());
     } catch {
-      this.alertViewModel.showAlert(authTexts.unexpectedError);
+      this.alertViewModel.showAlert(this.texts.errorUnexpected);
     } finally {
       this.isLoading = false;
       this.notifyListeners();

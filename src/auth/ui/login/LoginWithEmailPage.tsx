@@ -1,4 +1,6 @@
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { EmailAddressForm } from '../shared/EmailAddressForm.tsx';
 import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
@@ -6,8 +8,9 @@ import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
 /** Asks a returning user for the address, then goes on to the password or a sign-in link. */
 export function LoginWithEmailPage() {
   const viewModel = useViewModel((context) => new LoginWithEmailPageViewModel(context));
+  const texts = i18n(useBuildContext());
   return (
-    <AuthPageFrame title="login" helpEvent="LoginHelp" trackingPage="LoginAccountPage">
+    <AuthPageFrame title={texts.loginTitle} helpEvent="LoginHelp" trackingPage="LoginAccountPage">
       <EmailAddressForm
         viewModel={viewModel}
         shownError={(vm) => (vm.showError ? vm.errorText : null)}

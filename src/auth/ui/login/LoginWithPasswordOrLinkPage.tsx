@@ -1,9 +1,10 @@
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthBanner } from '../AuthBanner.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import styles from '../authPages.module.css';
-import { authTexts } from '../authTexts.ts';
 import { logTap } from '../logTap.ts';
 import { PasswordOrLinkForm } from '../shared/PasswordOrLinkForm.tsx';
 import { LoginWithPasswordOrLinkPageViewModel } from './LoginWithPasswordOrLinkPageViewModel.ts';
@@ -11,6 +12,7 @@ import { LoginWithPasswordOrLinkPageViewModel } from './LoginWithPasswordOrLinkP
 /** Signs in with the password, or sends a password reset or a magic sign-in link to the address. */
 export function LoginWithPasswordOrLinkPage({ email }: { email: string }) {
   const viewModel = useViewModel((context) => new LoginWithPasswordOrLinkPageViewModel(context, email));
+  const texts = i18n(useBuildContext());
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
   const showReset = useSelect(viewModel, (vm) => vm.showPasswordForgottenNotification);
   const showLink = useSelect(viewModel, (vm) => vm.showEmailLinkNotification);
@@ -28,14 +30,14 @@ export function LoginWithPasswordOrLinkPage({ email }: { email: string }) {
       }}
     >
       <AuthPageFrame
-        title="login"
+        title={texts.loginTitle}
         helpEvent="LoginHelp"
         trackingPage="LoginAccountPage"
         isLoading={isLoading}
         overlay={
           <>
-            <AuthBanner visible={showReset && !showLink} text={authTexts.passwordResetSent} />
-            <AuthBanner visible={showLink} text={authTexts.magicLinkSent} />
+            <AuthBanner visible={showReset && !showLink} text={texts.authPasswordResetSent} />
+            <AuthBanner visible={showLink} text={texts.authMagicLinkSent} />
           </>
         }
       >
@@ -46,6 +48,7 @@ export function LoginWithPasswordOrLinkPage({ email }: { email: string }) {
 }
 
 function LoginWithPasswordOrLinkPageContent({ viewModel }: { viewModel: LoginWithPasswordOrLinkPageViewModel }) {
+  const texts = i18n(useBuildContext());
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
   const logIn = (fieldKey: FormFieldKey) => {
     logTap('LoginEmail');
@@ -54,9 +57,9 @@ function LoginWithPasswordOrLinkPageContent({ viewModel }: { viewModel: LoginWit
   return (
     <PasswordOrLinkForm
       viewModel={viewModel}
-      hint="Enter password"
+      hint={texts.loginPasswordHint}
       autoComplete="current-password"
-      submitTitle="LOG IN"
+      submitTitle={texts.loginSubmit}
       onSubmit={(fieldKey) => {
         const text = viewModel.passwordController.text;
         viewModel.validatePassword(text);
@@ -69,7 +72,7 @@ function LoginWithPasswordOrLinkPageContent({ viewModel }: { viewModel: LoginWit
       }}
     >
       <button type="button" className={styles.linkButton} onClick={() => void viewModel.forgotPassword()}>
-        Forgot your password?
+        {texts.loginForgotPassword}
       </button>
     </PasswordOrLinkForm>
   );

@@ -1,10 +1,10 @@
+import type { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { AuthError } from '../../../platform/auth/AuthError.ts';
 import { platform } from '../../../platform/Platform.ts';
 import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
 import { AuthRepository } from '../../data/AuthRepository.ts';
-import { authTexts } from '../authTexts.ts';
 import { PasswordOrLinkViewModel } from '../shared/PasswordOrLinkViewModel.ts';
 
 /** How long the password-reset banner stays (ms). */
@@ -12,9 +12,9 @@ export const passwordForgottenBannerMs = 6000;
 /** How long the magic-link banner stays on the login page (ms). */
 export const emailLinkBannerMs = 4000;
 
-function signInErrorText(error: unknown): string {
-  if (!(error instanceof AuthError)) return authTexts.unexpectedError;
-  return error.code === 'invalid-email' ? authTexts.incorrectlyFormattedEmail : authTexts.incorrectCredentials;
+function signInErrorText(error: unknown, texts: AppLocalizations): string {
+  if (!(error instanceof AuthError)) return texts.errorUnexpected;
+  return error.code === 'invalid-email' ? texts.errorIncorrectlyFormattedEmail : texts.errorIncorrectCredentials;
 }
 
 /** Signs a returning user in with the password, or sends a password reset or a sign-in link. */
@@ -28,7 +28,7 @@ export class LoginWithPasswordOrLinkPageViewModel extends PasswordOrLinkViewMode
     try {
       await get(AuthRepository).signInWithEmail(this.email, password);
     } catch (error) {
-      this.alertViewModel.showAlert(signInErrorText(error));
+      this.alertViewModel.showAlert(signInErrorText(error, this.texts));
       this.authenticationService.markAuthenticationProcessFinished();
       this.isLoading = false;
       this.notifyListeners();

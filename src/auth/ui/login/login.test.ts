@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountCreationDelayMs } from '../../../../demo/auth/startAccountCreationTrigger.ts';
+import { AppLocalizationsEn } from '../../../app/l10n/AppLocalizationsEn.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { AuthError } from '../../../platform/auth/AuthError.ts';
 import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
@@ -7,7 +8,6 @@ import { Page } from '../../../platform/toolkit/pageStack/Page.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
 import { AuthRepository } from '../../data/AuthRepository.ts';
 import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
-import { authTexts } from '../authTexts.ts';
 import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
 import { LoginAccountPageViewModel } from './LoginAccountPageViewModel.ts';
 import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
@@ -16,6 +16,8 @@ import {
   LoginWithPasswordOrLinkPageViewModel,
   passwordForgottenBannerMs,
 } from './LoginWithPasswordOrLinkPageViewModel.ts';
+
+const texts = new AppLocalizationsEn();
 
 let bed: AuthUiTestBed;
 afterEach(() => {
@@ -48,14 +50,14 @@ describe('LoginWithPasswordOrLinkPageViewModel', () => {
     const vm = passwordPage('');
     await vm.loginWithEmailAndPassword(new FormFieldKey());
     expect(signIn).not.toHaveBeenCalled();
-    expect([vm.showPasswordError, vm.passwordError, vm.isLoading]).toEqual([true, authTexts.enterPassword, false]);
+    expect([vm.showPasswordError, vm.passwordError, vm.isLoading]).toEqual([true, texts.errorEnterPassword, false]);
     expect(bed.auth.authenticationInProgress).toBe(false);
     expect(bed.alertTexts).toEqual([]);
   });
 
   it.each<[string, string, string]>([
-    ['a wrong password', 'secret2', authTexts.incorrectCredentials],
-    ['a short password, still sent', 'sec', authTexts.incorrectCredentials],
+    ['a wrong password', 'secret2', texts.errorIncorrectCredentials],
+    ['a short password, still sent', 'sec', texts.errorIncorrectCredentials],
   ])('shows the credentials alert for %s and ends the attempt', async (_case, password, alert) => {
     await withAccount();
     const vm = passwordPage(password);
@@ -69,11 +71,11 @@ describe('LoginWithPasswordOrLinkPageViewModel', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['user-not-found', new AuthError('user-not-found', 'no user'), authTexts.incorrectCredentials],
-    ['wrong-password', new AuthError('wrong-password', 'wrong'), authTexts.incorrectCredentials],
-    ['invalid-email', new AuthError('invalid-email', 'badly formatted'), authTexts.incorrectlyFormattedEmail],
-    ['another code', new AuthError('too-many-requests', 'later'), authTexts.incorrectCredentials],
-    ['another failure', new TypeError('network'), authTexts.unexpectedError],
+    ['user-not-found', new AuthError('user-not-found', 'no user'), texts.errorIncorrectCredentials],
+    ['wrong-password', new AuthError('wrong-password', 'wrong'), texts.errorIncorrectCredentials],
+    ['invalid-email', new AuthError('invalid-email', 'badly formatted'), texts.errorIncorrectlyFormattedEmail],
+    ['another code', new AuthError('too-many-requests', 'later'), texts.errorIncorrectCredentials],
+    ['another failure', new TypeError('network'), texts.errorUnexpected],
   ])('maps %s to its alert', async (_case, error, alert) => {
     await withAccount();
     vi.spyOn(get(AuthRepository), 'signInWithEmail').mockRejectedValue(error);
@@ -158,9 +160,9 @@ describe('LoginWithPasswordOrLinkPageViewModel', () => {
 
 describe('LoginWithEmailPageViewModel', () => {
   it.each<[string, string | undefined]>([
-    ['', authTexts.enterEmail],
-    ['maya@example.COM', authTexts.enterValidEmail],
-    ['maya@localhost', authTexts.enterValidEmail],
+    ['', texts.errorEnterEmail],
+    ['maya@example.COM', texts.errorEnterValidEmail],
+    ['maya@localhost', texts.errorEnterValidEmail],
     ['Maya@example.com', undefined],
   ])('checks %j: %s', async (text, error) => {
     bed = await createAuthUiTestBed();
@@ -174,7 +176,7 @@ describe('LoginWithEmailPageViewModel', () => {
     bed.navigator.setPages([new Page('first', null)]);
     const vm = new LoginWithEmailPageViewModel(bed.context);
     vm.navigateToPasswordPage(new FormFieldKey());
-    expect([vm.showError, vm.errorText]).toEqual([true, authTexts.enterEmail]);
+    expect([vm.showError, vm.errorText]).toEqual([true, texts.errorEnterEmail]);
     expect(bed.navigator.top?.isPushed).toBe(false);
 
     vm.emailController.text = ' see maya@example.com ';
@@ -209,7 +211,7 @@ describe('LoginAccountPageViewModel', () => {
     vi.spyOn(ContinueWithGoogleUseCase.prototype, 'call').mockRejectedValue(new Error('offline'));
     const vm = new LoginAccountPageViewModel(bed.context);
     await vm.continueWith();
-    expect(bed.alertTexts).toEqual([authTexts.unexpectedError]);
+    expect(bed.alertTexts).toEqual([texts.errorUnexpected]);
     expect([vm.isLoading, bed.auth.authenticationInProgress]).toEqual([false, false]);
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
 import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { assetUrl } from '../../../design/images/assetUrl.ts';
 import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
@@ -8,7 +9,7 @@ import { MorvikAppBarTextAction } from '../../../design/scaffold/MorvikAppBarTex
 import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
 import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
 import { PushNotificationService } from '../../../notifications/PushNotificationService.ts';
-import { useProvide } from '../../../platform/toolkit/Provider.tsx';
+import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.tsx';
 import { logTap } from '../logTap.ts';
 import styles from './NotificationPermissionPage.module.css';
 
@@ -20,6 +21,7 @@ export function NotificationPermissionPage() {
   const coordinator = useProvide(RootCoordinator);
   const push = useProvide(PushNotificationService);
   const [asking, setAsking] = useState(false);
+  const texts = i18n(useBuildContext());
 
   // Closes only once the prompt is over, whatever the answer; a failing prompt leaves the page open.
   const enable = async () => {
@@ -45,7 +47,7 @@ export function NotificationPermissionPage() {
             actions={[
               <MorvikAppBarTextAction
                 key="skip"
-                title="Skip"
+                title={texts.notificationPermissionSkip}
                 onPressed={() => {
                   logTap('NotificationPermissionSkip');
                   coordinator.closeNotificationPermissionPage();
@@ -60,12 +62,12 @@ export function NotificationPermissionPage() {
               <img src={assetUrl(notificationsImage)} alt="" />
             </div>
             <p className={styles.text} style={theme.text.h3.toCss()}>
-              {'Sustainable habits \n made easy with our \n reminders'.toLocaleUpperCase('en-US')}
+              {texts.notificationPermissionText.toLocaleUpperCase('en-US')}
             </p>
             <div className={styles.button}>
               <MorvikButton.primary
                 size="large"
-                title="ENABLE NOTIFICATIONS"
+                title={texts.notificationPermissionEnable}
                 boxStyle={{ width: '100%' }}
                 onPressed={asking ? null : () => void enable()}
               />

@@ -1,6 +1,7 @@
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useProvide } from '../../../platform/toolkit/Provider.tsx';
+import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.tsx';
 import { logTap } from '../logTap.ts';
 import styles from './StartPage.module.css';
 
@@ -8,6 +9,7 @@ import styles from './StartPage.module.css';
 export function AlreadyAMemberLink() {
   const theme = useMorvikTheme();
   const coordinator = useProvide(RootCoordinator);
+  const texts = i18n(useBuildContext());
   return (
     <button
       type="button"
@@ -18,7 +20,7 @@ export function AlreadyAMemberLink() {
         coordinator.openLoginAccountPage();
       }}
     >
-      Already a member? Login
+      {texts.alreadyAMemberLogin}
     </button>
   );
 }

@@ -1,6 +1,8 @@
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { PrecachedImage } from '../../../design/images/PrecachedImage.tsx';
 import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
 import { logTap } from '../logTap.ts';
 import { AlreadyAMemberLink } from './AlreadyAMemberLink.tsx';
@@ -16,6 +18,7 @@ export const logoAsset = 'assets/_images/morvik_logo_black.png';
 export function AnimatedStartPageContent() {
   const theme = useMorvikTheme();
   const navigator = useNavigator();
+  const texts = i18n(useBuildContext());
   const elapsed = useAnimationClock(startPageAnimationMs);
   const value = (name: keyof typeof startPageAnimations) => tweenValue(startPageAnimations[name], elapsed);
 
@@ -23,22 +26,26 @@ export function AnimatedStartPageContent() {
     <div className={styles.content} data-animation-ms={elapsed}>
       <div className={styles.centre}>
         <div style={{ opacity: value('logoOpacity'), transform: `scale(${value('logoScale')})` }}>
-          <PrecachedImage assetName={logoAsset} alt="Morvik" style={{ width: 161, height: 89, objectFit: 'contain' }} />
+          <PrecachedImage
+            assetName={logoAsset}
+            alt={texts.startPageLogo}
+            style={{ width: 161, height: 89, objectFit: 'contain' }}
+          />
         </div>
         <p
           className={styles.slogan}
           style={{ ...theme.text.h3.toCss(), opacity: value('textOpacity'), transform: `scale(${value('textScale')})` }}
         >
-          {"let's build a better".toLocaleUpperCase('en-US')}
+          {texts.startPageSloganLine1.toLocaleUpperCase('en-US')}
           <br />
-          {'future together!'.toLocaleUpperCase('en-US')}
+          {texts.startPageSloganLine2.toLocaleUpperCase('en-US')}
         </p>
       </div>
       {/* Both take taps while still faint. */}
       <div className={styles.button} style={{ opacity: value('buttonOpacity') }}>
         <MorvikButton.primary
           size="large"
-          title={'start now'.toLocaleUpperCase('en-US')}
+          title={texts.startNow.toLocaleUpperCase('en-US')}
           boxStyle={{ width: '100%' }}
           onPressed={() => {
             logTap('StartPageStart');

@@ -1,16 +1,18 @@
 import { type MouseEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
 import { AmplitudeRepository } from '../../../app/analytics/AmplitudeRepository.ts';
+import type { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
 import { get } from '../../../app/serviceLocator.ts';
 import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
 import { eventName } from '../../../app/tracking/TrackingEventsExtension.ts';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarTextAction } from '../../../design/scaffold/MorvikAppBarTextAction.tsx';
 import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
 import { useBackGuard } from '../../../platform/toolkit/BackRequestContext.ts';
 import { Curves } from '../../../platform/toolkit/Curves.ts';
 import { useListen, useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { useProvide } from '../../../platform/toolkit/Provider.tsx';
+import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.tsx';
 import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
 import { OnboardingImage } from './OnboardingImage.tsx';
 import styles from './OnboardingPage.module.css';
@@ -21,17 +23,17 @@ import type { PageController } from './PageController.ts';
 export const onboardingImages = [
   {
     index: 0,
-    text: 'Team up with \n friends, family and \n colleagues',
+    text: (texts: AppLocalizations) => texts.onboardingFirstPage,
     imagePath: 'assets/_images/onboarding/onboarding_first_page.png',
   },
   {
     index: 1,
-    text: 'Make a difference by \n taking impactful \n actions',
+    text: (texts: AppLocalizations) => texts.onboardingSecondPage,
     imagePath: 'assets/_images/onboarding/onboarding_second_page.png',
   },
   {
     index: 2,
-    text: 'Join the movement \n and \n Be the Change!',
+    text: (texts: AppLocalizations) => texts.onboardingThirdPage,
     imagePath: 'assets/_images/onboarding/onboarding_third_page.png',
   },
 ] as const;
@@ -124,6 +126,7 @@ function OnboardingPager({
 function OnboardingPageContent({ viewModel }: { viewModel: OnboardingPageViewModel }) {
   const coordinator = useProvide(RootCoordinator);
   const navigator = useNavigator();
+  const texts = i18n(useBuildContext());
   const stepProgress = useSelect(viewModel, (vm) => vm.stepProgress);
   const currentPage = useSelect(viewModel, (vm) => vm.currentPage);
   useListen(viewModel.pageController);
@@ -160,7 +163,7 @@ function OnboardingPageContent({ viewModel }: { viewModel: OnboardingPageViewMod
           return (
             <OnboardingImage
               index={image.index}
-              text={image.text}
+              text={image.text(texts)}
               imagePath={image.imagePath}
               onProgress={(i, progress) => viewModel.updateOnboardingStepProgress(i, progress)}
               onFinished={() => viewModel.onNext(coordinator, navigator)}
@@ -180,6 +183,7 @@ export function OnboardingPage() {
   const viewModel = useViewModel((context) => new OnboardingPageViewModel(context));
   const coordinator = useProvide(RootCoordinator);
   const navigator = useNavigator();
+  const texts = i18n(useBuildContext());
   // The request never closes the page itself: on the first picture `onPrevious` does.
   useBackGuard(() => {
     viewModel.onPrevious(navigator);
@@ -196,7 +200,7 @@ export function OnboardingPage() {
             actions={[
               <MorvikAppBarTextAction
                 key="next"
-                title="Next"
+                title={texts.onboardingNext}
                 onPressed={() => viewModel.onNext(coordinator, navigator)}
               />,
             ]}

@@ -1,13 +1,16 @@
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import styles from './OnboardingPage.module.css';
 
 /** One bar: full before the current picture, empty after it, the current picture's progress for it. */
 function OnboardingPageTab({ index, currentPage, progress }: { index: number; currentPage: number; progress: number }) {
+  const texts = i18n(useBuildContext());
   const filled = index < currentPage ? 1 : index > currentPage ? 0 : progress;
   return (
     <div
       className={styles.tab}
       role="progressbar"
-      aria-label={`Picture ${index + 1}`}
+      aria-label={texts.onboardingPictureLabel(index + 1)}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(filled * 100)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { MorvikLoadingIndicator } from '../../../design/containers/MorvikLoadingIndicator.tsx';
 import { Markdown } from '../../../design/media/Markdown.tsx';
@@ -6,7 +7,7 @@ import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
 import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
 import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
 import { useSelect } from '../../../platform/toolkit/hooks.ts';
-import { authTexts } from '../authTexts.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import styles from './PolicyPageView.module.css';
 import type { PolicyPageViewModel } from './PolicyPageViewModel.ts';
 
@@ -22,6 +23,7 @@ export interface PolicyPageViewProps {
 /** A policy to read: its Markdown text once loaded, with "Accept" under it when it must be accepted. */
 export function PolicyPageView({ title, viewModel, acceptable, onAccepted }: PolicyPageViewProps) {
   const theme = useMorvikTheme();
+  const texts = i18n(useBuildContext());
   const isLoaded = useSelect(viewModel, (vm) => vm.isLoaded);
   const text = useSelect(viewModel, (vm) => vm.policyText);
   const loadFailed = useSelect(viewModel, (vm) => vm.loadFailed);
@@ -31,9 +33,9 @@ export function PolicyPageView({ title, viewModel, acceptable, onAccepted }: Pol
     body = (
       <div className={styles.centered} role="alert">
         <p className={styles.message} style={theme.text.body1.toCss()}>
-          {authTexts.unexpectedError}
+          {texts.errorUnexpected}
         </p>
-        <MorvikButton.primary title="TRY AGAIN" onPressed={() => viewModel.retry()} />
+        <MorvikButton.primary title={texts.policyTryAgain} onPressed={() => viewModel.retry()} />
       </div>
     );
   } else if (!isLoaded) {
@@ -48,7 +50,7 @@ export function PolicyPageView({ title, viewModel, acceptable, onAccepted }: Pol
         <Markdown data={text ?? ''} />
         {acceptable && (
           <MorvikButton.primary
-            title="Accept"
+            title={texts.policyAccept}
             onPressed={async () => {
               // A failed acceptance leaves the page open to try again; the failure goes to error reporting.
               if (await viewModel.agreeToPolicy()) onAccepted();

@@ -1,4 +1,6 @@
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
 import styles from './PrivacyPolicyAndTermsOfServiceLink.module.css';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage.tsx';
@@ -8,23 +10,24 @@ import { TermsConditionsPage } from './TermsConditionsPage.tsx';
 export function PrivacyPolicyAndTermsOfServiceLink() {
   const theme = useMorvikTheme();
   const navigator = useNavigator();
+  const texts = i18n(useBuildContext());
   return (
     <p className={styles.text} style={theme.text.link('l2').toCss()}>
-      {'By continuing you accept our\n '}
+      {texts.policiesAcceptancePrefix}
       <button
         type="button"
         className={styles.link}
         onClick={() => void navigator.push(() => <PrivacyPolicyPage mode="Initial" />, { fullscreenDialog: true })}
       >
-        Privacy Policy
+        {texts.policiesPrivacyPolicyLink}
       </button>
-      {' & '}
+      {texts.policiesAnd}
       <button
         type="button"
         className={styles.link}
         onClick={() => void navigator.push(() => <TermsConditionsPage mode="Initial" />, { fullscreenDialog: true })}
       >
-        Terms of Service
+        {texts.policiesTermsOfServiceLink}
       </button>
     </p>
   );

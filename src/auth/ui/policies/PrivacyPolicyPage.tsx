@@ -1,4 +1,5 @@
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { PolicyPageView } from './PolicyPageView.tsx';
@@ -8,10 +9,11 @@ import { PrivacyPolicyPageViewModel } from './PrivacyPolicyPageViewModel.ts';
 /** The privacy policy: to read while registering, or to accept again after it changed. */
 export function PrivacyPolicyPage({ mode }: { mode: PrivacyPolicyMode }) {
   const context = useBuildContext();
+  const texts = i18n(context);
   const viewModel = useViewModel((ctx) => new PrivacyPolicyPageViewModel(ctx));
   return (
     <PolicyPageView
-      title={mode === 'Update' ? 'Our Privacy policy has changed' : 'Privacy policy '}
+      title={mode === 'Update' ? texts.privacyPolicyChangedTitle : texts.privacyPolicyTitle}
       viewModel={viewModel}
       acceptable={mode === 'Update'}
       onAccepted={() => context.provide(RootCoordinator).closePrivacyPolicyPage()}

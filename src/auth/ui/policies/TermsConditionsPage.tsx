@@ -1,4 +1,5 @@
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { PolicyPageView } from './PolicyPageView.tsx';
@@ -8,10 +9,11 @@ import { TermsConditionsPageViewModel } from './TermsConditionsPageViewModel.ts'
 /** The terms of service: to read while registering, or to accept again after they changed. */
 export function TermsConditionsPage({ mode }: { mode: TermsConditionsMode }) {
   const context = useBuildContext();
+  const texts = i18n(context);
   const viewModel = useViewModel((ctx) => new TermsConditionsPageViewModel(ctx));
   return (
     <PolicyPageView
-      title={mode === 'Update' ? 'Our Terms of Service have changed' : ' Terms of Service'}
+      title={mode === 'Update' ? texts.termsOfServiceChangedTitle : texts.termsOfServiceTitle}
       viewModel={viewModel}
       acceptable={mode === 'Update'}
       onAccepted={() => context.provide(RootCoordinator).closeTermsPage()}

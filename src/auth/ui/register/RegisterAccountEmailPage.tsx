@@ -1,4 +1,6 @@
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { EmailAddressForm } from '../shared/EmailAddressForm.tsx';
 import { RegisterAccountEmailPageViewModel } from './RegisterAccountEmailPageViewModel.ts';
@@ -6,11 +8,12 @@ import { RegisterAccountEmailPageViewModel } from './RegisterAccountEmailPageVie
 /** Asks a new user for the address and checks it before the password page. */
 export function RegisterAccountEmailPage() {
   const viewModel = useViewModel((context) => new RegisterAccountEmailPageViewModel(context));
+  const texts = i18n(useBuildContext());
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere only tells the view model
     // biome-ignore lint/a11y/useKeyWithClickEvents: nothing to reach by keyboard
     <div style={{ display: 'contents' }} onClick={() => viewModel.dismissEmailLinkNotification()}>
-      <AuthPageFrame title="Register" helpEvent="RegisterHelp" trackingPage="RegisterAccountPage">
+      <AuthPageFrame title={texts.registerTitle} helpEvent="RegisterHelp" trackingPage="RegisterAccountPage">
         <EmailAddressForm
           viewModel={viewModel}
           shownError={(vm) => (vm.showEmailError ? vm.emailError : null)}

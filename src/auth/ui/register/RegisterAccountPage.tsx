@@ -1,5 +1,7 @@
 import { Tracking } from '../../../app/tracking/Tracking.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
 import { logTap } from '../logTap.ts';
@@ -11,9 +13,15 @@ import { RegisterAccountPageViewModel } from './RegisterAccountPageViewModel.ts'
 /** The registration choice of a new user: Google, or e-mail. */
 export function RegisterAccountPage() {
   const viewModel = useViewModel((context) => new RegisterAccountPageViewModel(context));
+  const texts = i18n(useBuildContext());
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
   return (
-    <AuthPageFrame title="Register" helpEvent="RegisterHelp" trackingPage="RegisterAccountPage" isLoading={isLoading}>
+    <AuthPageFrame
+      title={texts.registerTitle}
+      helpEvent="RegisterHelp"
+      trackingPage="RegisterAccountPage"
+      isLoading={isLoading}
+    >
       <RegisterAccountPageContent viewModel={viewModel} />
     </AuthPageFrame>
   );
@@ -21,10 +29,11 @@ export function RegisterAccountPage() {
 
 function RegisterAccountPageContent({ viewModel }: { viewModel: RegisterAccountPageViewModel }) {
   const navigator = useNavigator();
+  const texts = i18n(useBuildContext());
   return (
     <GoogleOrEmailChoice
-      heading="Welcome to Morvik!"
-      text="Sign up today and join our sustainable living movement for a healthier planet and a better you!"
+      heading={texts.registerWelcomeHeading}
+      text={texts.registerWelcomeText}
       onGoogle={() => {
         logTap('RegisterGoogle');
         void viewModel.continueWith();

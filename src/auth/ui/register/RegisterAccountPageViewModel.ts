@@ -1,7 +1,6 @@
 import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
-import { authTexts } from '../authTexts.ts';
 
 /** The registration choice: Google, or on to the e-mail address. */
 export class RegisterAccountPageViewModel extends MorvikChangeNotifier {
@@ -22,7 +21,7 @@ export class RegisterAccountPageViewModel extends MorvikChangeNotifier {
         });
       }
     } catch {
-      this.alertViewModel.showAlert(authTexts.unexpectedError);
+      this.alertViewModel.showAlert(this.texts.errorUnexpected);
     } finally {
       this.isLoading = false;
       this.notifyListeners();

@@ -1,10 +1,10 @@
 import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
 import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthBanner } from '../AuthBanner.tsx';
 import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { authTexts } from '../authTexts.ts';
 import { logTap } from '../logTap.ts';
 import { PasswordOrLinkForm } from '../shared/PasswordOrLinkForm.tsx';
 import { RegisterWithPasswordOrLinkPageViewModel } from './RegisterWithPasswordOrLinkPageViewModel.ts';
@@ -12,6 +12,7 @@ import { RegisterWithPasswordOrLinkPageViewModel } from './RegisterWithPasswordO
 /** The last step of the e-mail registration: a password, or a magic sign-in link instead. */
 export function RegisterWithPasswordOrLinkPage({ email }: { email: string }) {
   const viewModel = useViewModel((context) => new RegisterWithPasswordOrLinkPageViewModel(context, email));
+  const texts = i18n(useBuildContext());
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
   const linkSent = useSelect(viewModel, (vm) => vm.emailLinkSent);
   return (
@@ -19,11 +20,11 @@ export function RegisterWithPasswordOrLinkPage({ email }: { email: string }) {
     // biome-ignore lint/a11y/useKeyWithClickEvents: the banner is a notice, nothing to reach by keyboard
     <div style={{ display: 'contents' }} onClick={() => viewModel.dismissEmailLinkNotification()}>
       <AuthPageFrame
-        title="Register"
+        title={texts.registerTitle}
         helpEvent="RegisterHelp"
         trackingPage="RegisterAccountPage"
         isLoading={isLoading}
-        overlay={<AuthBanner visible={linkSent} text={authTexts.magicLinkSent} />}
+        overlay={<AuthBanner visible={linkSent} text={texts.authMagicLinkSent} />}
       >
         <RegisterWithPasswordOrLinkPageContent viewModel={viewModel} isLoading={isLoading} />
       </AuthPageFrame>
@@ -39,6 +40,7 @@ function RegisterWithPasswordOrLinkPageContent({
   isLoading: boolean;
 }) {
   const context = useBuildContext();
+  const texts = i18n(context);
   const register = (fieldKey: FormFieldKey) => {
     logTap('RegisterEmail');
     void viewModel.registerWithEmailAndPassword(fieldKey);
@@ -54,10 +56,10 @@ function RegisterWithPasswordOrLinkPageContent({
   return (
     <PasswordOrLinkForm
       viewModel={viewModel}
-      hint="Enter password: 6+ characters"
+      hint={texts.registerPasswordHint}
       autoComplete="new-password"
       enabled={!isLoading}
-      submitTitle="CONTINUE"
+      submitTitle={texts.authContinue}
       onSubmit={submit}
       onSubmitPressed={register}
       onEmailLinkPressed={() => {

@@ -1,14 +1,14 @@
+import type { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { AuthError } from '../../../platform/auth/AuthError.ts';
 import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
 import { PolicyRepository } from '../../domain/PolicyRepository.ts';
-import { authTexts } from '../authTexts.ts';
 import { PasswordOrLinkViewModel } from '../shared/PasswordOrLinkViewModel.ts';
 
-function registrationErrorText(error: unknown): string {
-  if (!(error instanceof AuthError)) return authTexts.unexpectedError;
-  return error.code === 'invalid-email' ? authTexts.incorrectCredentials : (error.message ?? '');
+function registrationErrorText(error: unknown, texts: AppLocalizations): string {
+  if (!(error instanceof AuthError)) return texts.errorUnexpected;
+  return error.code === 'invalid-email' ? texts.errorIncorrectCredentials : (error.message ?? '');
 }
 
 /** Creates the account with a password, or sends a magic sign-in link instead. */
@@ -25,7 +25,7 @@ export class RegisterWithPasswordOrLinkPageViewModel extends PasswordOrLinkViewM
         const credential = await get(AppAuthRepository).signUpWithEmail(this.email, password);
         if (credential.user) auth.markUserForUpdateAfterNextUpdate(credential.user.uid);
       } catch (error) {
-        this.alertViewModel.showAlert(registrationErrorText(error));
+        this.alertViewModel.showAlert(registrationErrorText(error, this.texts));
         // Back to the e-mail page, with the address still in its field.
         this.navigator?.pop();
         this.notifyListeners();

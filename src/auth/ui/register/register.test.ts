@@ -2,17 +2,19 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '../../../../demo/api/apiUrl.ts';
 import { accountCreationDelayMs } from '../../../../demo/auth/startAccountCreationTrigger.ts';
+import { AppLocalizationsEn } from '../../../app/l10n/AppLocalizationsEn.ts';
 import { get } from '../../../app/serviceLocator.ts';
 import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { Page } from '../../../platform/toolkit/pageStack/Page.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
 import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
 import { PolicyRepository } from '../../domain/PolicyRepository.ts';
-import { authTexts } from '../authTexts.ts';
 import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
 import { RegisterAccountEmailPageViewModel } from './RegisterAccountEmailPageViewModel.ts';
 import { RegisterAccountPageViewModel } from './RegisterAccountPageViewModel.ts';
 import { RegisterWithPasswordOrLinkPageViewModel } from './RegisterWithPasswordOrLinkPageViewModel.ts';
+
+const texts = new AppLocalizationsEn();
 
 let bed: AuthUiTestBed;
 afterEach(() => {
@@ -64,13 +66,13 @@ describe('RegisterWithPasswordOrLinkPageViewModel', () => {
     const vm = passwordPage('');
     await vm.registerWithEmailAndPassword(new FormFieldKey());
     expect(signUp).not.toHaveBeenCalled();
-    expect([vm.showPasswordError, vm.passwordError, vm.isLoading]).toEqual([true, authTexts.enterPassword, false]);
+    expect([vm.showPasswordError, vm.passwordError, vm.isLoading]).toEqual([true, texts.errorEnterPassword, false]);
     expect(bed.auth.authenticationInProgress).toBe(false);
   });
 
   it.each<[string, string, string]>([
     ['a short password', 'write.me@example.com', 'Password should be at least 6 characters.'],
-    ['an address the account service refuses', 'write to me@example.com', authTexts.incorrectCredentials],
+    ['an address the account service refuses', 'write to me@example.com', texts.errorIncorrectCredentials],
   ])('tries %s, shows the refusal and goes back to the e-mail page', async (_case, email, alert) => {
     await start();
     const vm = passwordPage(email.startsWith('write to') ? 'secret1' : 'abc', email);
@@ -90,10 +92,7 @@ describe('RegisterWithPasswordOrLinkPageViewModel', () => {
     vi.spyOn(get(AppAuthRepository), 'signUpWithEmail').mockRejectedValue(new TypeError('offline'));
     await passwordPage('secret1').registerWithEmailAndPassword(new FormFieldKey());
 
-    expect(bed.alertTexts).toEqual([
-      'The email address is already in use by another account.',
-      authTexts.unexpectedError,
-    ]);
+    expect(bed.alertTexts).toEqual(['The email address is already in use by another account.', texts.errorUnexpected]);
     expect(bed.auth.authenticationInProgress).toBe(false);
   });
 
@@ -128,7 +127,7 @@ describe('RegisterWithPasswordOrLinkPageViewModel', () => {
     vi.spyOn(get(AppAuthRepository), 'sendEmailLink').mockRejectedValue(new Error('offline'));
     const vm = passwordPage('');
     await vm.continueWithEmail();
-    expect(bed.alertTexts).toEqual([authTexts.unexpectedError]);
+    expect(bed.alertTexts).toEqual([texts.errorUnexpected]);
     expect(vm.emailLinkSent).toBe(false);
   });
 
@@ -151,7 +150,7 @@ describe('RegisterAccountEmailPageViewModel', () => {
     vm.validateEmail('');
     vm.validateEmail('maya@Example.com');
     vm.validateEmail('maya@example.com');
-    expect(seen).toEqual([authTexts.enterEmail, authTexts.enterValidEmail, undefined]);
+    expect(seen).toEqual([texts.errorEnterEmail, texts.errorEnterValidEmail, undefined]);
     expect(vm.showEmailError).toBe(true);
   });
 
@@ -196,7 +195,7 @@ describe('RegisterAccountPageViewModel', () => {
 
     vi.spyOn(ContinueWithGoogleUseCase.prototype, 'call').mockRejectedValue(new Error('offline'));
     await vm.continueWith();
-    expect(bed.alertTexts).toEqual([authTexts.unexpectedError]);
+    expect(bed.alertTexts).toEqual([texts.errorUnexpected]);
     expect(bed.auth.authenticationInProgress).toBe(false);
   });
 });

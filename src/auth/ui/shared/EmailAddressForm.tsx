@@ -1,10 +1,11 @@
 import { useState } from 'react';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthForm } from '../AuthForm.tsx';
 import { AuthTextField } from '../AuthTextField.tsx';
-import { authTexts } from '../authTexts.ts';
 import type { EmailFieldViewModel } from './EmailFieldViewModel.ts';
 
 /** The address field and the button on to the password page. */
@@ -18,6 +19,7 @@ export function EmailAddressForm<T extends EmailFieldViewModel>({
   shownError: (viewModel: T) => string | null | undefined;
   onContinue: (fieldKey: FormFieldKey) => void;
 }) {
+  const texts = i18n(useBuildContext());
   const [fieldKey] = useState(() => new FormFieldKey());
   const errorText = useSelect(viewModel, shownError);
   const next = () => onContinue(fieldKey);
@@ -27,12 +29,12 @@ export function EmailAddressForm<T extends EmailFieldViewModel>({
         kind="email"
         controller={viewModel.emailController}
         fieldKey={fieldKey}
-        label="Email"
-        hint={authTexts.emailHint}
+        label={texts.authEmailLabel}
+        hint={texts.authEmailHint}
         errorText={errorText}
         validator={(text) => viewModel.validateEmail(text)}
       />
-      <MorvikButton.primary size="large" title="CONTINUE" onPressed={next} />
+      <MorvikButton.primary size="large" title={texts.authContinue} onPressed={next} />
     </AuthForm>
   );
 }

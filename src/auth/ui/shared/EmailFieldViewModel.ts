@@ -4,7 +4,6 @@ import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator
 import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
 import { TextEditingController } from '../../../platform/toolkit/TextEditingController.ts';
 import { emailPattern } from '../../domain/emailPattern.ts';
-import { authTexts } from '../authTexts.ts';
 import { validateField } from './validateField.ts';
 
 /** The address field of the e-mail pages and its check; each page keeps the result under its own names. */
@@ -20,8 +19,8 @@ export abstract class EmailFieldViewModel extends MorvikChangeNotifier {
 
   validateEmail(text: string): void {
     // The message is set before the announcement, so the field never shows the previous one.
-    if (text === '') this.showEmailCheck(authTexts.enterEmail);
-    else if (!emailPattern.test(text)) this.showEmailCheck(authTexts.enterValidEmail);
+    if (text === '') this.showEmailCheck(this.texts.errorEnterEmail);
+    else if (!emailPattern.test(text)) this.showEmailCheck(this.texts.errorEnterValidEmail);
     else this.showEmailCheck(undefined);
     this.notifyListeners();
   }

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Tracking } from '../../../app/tracking/Tracking.tsx';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { Glyph } from '../../../design/icons/Glyph.tsx';
 import { MorvikIcons } from '../../../design/icons/MorvikIcons.ts';
 import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import styles from '../authPages.module.css';
 
 const caps = (text: string) => text.toLocaleUpperCase('en-US');
@@ -24,6 +26,7 @@ export function GoogleOrEmailChoice({
   children?: ReactNode;
 }) {
   const theme = useMorvikTheme();
+  const texts = i18n(useBuildContext());
   return (
     <>
       <h2 className={styles.heading} style={theme.text.h3.toCss()}>
@@ -37,7 +40,7 @@ export function GoogleOrEmailChoice({
         <Tracking event="WelcomeContinueGoogleClicked">
           <MorvikButton.white
             size="large"
-            title={caps('Continue with Google')}
+            title={caps(texts.authContinueWithGoogle)}
             icon={
               <img
                 className={styles.logo}
@@ -51,7 +54,7 @@ export function GoogleOrEmailChoice({
         <Tracking event="WelcomeContinueEmailClicked">
           <MorvikButton.white
             size="large"
-            title={caps('Continue with Email')}
+            title={caps(texts.authContinueWithEmail)}
             icon={<Glyph icon={MorvikIcons.email} size={28} />}
             onPressed={onEmail}
           />

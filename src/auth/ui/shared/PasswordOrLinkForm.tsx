@@ -1,12 +1,13 @@
 import { type ReactNode, useState } from 'react';
+import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
 import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
 import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
 import { useSelect } from '../../../platform/toolkit/hooks.ts';
+import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
 import { AuthForm } from '../AuthForm.tsx';
 import { AuthTextField } from '../AuthTextField.tsx';
 import styles from '../authPages.module.css';
-import { authTexts } from '../authTexts.ts';
 import type { PasswordOrLinkViewModel } from './PasswordOrLinkViewModel.ts';
 
 /** The password form, then the choice of a sign-in link instead. */
@@ -34,6 +35,7 @@ export function PasswordOrLinkForm({
   children?: ReactNode;
 }) {
   const theme = useMorvikTheme();
+  const texts = i18n(useBuildContext());
   const [fieldKey] = useState(() => new FormFieldKey());
   const obscure = useSelect(viewModel, (vm) => vm.obscurePassword);
   const showError = useSelect(viewModel, (vm) => vm.showPasswordError);
@@ -45,7 +47,7 @@ export function PasswordOrLinkForm({
           kind="password"
           controller={viewModel.passwordController}
           fieldKey={fieldKey}
-          label="Password"
+          label={texts.authPasswordLabel}
           hint={hint}
           autoComplete={autoComplete}
           obscure={obscure}
@@ -58,12 +60,12 @@ export function PasswordOrLinkForm({
       </AuthForm>
       {children}
       <p className={styles.or} style={theme.text.h6.toCss()}>
-        OR
+        {texts.authOr}
       </p>
       <p className={styles.text} style={theme.text.body1.toCss()}>
-        {authTexts.skipPassword}
+        {texts.authSkipPassword}
       </p>
-      <MorvikButton.white size="large" title="EMAIL ME A LINK" onPressed={onEmailLinkPressed} />
+      <MorvikButton.white size="large" title={texts.authEmailMeALink} onPressed={onEmailLinkPressed} />
     </>
   );
 }

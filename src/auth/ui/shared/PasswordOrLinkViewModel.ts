@@ -5,7 +5,6 @@ import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator
 import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
 import { TextEditingController } from '../../../platform/toolkit/TextEditingController.ts';
 import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
-import { authTexts } from '../authTexts.ts';
 import { validateField } from './validateField.ts';
 
 /** The password field of the password-or-link pages, the start of a password attempt and the sign-in link. */
@@ -33,7 +32,7 @@ export abstract class PasswordOrLinkViewModel extends MorvikChangeNotifier {
       this.passwordError = undefined;
     } else {
       this.showPasswordError = true;
-      this.passwordError = authTexts.enterValidPassword;
+      this.passwordError = this.texts.errorEnterValidPassword;
     }
     this.notifyListeners();
   }
@@ -64,7 +63,7 @@ export abstract class PasswordOrLinkViewModel extends MorvikChangeNotifier {
     if (password !== '') return password;
 
     this.showPasswordError = true;
-    this.passwordError = authTexts.enterPassword;
+    this.passwordError = this.texts.errorEnterPassword;
     this.isLoading = false;
     this.authenticationService.markAuthenticationProcessFinished();
     this.notifyListeners();
@@ -79,7 +78,7 @@ export abstract class PasswordOrLinkViewModel extends MorvikChangeNotifier {
       await get(AppAuthRepository).sendEmailLink(this.email);
       return true;
     } catch {
-      this.alertViewModel.showAlert(authTexts.unexpectedError);
+      this.alertViewModel.showAlert(this.texts.errorUnexpected);
       return false;
     }
   }

@@ -23,7 +23,7 @@ export interface AuthUiTestBed extends AuthTestBed {
 export async function createAuthUiTestBed(extraHandlers: RequestHandler[] = []): Promise<AuthUiTestBed> {
   const bed = await createAuthTestBed(extraHandlers);
   const auth = new AuthenticationService();
-  const alerts = new AlertViewModel();
+  const alerts = new AlertViewModel(new AppLocalizationsEn());
   const alertTexts: string[] = [];
   alerts.addListener(() => {
     if (alerts.message === null) return;
