@@ -1,9 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const rootStack = (page: Page) =>
-  page
-    .locator('[data-page-stack="root"] > [data-page]:not([data-state="exiting"])')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-page')));
+import { rootStack } from './rootWalk.ts';
 
 /** The debug page of a signed-in tester, on the deep-links tab. */
 async function openDeepLinksTab(page: Page, as: 'tester' | 'member' = 'tester') {

@@ -1,9 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-
-const rootStack = (page: Page) =>
-  page
-    .locator('[data-page-stack="root"] > [data-page]:not([data-state="exiting"])')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-page')));
+import { rootStack, skipOnboarding } from './rootWalk.ts';
 
 /** The onboarding page's line of text now in view. */
 const pictureText = (page: Page) => page.locator('[data-page^="pushed"] p').last();
@@ -11,15 +7,6 @@ const pictureBar = (page: Page, n: number) => page.getByRole('progressbar', { na
 
 async function tapHalf(page: Page, half: 'left' | 'right') {
   await page.mouse.click(half === 'left' ? 80 : 310, 500);
-}
-
-/** Onboarding is over on this browser, so that a walk starts at the account check. */
-async function skipOnboarding(page: Page) {
-  await page.addInitScript(() => {
-    const entries = new Map(JSON.parse(localStorage.getItem('morvik.preferences') ?? '[]'));
-    entries.set('onboardingShowed', true);
-    localStorage.setItem('morvik.preferences', JSON.stringify([...entries]));
-  });
 }
 
 test.describe('onboarding', () => {

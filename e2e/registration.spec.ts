@@ -1,24 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
+import { current, rootStack, skipOnboarding } from './rootWalk.ts';
 
 // With notifications allowed, the permission step stays out of these walks.
 test.use({ permissions: ['notifications'] });
-
-const rootStack = (page: Page) =>
-  page
-    .locator('[data-page-stack="root"] > [data-page]:not([data-state="exiting"])')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-page')));
-
-/** The page of a stack that takes input now. */
-const current = (page: Page) => page.locator('[data-page]:not([inert]):not([data-state="exiting"])').last();
-
-/** Onboarding is over on this browser, so that each walk starts at the account check. */
-async function skipOnboarding(page: Page) {
-  await page.addInitScript(() => {
-    const entries = new Map(JSON.parse(localStorage.getItem('morvik.preferences') ?? '[]'));
-    entries.set('onboardingShowed', true);
-    localStorage.setItem('morvik.preferences', JSON.stringify([...entries]));
-  });
-}
 
 async function openAccountCheck(page: Page) {
   await skipOnboarding(page);

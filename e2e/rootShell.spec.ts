@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { rootStack } from './rootWalk.ts';
 
 /** Records every change of the root page stack, so that short-lived pages (the splash) are seen too. */
 async function recordRootStack(page: Page) {
@@ -16,11 +17,6 @@ async function recordRootStack(page: Page) {
     new MutationObserver(read).observe(document, { subtree: true, childList: true, attributes: true });
   });
 }
-
-const rootStack = (page: Page) =>
-  page
-    .locator('[data-page-stack="root"] > [data-page]:not([data-state="exiting"])')
-    .evaluateAll((pages) => pages.map((element) => element.getAttribute('data-page')));
 
 // With notifications allowed, the permission step stays out of these walks.
 test.use({ permissions: ['notifications'] });

@@ -27,6 +27,8 @@ import { UserDareRepository } from '../src/missions/data/UserDareRepository.ts';
 import { PushNotificationService } from '../src/notifications/PushNotificationService.ts';
 import type { OrganizationInfo } from '../src/organizations/domain/OrganizationInfo.ts';
 import type { Auth, AuthUser } from '../src/platform/auth/Auth.ts';
+import { createTestPlatform, type TestPlatform } from '../src/platform/createTestPlatform.ts';
+import { setPlatform } from '../src/platform/Platform.ts';
 import { ApplicationFrame } from '../src/platform/toolkit/ApplicationFrame.tsx';
 import { ChangeNotifier } from '../src/platform/toolkit/ChangeNotifier.ts';
 import { Provider } from '../src/platform/toolkit/Provider.tsx';
@@ -108,6 +110,23 @@ export class FakePolicyRepository extends PolicyRepository {
   override acceptPolicy(): Promise<PolicyAcceptedModel> {
     throw new Error('not used');
   }
+}
+
+export interface RootTestBed {
+  platform: TestPlatform;
+  auth: FakeAuthenticationService;
+  policies: FakePolicyRepository;
+}
+
+/** A test platform on an Android release without the permission step, a fake signed-out service and the root's entries. */
+export function setUpRootTestBed(): RootTestBed {
+  const testPlatform = createTestPlatform();
+  testPlatform.deviceInfo.release = '12';
+  setPlatform(testPlatform);
+  const auth = new FakeAuthenticationService();
+  const policies = new FakePolicyRepository();
+  registerRootEntries(auth, policies);
+  return { platform: testPlatform, auth, policies };
 }
 
 /** The locator entries the root page stack and the main shell take. */

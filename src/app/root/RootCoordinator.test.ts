@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   authUser,
   completeUser,
-  FakeAuthenticationService,
-  FakePolicyRepository,
-  registerRootEntries,
+  type FakeAuthenticationService,
+  type FakePolicyRepository,
+  setUpRootTestBed,
 } from '../../../tests/rootTestBed.tsx';
 import { PushNotificationService } from '../../notifications/PushNotificationService.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import type { TestPlatform } from '../../platform/createTestPlatform.ts';
 import { User } from '../../profile/data/User.ts';
 import { AlertViewModel } from '../AlertViewModel.ts';
 import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
@@ -20,12 +19,7 @@ let auth: FakeAuthenticationService;
 let policies: FakePolicyRepository;
 
 beforeEach(() => {
-  p = createTestPlatform();
-  p.deviceInfo.release = '12';
-  setPlatform(p);
-  auth = new FakeAuthenticationService();
-  policies = new FakePolicyRepository();
-  registerRootEntries(auth, policies);
+  ({ platform: p, auth, policies } = setUpRootTestBed());
 });
 
 function create(): RootCoordinator {

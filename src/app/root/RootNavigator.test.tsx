@@ -3,14 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   completeUser,
-  FakeAuthenticationService,
-  FakePolicyRepository,
-  registerRootEntries,
+  type FakeAuthenticationService,
+  type FakePolicyRepository,
   renderRoot,
   settle,
+  setUpRootTestBed,
 } from '../../../tests/rootTestBed.tsx';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import type { TestPlatform } from '../../platform/createTestPlatform.ts';
 import { User } from '../../profile/data/User.ts';
 import { settings } from '../settings.ts';
 
@@ -19,12 +18,7 @@ let auth: FakeAuthenticationService;
 let policies: FakePolicyRepository;
 
 beforeEach(() => {
-  p = createTestPlatform();
-  p.deviceInfo.release = '12';
-  setPlatform(p);
-  policies = new FakePolicyRepository();
-  auth = new FakeAuthenticationService();
-  registerRootEntries(auth, policies);
+  ({ platform: p, auth, policies } = setUpRootTestBed());
 });
 
 async function signIn(user: User = completeUser()) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { platform } from '../../platform/Platform.ts';
 import styles from './MorvikIconButton.module.css';
+import { withTapFeedback } from './withTapFeedback.ts';
 
 export interface CircleButtonProps {
   icon: ReactNode;
@@ -18,14 +18,7 @@ export function CircleButton({ icon, onPressed, label }: CircleButtonProps) {
       className={styles.button}
       style={{ padding: 8, minWidth: 48, minHeight: 48 }}
       disabled={!onPressed}
-      onClick={
-        onPressed
-          ? () => {
-              platform().haptics.tap();
-              onPressed();
-            }
-          : undefined
-      }
+      onClick={withTapFeedback(onPressed)}
     >
       {icon}
     </button>

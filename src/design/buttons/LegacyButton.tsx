@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { platform } from '../../platform/Platform.ts';
 import { Color } from '../theme/Color.ts';
 import { elevationShadows } from './elevationShadows.ts';
 import styles from './LegacyButton.module.css';
+import { withTapFeedback } from './withTapFeedback.ts';
 
 export interface LegacyButtonProps {
   children?: ReactNode;
@@ -61,14 +61,7 @@ export function LegacyButton({
       disabled={!onPressed}
       aria-label={label}
       aria-busy={busy || undefined}
-      onClick={
-        onPressed
-          ? () => {
-              platform().haptics.tap();
-              onPressed();
-            }
-          : undefined
-      }
+      onClick={withTapFeedback(onPressed)}
     >
       {children}
     </button>

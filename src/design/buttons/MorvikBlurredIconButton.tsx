@@ -1,9 +1,9 @@
-import { platform } from '../../platform/Platform.ts';
 import { Glyph } from '../icons/Glyph.tsx';
 import type { IconData } from '../icons/IconData.ts';
 import { ColoredBlur } from '../surfaces/ColoredBlur.tsx';
 import { Color } from '../theme/Color.ts';
 import styles from './MorvikBlurredIconButton.module.css';
+import { withTapFeedback } from './withTapFeedback.ts';
 
 export interface MorvikBlurredIconButtonProps {
   icon: IconData;
@@ -20,14 +20,7 @@ export function MorvikBlurredIconButton({ icon, onPressed, label }: MorvikBlurre
       aria-label={label}
       className={styles.button}
       disabled={!onPressed}
-      onClick={
-        onPressed
-          ? () => {
-              platform().haptics.tap();
-              onPressed();
-            }
-          : undefined
-      }
+      onClick={withTapFeedback(onPressed)}
     >
       <ColoredBlur color={Color.withOpacity(0xffffffff, 0.4)} sigma={15} width={34} height={34}>
         <span className={styles.face}>

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { platform } from '../../platform/Platform.ts';
 import { Glyph } from '../icons/Glyph.tsx';
 import type { IconData } from '../icons/IconData.ts';
 import { Color } from '../theme/Color.ts';
@@ -8,6 +7,7 @@ import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
 import { type BoxConstraints, constraintsToCss } from './BoxConstraints.ts';
 import styles from './MorvikIconButton.module.css';
 import type { MorvikIconButtonSize } from './MorvikIconButtonSize.ts';
+import { withTapFeedback } from './withTapFeedback.ts';
 
 export interface MorvikIconButtonProps {
   icon: IconData;
@@ -56,14 +56,7 @@ export function MorvikIconButton({
         } as CSSProperties
       }
       disabled={!onPressed}
-      onClick={
-        onPressed
-          ? () => {
-              platform().haptics.tap();
-              onPressed();
-            }
-          : undefined
-      }
+      onClick={withTapFeedback(onPressed)}
     >
       <Glyph icon={icon} size={iconSize} />
     </button>

@@ -34,19 +34,14 @@ function BugReportForm({ session, onSent }: { session: LocalFeedbackSession; onS
         rows={6}
         value={comment}
         required={session.commentRequired}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${id}-error` : undefined}
+        {...invalidProps(id, error)}
         onChange={(event) => {
           setComment(event.target.value);
           setError(null);
         }}
         data-autofocus
       />
-      {error && (
-        <p id={`${id}-error`} role="alert" className={styles.error}>
-          {error}
-        </p>
-      )}
+      <FieldError id={id} error={error} />
       <p className={styles.hint}>{session.email ? `Sent as ${session.email}` : 'Sent anonymously'}</p>
       <button type="submit" className={styles.primary}>
         Send report
@@ -79,19 +74,14 @@ function FeatureRequestForm({ session, onSent }: { session: LocalFeedbackSession
         className={styles.field}
         value={title}
         required
-        aria-invalid={error ? true : undefined}
-        aria-describedby={error ? `${id}-error` : undefined}
+        {...invalidProps(id, error)}
         onChange={(event) => {
           setTitle(event.target.value);
           setError(null);
         }}
         data-autofocus
       />
-      {error && (
-        <p id={`${id}-error`} role="alert" className={styles.error}>
-          {error}
-        </p>
-      )}
+      <FieldError id={id} error={error} />
       <label htmlFor={`${id}-details`} className={styles.label}>
         Description
       </label>
@@ -175,5 +165,19 @@ export function LocalFeedbackScreenView({ session, onClose }: { session: LocalFe
         )}
       </div>
     </div>
+  );
+}
+
+/** Marks a field invalid and points it at its error text. */
+function invalidProps(id: string, error: string | null) {
+  return error ? { 'aria-invalid': true, 'aria-describedby': `${id}-error` } : {};
+}
+
+function FieldError({ id, error }: { id: string; error: string | null }) {
+  if (!error) return null;
+  return (
+    <p id={`${id}-error`} role="alert" className={styles.error}>
+      {error}
+    </p>
   );
 }
