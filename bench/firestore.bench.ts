@@ -1,8 +1,8 @@
 import { it } from 'vitest';
-import { SystemClock } from '../src/platform/clock/Clock.ts';
-import type { DocumentSnapshot, QuerySnapshot } from '../src/platform/firestore/Firestore.ts';
-import { LocalFirestore } from '../src/platform/firestore/local/LocalFirestore.ts';
-import { MemoryFirestoreBackend } from '../src/platform/firestore/local/MemoryFirestoreBackend.ts';
+import { SystemClock } from '#src/platform/clock/Clock.ts';
+import type { DocumentSnapshot, QuerySnapshot } from '#src/platform/firestore/Firestore.ts';
+import { LocalFirestore } from '#src/platform/firestore/local/LocalFirestore.ts';
+import { MemoryFirestoreBackend } from '#src/platform/firestore/local/MemoryFirestoreBackend.ts';
 
 // The local database under load: 10,000 documents, 1,000 paged queries, 100 listeners on one query while
 // 1,000 writes land. The baseline does the same work on plain arrays, in the same run.

@@ -1,9 +1,9 @@
 import { it } from 'vitest';
-import { CacheKeyRepositoryImpl } from '../src/backend/cache/CacheKeyRepositoryImpl.ts';
-import { ResponseCacheStore } from '../src/backend/cache/ResponseCacheStore.ts';
-import { MorvikApiSource } from '../src/backend/http/MorvikApiSource.ts';
-import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from '../src/platform/http/HttpTransport.ts';
-import { LocalPerformance } from '../src/platform/performance/Performance.ts';
+import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
+import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from '#src/platform/http/HttpTransport.ts';
+import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 
 /** Answers at once from memory, so what is measured is the client and its chain. */
 class InProcessTransport implements HttpTransport {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { it } from 'vitest';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { chromiumArgs, chromiumPath } from '#e2e/chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 // Inside node_modules so that the blank page resolves React from the project, and git never sees it.

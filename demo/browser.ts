@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { platform } from '../src/platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { DemoHttpTransport } from './api/DemoHttpTransport.ts';
 import { startAccountCreationTrigger } from './auth/startAccountCreationTrigger.ts';
 import { handlers } from './handlers.ts';

@@ -5,7 +5,7 @@ import { platform, setPlatform } from './platform/Platform.ts';
 
 async function startMockBackEnd(): Promise<void> {
   if (!import.meta.env.DEV && import.meta.env.VITE_MSW !== '1') return;
-  const { worker, demoTransport } = await import('../demo/browser.ts');
+  const { worker, demoTransport } = await import('#demo/browser.ts');
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   platform().http = demoTransport;
 }

@@ -1,9 +1,5 @@
 import { getResponse, type RequestHandler } from 'msw';
-import type {
-  HttpTransport,
-  HttpTransportRequest,
-  HttpTransportResponse,
-} from '../../src/platform/http/HttpTransport.ts';
+import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from '#src/platform/http/HttpTransport.ts';
 
 /**
  * Answers requests with the demo handlers inside the page, and sends the rest with fetch. The browser's

@@ -1,10 +1,10 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { checkFirestoreId } from '../../src/backend/firestore/firestorePath.ts';
-import { serverTimestamp } from '../../src/platform/firestore/FieldValue.ts';
-import type { DocumentData } from '../../src/platform/firestore/Firestore.ts';
-import { platform } from '../../src/platform/Platform.ts';
-import { callerOf, unauthorized } from '../auth/callerOf.ts';
-import organizations from '../seed/organizations.json';
+import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
+import organizations from '#demo/seed/organizations.json';
+import { checkFirestoreId } from '#src/backend/firestore/firestorePath.ts';
+import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
+import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
 
 interface Person {

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { callerOf, unauthorized } from '../auth/callerOf.ts';
-import previews from '../seed/previews.json';
+import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
+import previews from '#demo/seed/previews.json';
 import { apiUrl } from './apiUrl.ts';
 
 type Preview = (typeof previews)[number];

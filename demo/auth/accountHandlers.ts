@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { LocalAuth } from '../../src/platform/auth/LocalAuth.ts';
-import { platform } from '../../src/platform/Platform.ts';
-import { apiUrl } from '../api/apiUrl.ts';
+import { apiUrl } from '#demo/api/apiUrl.ts';
+import { LocalAuth } from '#src/platform/auth/LocalAuth.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { callerOf, unauthorized } from './callerOf.ts';
 import { createUserDocument } from './userDocument.ts';
 

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
-import { LocalAuth } from '../../src/platform/auth/LocalAuth.ts';
-import type { VerifiedIdToken } from '../../src/platform/auth/LocalAuthBackend.ts';
-import { platform } from '../../src/platform/Platform.ts';
+import { LocalAuth } from '#src/platform/auth/LocalAuth.ts';
+import type { VerifiedIdToken } from '#src/platform/auth/LocalAuthBackend.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** The signed-in caller of a request, from its bearer token; undefined without a valid, unexpired one. */
 export async function callerOf(request: Request): Promise<VerifiedIdToken | undefined> {

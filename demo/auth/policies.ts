@@ -1,6 +1,6 @@
-import type { PolicyType } from '../../src/auth/data/PolicyType.ts';
-import privacyText from '../seed/policies/privacy.md?raw';
-import termsText from '../seed/policies/terms.md?raw';
+import privacyText from '#demo/seed/policies/privacy.md?raw';
+import termsText from '#demo/seed/policies/terms.md?raw';
+import type { PolicyType } from '#src/auth/data/PolicyType.ts';
 
 export interface DemoPolicy {
   id: string;

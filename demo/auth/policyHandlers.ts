@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { PolicyTypes } from '../../src/auth/data/PolicyType.ts';
-import { platform } from '../../src/platform/Platform.ts';
-import { apiUrl } from '../api/apiUrl.ts';
+import { apiUrl } from '#demo/api/apiUrl.ts';
+import { PolicyTypes } from '#src/auth/data/PolicyType.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { callerOf, unauthorized } from './callerOf.ts';
 import { currentPolicies, type DemoPolicy } from './policies.ts';
 

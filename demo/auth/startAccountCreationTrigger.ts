@@ -1,6 +1,6 @@
-import { LocalAuth } from '../../src/platform/auth/LocalAuth.ts';
-import type { Clock } from '../../src/platform/clock/Clock.ts';
-import type { Platform } from '../../src/platform/Platform.ts';
+import { LocalAuth } from '#src/platform/auth/LocalAuth.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import type { Platform } from '#src/platform/Platform.ts';
 import { createUserDocument } from './userDocument.ts';
 
 /** How long the back end takes to react to a new account. */

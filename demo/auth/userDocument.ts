@@ -1,6 +1,6 @@
-import type { AccountRecord } from '../../src/platform/auth/LocalAuthBackend.ts';
-import { serverTimestamp } from '../../src/platform/firestore/FieldValue.ts';
-import type { Firestore } from '../../src/platform/firestore/Firestore.ts';
+import type { AccountRecord } from '#src/platform/auth/LocalAuthBackend.ts';
+import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
+import type { Firestore } from '#src/platform/firestore/Firestore.ts';
 
 /** The account's display name as first name and surname: the first word and the rest. */
 function namesOf(displayName: string | undefined): { firstname: string; surname: string } {

@@ -1,8 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { platform } from '../../src/platform/Platform.ts';
-import { apiUrl } from '../api/apiUrl.ts';
-import { callerOf, unauthorized } from '../auth/callerOf.ts';
-import grants from '../seed/permissions.json';
+import { apiUrl } from '#demo/api/apiUrl.ts';
+import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
+import grants from '#demo/seed/permissions.json';
+import { platform } from '#src/platform/Platform.ts';
 
 /** The seeded rights of an account, by its e-mail address. */
 function permissionsOf(email: string | undefined): readonly string[] {

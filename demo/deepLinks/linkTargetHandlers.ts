@@ -1,8 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiUrl } from '../api/apiUrl.ts';
-import { errorAnswer } from '../api/errorAnswer.ts';
-import { callerOf, unauthorized } from '../auth/callerOf.ts';
-import seed from '../seed/linkTargets.json';
+import { apiUrl } from '#demo/api/apiUrl.ts';
+import { errorAnswer } from '#demo/api/errorAnswer.ts';
+import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
+import seed from '#demo/seed/linkTargets.json';
 
 /** The back end's code for a dare whose next stage is not public. */
 const noPublicLevelFound = 103;

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiUrl } from '../api/apiUrl.ts';
-import organizations from '../seed/organizations.json';
+import { apiUrl } from '#demo/api/apiUrl.ts';
+import organizations from '#demo/seed/organizations.json';
 
 /** GET "/organization/{organizationId}/": anonymous; the members only when "include" or "expand" asks for them. */
 export const organizationInfoHandlers: RequestHandler[] = [

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { platform } from '../../src/platform/Platform.ts';
-import { LocalStorage } from '../../src/platform/storage/local/LocalStorage.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { LocalStorage } from '#src/platform/storage/local/LocalStorage.ts';
 
 /** Serves the download addresses of the local file storage, as the storage service serves its own. */
 export const storageHandlers: RequestHandler[] = [

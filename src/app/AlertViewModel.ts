@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/toolkit/ChangeNotifier.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import type { AppLocalizations } from './l10n/AppLocalizations.ts';
 import { type PopupActionBuilder, PopupRequest } from './PopupRequest.ts';
 

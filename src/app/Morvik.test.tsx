@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PushNotificationService } from '../notifications/PushNotificationService.ts';
-import { createTestPlatform, type TestPlatform } from '../platform/createTestPlatform.ts';
-import { setPlatform } from '../platform/Platform.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { initializeServiceLocator } from './initializeServiceLocator.ts';
 import { Morvik } from './Morvik.tsx';
 import { locator } from './serviceLocator.ts';

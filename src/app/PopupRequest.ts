@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { MorvikPopupController } from '../design/popups/MorvikPopupController.ts';
+import type { MorvikPopupController } from '#src/design/popups/MorvikPopupController.ts';
 
 /** Gives the buttons shown under a popup's text, from the popup's controller. */
 export type PopupActionBuilder = (controller: MorvikPopupController) => ReactNode[] | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushMicrotasks } from '../platform/clock/Clock.ts';
-import { createTestPlatform, type TestPlatform } from '../platform/createTestPlatform.ts';
-import { setPlatform } from '../platform/Platform.ts';
+import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { Level, Logger, type LogRecord } from './logging/Logger.ts';
 import { RemoteConfigService } from './RemoteConfigService.ts';
 import { settings } from './settings.ts';

@@ -1,6 +1,6 @@
-import { platform } from '../platform/Platform.ts';
-import type { RemoteConfig } from '../platform/remoteConfig/RemoteConfig.ts';
-import { ChangeNotifier } from '../platform/toolkit/ChangeNotifier.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { RemoteConfig } from '#src/platform/remoteConfig/RemoteConfig.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { gLog } from './logging/gLog.ts';
 import { settings } from './settings.ts';
 

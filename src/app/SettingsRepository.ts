@@ -1,5 +1,5 @@
-import { platform } from '../platform/Platform.ts';
-import type { PackageInfoPort } from '../platform/packageInfo/PackageInfo.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { PackageInfoPort } from '#src/platform/packageInfo/PackageInfo.ts';
 
 /** A few facts about this installation, kept in the preferences store. */
 export class SettingsRepository {

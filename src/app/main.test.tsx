@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationRepository } from '../notifications/NotificationRepository.ts';
-import { createTestPlatform, type TestPlatform } from '../platform/createTestPlatform.ts';
-import { setPlatform } from '../platform/Platform.ts';
-import { ToolkitBinding } from '../platform/toolkit/ToolkitBinding.tsx';
+import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 import { Level, Logger } from './logging/Logger.ts';
 import { main } from './main.tsx';
 import { locator } from './serviceLocator.ts';

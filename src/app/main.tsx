@@ -1,6 +1,6 @@
-import { NotificationRepository } from '../notifications/NotificationRepository.ts';
-import { platform } from '../platform/Platform.ts';
-import { ToolkitBinding } from '../platform/toolkit/ToolkitBinding.tsx';
+import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 import { initializeServiceLocator } from './initializeServiceLocator.ts';
 import { initializeLogging } from './logging/initializeLogging.ts';
 import { Morvik } from './Morvik.tsx';

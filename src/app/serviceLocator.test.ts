@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NotificationRepository } from '../notifications/NotificationRepository.ts';
-import { NotificationRepositoryImpl } from '../notifications/NotificationRepositoryImpl.ts';
-import { createTestPlatform } from '../platform/createTestPlatform.ts';
-import { setPlatform } from '../platform/Platform.ts';
+import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
+import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { initializeServiceLocator } from './initializeServiceLocator.ts';
 import { SettingsRepository } from './SettingsRepository.ts';
 import { get, locator, registerMultipleSingleton, ServiceLocatorError } from './serviceLocator.ts';

@@ -1,4 +1,4 @@
-import { type Token, tokenName } from '../platform/toolkit/Token.ts';
+import { type Token, tokenName } from '#src/platform/toolkit/Token.ts';
 
 export class ServiceLocatorError extends Error {
   constructor(message: string) {

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../platform/toolkit/ChangeNotifier.ts';
-import type { User } from '../profile/data/User.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
+import type { User } from '#src/profile/data/User.ts';
 import type { AuthenticationService } from './AuthenticationService.ts';
 
 /** Base of the long-lived services bound to the signed-in user; told of every notification of the authentication service. */

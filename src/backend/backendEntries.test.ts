@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initializeServiceLocator } from '../app/initializeServiceLocator.ts';
-import { get, locator } from '../app/serviceLocator.ts';
-import { createTestPlatform } from '../platform/createTestPlatform.ts';
-import { setPlatform } from '../platform/Platform.ts';
+import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { get, locator } from '#src/app/serviceLocator.ts';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { AuthenticationApi } from './api/AuthenticationApi.ts';
 import { CacheKeyRepository } from './cache/CacheKeyRepository.ts';
 import { ResetCacheUseCase } from './cache/ResetCacheUseCase.ts';

@@ -1,9 +1,9 @@
-import { AuthenticatedService } from '../auth/AuthenticatedService.ts';
-import type { AuthenticationService } from '../auth/AuthenticationService.ts';
-import type { GetCurrentUserIdUseCase } from '../auth/domain/GetCurrentUserIdUseCase.ts';
-import type { TimerHandle } from '../platform/clock/Clock.ts';
-import type { Unsubscribe } from '../platform/firestore/Firestore.ts';
-import { platform } from '../platform/Platform.ts';
+import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
+import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import type { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
+import type { TimerHandle } from '#src/platform/clock/Clock.ts';
+import type { Unsubscribe } from '#src/platform/firestore/Firestore.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { UserChat } from './domain/UserChat.ts';
 
 /** How often `now` moves on, for the relative times of the chat list (ms). */

@@ -1,5 +1,5 @@
-import { AuthenticatedService } from '../auth/AuthenticatedService.ts';
-import type { AuthenticationService } from '../auth/AuthenticationService.ts';
+import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
+import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 
 /**
  * The signed-in user's friend requests and friends, provided above the main shell. Loading them comes

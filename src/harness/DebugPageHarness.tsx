@@ -1,20 +1,20 @@
-import '../design/styles/global.css';
+import '#src/design/styles/global.css';
 import { useEffect, useState } from 'react';
-import { AlertHandler } from '../app/AlertHandler.tsx';
-import { AmplitudeRepository } from '../app/analytics/AmplitudeRepository.ts';
-import { FirebaseAnalyticsRepository } from '../app/analytics/FirebaseAnalyticsRepository.ts';
-import { DebugPage } from '../app/debug/DebugPage.tsx';
-import { initializeServiceLocator } from '../app/initializeServiceLocator.ts';
-import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
-import { AppLocalizationsDelegate, appLocalizationsDelegate } from '../app/l10n/AppLocalizationsDelegate.ts';
-import { get } from '../app/serviceLocator.ts';
-import { AuthenticationService } from '../auth/AuthenticationService.ts';
-import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
-import { UserDareRepository } from '../missions/data/UserDareRepository.ts';
-import { MissionService } from '../missions/MissionService.ts';
-import { platform } from '../platform/Platform.ts';
-import { ApplicationFrame } from '../platform/toolkit/ApplicationFrame.tsx';
-import { Provider } from '../platform/toolkit/Provider.tsx';
+import { AlertHandler } from '#src/app/AlertHandler.tsx';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { FirebaseAnalyticsRepository } from '#src/app/analytics/FirebaseAnalyticsRepository.ts';
+import { DebugPage } from '#src/app/debug/DebugPage.tsx';
+import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsDelegate, appLocalizationsDelegate } from '#src/app/l10n/AppLocalizationsDelegate.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
+import { MissionService } from '#src/missions/MissionService.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 
 // "tester" holds both debug rights on the demo back end; "member" holds none.
 const accounts = {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import '../design/styles/global.css';
-import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
-import { OverlayHost } from '../platform/toolkit/overlay/OverlayHost.tsx';
+import '#src/design/styles/global.css';
+import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 
 /** What the design-system harnesses share: the global styles, the theme and an overlay. */
 export function DesignFrame({ label, children }: { label: string; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Markdown } from '../design/media/Markdown.tsx';
-import { platform, setPlatform } from '../platform/Platform.ts';
-import { RecordingUrlLauncher } from '../platform/urlLauncher/UrlLauncher.ts';
+import { Markdown } from '#src/design/media/Markdown.tsx';
+import { platform, setPlatform } from '#src/platform/Platform.ts';
+import { RecordingUrlLauncher } from '#src/platform/urlLauncher/UrlLauncher.ts';
 import { DesignFrame, Section } from './DesignFrame.tsx';
 
 const text = `# Privacy

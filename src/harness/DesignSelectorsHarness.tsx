@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { MorvikBubbleSelect } from '../design/selectors/MorvikBubbleSelect.tsx';
-import { MorvikCheckBox } from '../design/selectors/MorvikCheckBox.tsx';
-import { MorvikCheckCircle } from '../design/selectors/MorvikCheckCircle.tsx';
-import { MorvikTapBar } from '../design/selectors/MorvikTapBar.tsx';
+import { MorvikBubbleSelect } from '#src/design/selectors/MorvikBubbleSelect.tsx';
+import { MorvikCheckBox } from '#src/design/selectors/MorvikCheckBox.tsx';
+import { MorvikCheckCircle } from '#src/design/selectors/MorvikCheckCircle.tsx';
+import { MorvikTapBar } from '#src/design/selectors/MorvikTapBar.tsx';
 import { DesignFrame, Section } from './DesignFrame.tsx';
 
 const categories = ['All', 'Food', 'Energy', 'Mobility', 'Waste', 'Water'];

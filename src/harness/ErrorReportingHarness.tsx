@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { initializeServiceLocator } from '../app/initializeServiceLocator.ts';
-import { Morvik } from '../app/Morvik.tsx';
-import { initializeErrorReporting } from '../app/reporting/initializeErrorReporting.ts';
-import { SettingsRepository } from '../app/SettingsRepository.ts';
-import { locator } from '../app/serviceLocator.ts';
-import { type CrashReport, LocalCrashlytics } from '../platform/crashlytics/Crashlytics.ts';
-import { platform, setPlatform } from '../platform/Platform.ts';
-import { ToolkitBinding } from '../platform/toolkit/ToolkitBinding.tsx';
+import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { Morvik } from '#src/app/Morvik.tsx';
+import { initializeErrorReporting } from '#src/app/reporting/initializeErrorReporting.ts';
+import { SettingsRepository } from '#src/app/SettingsRepository.ts';
+import { locator } from '#src/app/serviceLocator.ts';
+import { type CrashReport, LocalCrashlytics } from '#src/platform/crashlytics/Crashlytics.ts';
+import { platform, setPlatform } from '#src/platform/Platform.ts';
+import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 
 function describeReport(report: CrashReport): string {
   const message = report.error instanceof Error ? report.error.message : String(report.error);

@@ -1,10 +1,10 @@
 import { type FormEvent, useEffect, useState } from 'react';
-import { CacheManager } from '../platform/fileCache/CacheManager.ts';
-import type { FileService } from '../platform/fileCache/FileService.ts';
-import { HttpFileService } from '../platform/fileCache/HttpFileService.ts';
-import { serverTimestamp } from '../platform/firestore/FieldValue.ts';
-import { Timestamp } from '../platform/firestore/Timestamp.ts';
-import { platform } from '../platform/Platform.ts';
+import { CacheManager } from '#src/platform/fileCache/CacheManager.ts';
+import type { FileService } from '#src/platform/fileCache/FileService.ts';
+import { HttpFileService } from '#src/platform/fileCache/HttpFileService.ts';
+import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 // Writes and watches documents of the local database, and stores and caches one image, so that a browser
 // test can use several tabs and reloads.

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '../app/l10n/AppLocalizationsEn.ts';
-import { Provider } from '../platform/toolkit/Provider.tsx';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { harnesses } from './harnesses.ts';
 
 export function HarnessRoot({ name }: { name: string }) {

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '../app/l10n/AppLocalizationsEn.ts';
-import { MorvikButton } from '../design/buttons/MorvikButton.tsx';
-import { CreatePostImageAttachment } from '../design/imagePicking/CreatePostImageAttachment.tsx';
-import { ImageSourcePicker } from '../design/imagePicking/ImageSourcePicker.tsx';
-import { MorvikPickImageButton } from '../design/imagePicking/MorvikPickImageButton.tsx';
-import { pickImage } from '../design/imagePicking/pickImage.ts';
-import type { PickedImage } from '../platform/imagePicker/ImagePicker.ts';
-import { Provider, useBuildContext } from '../platform/toolkit/Provider.tsx';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { CreatePostImageAttachment } from '#src/design/imagePicking/CreatePostImageAttachment.tsx';
+import { ImageSourcePicker } from '#src/design/imagePicking/ImageSourcePicker.tsx';
+import { MorvikPickImageButton } from '#src/design/imagePicking/MorvikPickImageButton.tsx';
+import { pickImage } from '#src/design/imagePicking/pickImage.ts';
+import type { PickedImage } from '#src/platform/imagePicker/ImagePicker.ts';
+import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { DesignFrame, Section } from './DesignFrame.tsx';
 
 function describe(image: PickedImage | undefined): string {

@@ -1,12 +1,12 @@
-import { locator } from '../app/serviceLocator.ts';
-import { AssetSize } from '../backend/assets/AssetSize.ts';
-import { OpenGraphParser } from '../design/data/OpenGraphParser.ts';
-import { UrlMetadata } from '../design/data/UrlMetadata.ts';
-import { CachedBlurHash } from '../design/images/CachedBlurHash.tsx';
-import { MorvikUrlPreview } from '../design/links/MorvikUrlPreview.tsx';
-import { Markdown } from '../design/media/Markdown.tsx';
-import { YoutubeView } from '../design/media/YoutubeView.tsx';
-import { TextLinkInterpreter } from '../groups/ui/TextLinkInterpreter.tsx';
+import { locator } from '#src/app/serviceLocator.ts';
+import { AssetSize } from '#src/backend/assets/AssetSize.ts';
+import { OpenGraphParser } from '#src/design/data/OpenGraphParser.ts';
+import { UrlMetadata } from '#src/design/data/UrlMetadata.ts';
+import { CachedBlurHash } from '#src/design/images/CachedBlurHash.tsx';
+import { MorvikUrlPreview } from '#src/design/links/MorvikUrlPreview.tsx';
+import { Markdown } from '#src/design/media/Markdown.tsx';
+import { YoutubeView } from '#src/design/media/YoutubeView.tsx';
+import { TextLinkInterpreter } from '#src/groups/ui/TextLinkInterpreter.tsx';
 import { DesignFrame, Section } from './DesignFrame.tsx';
 
 // The entries the views take from the locator, as start-up registers them.

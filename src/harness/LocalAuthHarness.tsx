@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { initializeServiceLocator } from '../app/initializeServiceLocator.ts';
-import { get, locator } from '../app/serviceLocator.ts';
-import { AuthenticationService } from '../auth/AuthenticationService.ts';
-import { AppAuthRepository } from '../auth/data/AppAuthRepository.ts';
-import { AuthProviderResult } from '../auth/domain/AuthProviderResult.ts';
-import { ContinueWithCredentialUseCase } from '../auth/domain/ContinueWithCredentialUseCase.ts';
-import { MorvikApiSource } from '../backend/http/MorvikApiSource.ts';
-import { AuthError } from '../platform/auth/AuthError.ts';
+import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { get, locator } from '#src/app/serviceLocator.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { AuthProviderResult } from '#src/auth/domain/AuthProviderResult.ts';
+import { ContinueWithCredentialUseCase } from '#src/auth/domain/ContinueWithCredentialUseCase.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { AuthError } from '#src/platform/auth/AuthError.ts';
 
 interface View {
   known: boolean;

@@ -1,6 +1,6 @@
-import { showMessage } from '../app/utils/BuildContextExtension.tsx';
-import { MessageBarHost } from '../platform/toolkit/MessageBarHost.tsx';
-import { useBuildContext } from '../platform/toolkit/Provider.tsx';
+import { showMessage } from '#src/app/utils/BuildContextExtension.tsx';
+import { MessageBarHost } from '#src/platform/toolkit/MessageBarHost.tsx';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 
 function Buttons() {
   const context = useBuildContext();

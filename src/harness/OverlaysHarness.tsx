@@ -1,23 +1,23 @@
-import '../design/styles/global.css';
+import '#src/design/styles/global.css';
 import { useState } from 'react';
-import { AlertHandler } from '../app/AlertHandler.tsx';
-import { AlertViewModel } from '../app/AlertViewModel.ts';
-import { FeedbackRepository } from '../app/feedback/FeedbackRepository.ts';
-import { FeedbackSourcePicker } from '../app/feedback/FeedbackSourcePicker.tsx';
-import { AppLocalizations } from '../app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '../app/l10n/AppLocalizationsEn.ts';
-import { locator } from '../app/serviceLocator.ts';
-import { MorvikButton } from '../design/buttons/MorvikButton.tsx';
-import { useCloseRoute } from '../design/buttons/useCloseRoute.ts';
-import { MorvikIcons } from '../design/icons/MorvikIcons.ts';
-import { MorvikActionSheet } from '../design/popups/MorvikActionSheet.tsx';
-import { MorvikBottomSheetAction } from '../design/popups/MorvikBottomSheetAction.ts';
-import { MorvikPopup } from '../design/popups/MorvikPopup.tsx';
-import { MorvikPopupContent } from '../design/popups/MorvikPopupContent.tsx';
-import { MorvikYesNoDialog } from '../design/popups/MorvikYesNoDialog.tsx';
-import { showMorvikBottomSheet } from '../design/popups/showMorvikBottomSheet.tsx';
-import { MorvikThemeProvider } from '../design/theme/MorvikThemeProvider.tsx';
-import { Provider, useBuildContext, useProvide } from '../platform/toolkit/Provider.tsx';
+import { AlertHandler } from '#src/app/AlertHandler.tsx';
+import { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { FeedbackRepository } from '#src/app/feedback/FeedbackRepository.ts';
+import { FeedbackSourcePicker } from '#src/app/feedback/FeedbackSourcePicker.tsx';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { locator } from '#src/app/serviceLocator.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { useCloseRoute } from '#src/design/buttons/useCloseRoute.ts';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { MorvikActionSheet } from '#src/design/popups/MorvikActionSheet.tsx';
+import { MorvikBottomSheetAction } from '#src/design/popups/MorvikBottomSheetAction.ts';
+import { MorvikPopup } from '#src/design/popups/MorvikPopup.tsx';
+import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';
+import { MorvikYesNoDialog } from '#src/design/popups/MorvikYesNoDialog.tsx';
+import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
+import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { Provider, useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 
 // The feedback picker looks its repository up in the locator; the harness has no start-up to fill it.
 if (!locator.isRegistered(FeedbackRepository))

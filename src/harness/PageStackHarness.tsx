@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ApplicationFrame } from '../platform/toolkit/ApplicationFrame.tsx';
-import { useBackGuard } from '../platform/toolkit/BackRequestContext.ts';
-import { Page } from '../platform/toolkit/pageStack/Page.ts';
-import { useNavigator } from '../platform/toolkit/pageStack/PageRouteContext.ts';
-import { PageStack } from '../platform/toolkit/pageStack/PageStack.tsx';
+import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
+import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
+import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
+import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 
 const column = { padding: 24, display: 'grid', gap: 12 } as const;
 

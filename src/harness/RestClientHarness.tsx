@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { useEffect, useState } from 'react';
-import { DemoHttpTransport } from '../../demo/api/DemoHttpTransport.ts';
-import { errorAnswer } from '../../demo/api/errorAnswer.ts';
-import { CacheKeyRepositoryImpl } from '../backend/cache/CacheKeyRepositoryImpl.ts';
-import { ResponseCacheStore } from '../backend/cache/ResponseCacheStore.ts';
-import { handleApiError } from '../backend/http/handleApiError.ts';
-import { MorvikApiSource } from '../backend/http/MorvikApiSource.ts';
-import { LocalPerformance } from '../platform/performance/Performance.ts';
+import { DemoHttpTransport } from '#demo/api/DemoHttpTransport.ts';
+import { errorAnswer } from '#demo/api/errorAnswer.ts';
+import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
+import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
+import { handleApiError } from '#src/backend/http/handleApiError.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 
 const base = 'https://api.harness.test';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { main } from '../app/main.tsx';
-import { platform } from '../platform/Platform.ts';
-import { ToolkitBinding } from '../platform/toolkit/ToolkitBinding.tsx';
+import { main } from '#src/app/main.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 
 const email = 'mila.green@example.org';
 const password = 'green-cups-2026';

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { PageableList } from '../design/lists/PageableList.tsx';
-import { MorvikSearchBar } from '../design/textFields/MorvikSearchBar.tsx';
-import { MorvikTextField } from '../design/textFields/MorvikTextField.tsx';
-import { platform } from '../platform/Platform.ts';
-import { TextEditingController } from '../platform/toolkit/TextEditingController.ts';
+import { PageableList } from '#src/design/lists/PageableList.tsx';
+import { MorvikSearchBar } from '#src/design/textFields/MorvikSearchBar.tsx';
+import { MorvikTextField } from '#src/design/textFields/MorvikTextField.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';
 import { DesignFrame, Section } from './DesignFrame.tsx';
 
 const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];

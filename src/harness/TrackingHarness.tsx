@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { AmplitudeRepository } from '../app/analytics/AmplitudeRepository.ts';
-import { locator } from '../app/serviceLocator.ts';
-import { Tracking } from '../app/tracking/Tracking.tsx';
-import type { LocalAmplitude } from '../platform/amplitude/Amplitude.ts';
-import { platform } from '../platform/Platform.ts';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { locator } from '#src/app/serviceLocator.ts';
+import { Tracking } from '#src/app/tracking/Tracking.tsx';
+import type { LocalAmplitude } from '#src/platform/amplitude/Amplitude.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** A tracked button inside a tracked card, with the events the local analytics client took. */
 export default function TrackingHarness() {

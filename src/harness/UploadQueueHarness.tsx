@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
-import { initializeServiceLocator } from '../app/initializeServiceLocator.ts';
-import { locator } from '../app/serviceLocator.ts';
-import { AuthenticationService } from '../auth/AuthenticationService.ts';
-import { MorvikApiSource } from '../backend/http/MorvikApiSource.ts';
-import { ChatMessageAttachmentUploadTask } from '../backend/storage/ChatMessageAttachmentUploadTask.ts';
-import { StorageService } from '../backend/storage/StorageService.ts';
-import { platform } from '../platform/Platform.ts';
-import type { UploadSnapshot } from '../platform/storage/Storage.ts';
+import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { locator } from '#src/app/serviceLocator.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { ChatMessageAttachmentUploadTask } from '#src/backend/storage/ChatMessageAttachmentUploadTask.ts';
+import { StorageService } from '#src/backend/storage/StorageService.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { UploadSnapshot } from '#src/platform/storage/Storage.ts';
 
 // Sends one picture through the upload queue and shows its upload, the message it belongs to and how many
 // uploads have completed in this browser (kept across reloads), so that a browser test can cut the network

@@ -1,4 +1,4 @@
-import type { OrganizationInfo } from '../organizations/domain/OrganizationInfo.ts';
+import type { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 
 /** The push client as the app uses it. */
 export abstract class NotificationRepository {

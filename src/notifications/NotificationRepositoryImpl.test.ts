@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OrganizationInfo } from '../organizations/domain/OrganizationInfo.ts';
-import { createTestPlatform, type TestPlatform } from '../platform/createTestPlatform.ts';
-import { setPlatform } from '../platform/Platform.ts';
+import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { NotificationRepositoryImpl } from './NotificationRepositoryImpl.ts';
 
 let platform: TestPlatform;

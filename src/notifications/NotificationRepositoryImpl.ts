@@ -1,6 +1,6 @@
-import { settings } from '../app/settings.ts';
-import type { OrganizationInfo } from '../organizations/domain/OrganizationInfo.ts';
-import { platform } from '../platform/Platform.ts';
+import { settings } from '#src/app/settings.ts';
+import type { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { NotificationRepository } from './NotificationRepository.ts';
 
 export class NotificationRepositoryImpl extends NotificationRepository {

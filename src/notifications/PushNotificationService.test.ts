@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../platform/createTestPlatform.ts';
-import { androidMajorVersion } from '../platform/deviceInfo/androidMajorVersion.ts';
-import { setPlatform } from '../platform/Platform.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { androidMajorVersion } from '#src/platform/deviceInfo/androidMajorVersion.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { PushNotificationService } from './PushNotificationService.ts';
 
 let p: TestPlatform;

@@ -1,6 +1,6 @@
-import { androidMajorVersion } from '../platform/deviceInfo/androidMajorVersion.ts';
-import { platform } from '../platform/Platform.ts';
-import { ChangeNotifier } from '../platform/toolkit/ChangeNotifier.ts';
+import { androidMajorVersion } from '#src/platform/deviceInfo/androidMajorVersion.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 
 /** The answer of the last permission request the app made. */
 const permissionStatusKey = 'permissionStatus';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { flushMicrotasks } from '../../platform/clock/Clock.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { Level, Logger } from '../logging/Logger.ts';
+import { Level, Logger } from '#src/app/logging/Logger.ts';
+import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { AmplitudeRepository, type AnalyticsUser } from './AmplitudeRepository.ts';
 
 let platform: TestPlatform;

@@ -1,11 +1,11 @@
 import { format } from 'date-fns';
-import { signInMethodText } from '../../auth/domain/SignInMethod.ts';
-import { fromProviderId } from '../../auth/domain/SignInMethodExt.ts';
-import type { Amplitude, AmplitudeClient } from '../../platform/amplitude/Amplitude.ts';
-import type { Clock } from '../../platform/clock/Clock.ts';
-import { platform } from '../../platform/Platform.ts';
-import { Logger } from '../logging/Logger.ts';
-import { settings } from '../settings.ts';
+import { Logger } from '#src/app/logging/Logger.ts';
+import { settings } from '#src/app/settings.ts';
+import { signInMethodText } from '#src/auth/domain/SignInMethod.ts';
+import { fromProviderId } from '#src/auth/domain/SignInMethodExt.ts';
+import type { Amplitude, AmplitudeClient } from '#src/platform/amplitude/Amplitude.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { type BaseMap, type BaseValue, baseMapText, convertToBaseTypes } from './MapExtension.ts';
 import type { Trackable } from './Trackable.ts';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { DeepLinkData } from '../deepLinks/DeepLinkData.ts';
-import { settings } from '../settings.ts';
+import { DeepLinkData } from '#src/app/deepLinks/DeepLinkData.ts';
+import { settings } from '#src/app/settings.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { BranchIoRepository, defaultLinkDescription, defaultLinkTitle } from './BranchIoRepository.ts';
 
 let platform: TestPlatform;

@@ -1,8 +1,8 @@
-import type { DeepLinks } from '../../platform/deepLinks/DeepLinks.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { DeepLinkIdentifier } from '../deepLinks/DeepLinkIdentifier.ts';
-import { linkText } from '../deepLinks/DeepLinkIdentifierExtension.ts';
-import { settings } from '../settings.ts';
+import type { DeepLinkIdentifier } from '#src/app/deepLinks/DeepLinkIdentifier.ts';
+import { linkText } from '#src/app/deepLinks/DeepLinkIdentifierExtension.ts';
+import { settings } from '#src/app/settings.ts';
+import type { DeepLinks } from '#src/platform/deepLinks/DeepLinks.ts';
+import { platform } from '#src/platform/Platform.ts';
 import type { LinkProperties } from './LinkProperties.ts';
 
 export const defaultLinkTitle = 'Join Morvik';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { flushMicrotasks } from '../../platform/clock/Clock.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { FirebaseAnalyticsRepository } from './FirebaseAnalyticsRepository.ts';
 
 let platform: TestPlatform;

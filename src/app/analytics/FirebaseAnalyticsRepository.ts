@@ -1,7 +1,7 @@
-import type { Analytics } from '../../platform/analytics/Analytics.ts';
-import type { Clock } from '../../platform/clock/Clock.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { NavigatorObserver, RouteInfo } from '../../platform/toolkit/NavigatorObserver.ts';
+import type { Analytics } from '#src/platform/analytics/Analytics.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { NavigatorObserver, RouteInfo } from '#src/platform/toolkit/NavigatorObserver.ts';
 
 /** Reports the page that comes to the top of the observed stack as a screen view, by its route name. */
 class AnalyticsNavigatorObserver implements NavigatorObserver {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger } from '../logging/Logger.ts';
+import { Level, Logger } from '#src/app/logging/Logger.ts';
 import { convertToBaseTypes } from './MapExtension.ts';
 
 class Colour {

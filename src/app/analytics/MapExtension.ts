@@ -1,4 +1,4 @@
-import { gLog } from '../logging/gLog.ts';
+import { gLog } from '#src/app/logging/gLog.ts';
 
 /** A value the analytics clients can carry. */
 export type BaseValue = string | number | boolean | null | { [key: string]: BaseValue };

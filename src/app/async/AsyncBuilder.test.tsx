@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MorvikThemeProvider } from '../../design/theme/MorvikThemeProvider.tsx';
+import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { AsyncBuilder, workInProgressText } from './AsyncBuilder.tsx';
 
 function deferred<T>() {

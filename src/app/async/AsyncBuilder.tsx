@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { EmptyState } from '../../design/surfaces/EmptyState.tsx';
-import { Color } from '../../design/theme/Color.ts';
+import { EmptyState } from '#src/design/surfaces/EmptyState.tsx';
+import { Color } from '#src/design/theme/Color.ts';
 import styles from './AsyncBuilder.module.css';
 
 export const workInProgressText =

@@ -1,12 +1,12 @@
-import { CacheKeyRepository } from '../../backend/cache/CacheKeyRepository.ts';
-import { ClearResponseCacheUseCase } from '../../backend/cache/ClearResponseCacheUseCase.ts';
-import { ResponseCacheStore } from '../../backend/cache/ResponseCacheStore.ts';
-import { RectangleButton } from '../../design/buttons/RectangleButton.tsx';
-import { MissionService } from '../../missions/MissionService.ts';
-import { useBuildContext, useProvide } from '../../platform/toolkit/Provider.tsx';
-import { SettingsActionTile } from '../../profile/ui/settings/SettingsActionTile.tsx';
-import { get } from '../serviceLocator.ts';
-import { i18n } from '../utils/BuildContextExtension.tsx';
+import { get } from '#src/app/serviceLocator.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { CacheKeyRepository } from '#src/backend/cache/CacheKeyRepository.ts';
+import { ClearResponseCacheUseCase } from '#src/backend/cache/ClearResponseCacheUseCase.ts';
+import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
+import { RectangleButton } from '#src/design/buttons/RectangleButton.tsx';
+import { MissionService } from '#src/missions/MissionService.ts';
+import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { SettingsActionTile } from '#src/profile/ui/settings/SettingsActionTile.tsx';
 import styles from './DebugPage.module.css';
 
 export const debugButtonColor = 0xff113c44;

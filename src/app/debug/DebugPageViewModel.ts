@@ -1,12 +1,12 @@
-import { AppAuthRepository } from '../../auth/data/AppAuthRepository.ts';
-import { AuthRepository } from '../../auth/data/AuthRepository.ts';
-import { MorvikApiSource } from '../../backend/http/MorvikApiSource.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import type { AlertViewModel } from '../AlertViewModel.ts';
-import { MorvikChangeNotifier } from '../notifiers/MorvikChangeNotifier.ts';
-import { SettingsRepository } from '../SettingsRepository.ts';
-import { get } from '../serviceLocator.ts';
-import type { DebugTestAccount } from '../settings.ts';
+import type { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import { SettingsRepository } from '#src/app/SettingsRepository.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import type { DebugTestAccount } from '#src/app/settings.ts';
+import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { HasPermissionUseCase } from './HasPermissionUseCase.ts';
 
 export const resetAndDeleteUserPermission = 'app.debug.resetAndDeleteUser';

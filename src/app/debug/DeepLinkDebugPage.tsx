@@ -1,12 +1,12 @@
 import { useId, useState } from 'react';
-import { RectangleButton } from '../../design/buttons/RectangleButton.tsx';
-import { DebugShareDareUseCase } from '../../missions/domain/DebugShareDareUseCase.ts';
-import { platform } from '../../platform/Platform.ts';
-import { LocalPush } from '../../platform/push/Push.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { SettingsActionTile } from '../../profile/ui/settings/SettingsActionTile.tsx';
-import { get } from '../serviceLocator.ts';
-import { i18n } from '../utils/BuildContextExtension.tsx';
+import { get } from '#src/app/serviceLocator.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { RectangleButton } from '#src/design/buttons/RectangleButton.tsx';
+import { DebugShareDareUseCase } from '#src/missions/domain/DebugShareDareUseCase.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { LocalPush } from '#src/platform/push/Push.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { SettingsActionTile } from '#src/profile/ui/settings/SettingsActionTile.tsx';
 import { debugButtonColor } from './CachingDebugPage.tsx';
 import styles from './DebugPage.module.css';
 

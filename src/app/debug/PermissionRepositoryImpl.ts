@@ -1,4 +1,4 @@
-import type { UserApi } from '../../backend/api/UserApi.ts';
+import type { UserApi } from '#src/backend/api/UserApi.ts';
 import { PermissionRepository } from './PermissionRepository.ts';
 
 export class PermissionRepositoryImpl extends PermissionRepository {

@@ -1,7 +1,7 @@
-import type { MissionTab } from '../../missions/ui/missionSheet/MissionTab.ts';
-import type { DeepLinkSessionError, DeepLinks, Unsubscribe } from '../../platform/deepLinks/DeepLinks.ts';
-import { platform } from '../../platform/Platform.ts';
-import { Logger } from '../logging/Logger.ts';
+import { Logger } from '#src/app/logging/Logger.ts';
+import type { MissionTab } from '#src/missions/ui/missionSheet/MissionTab.ts';
+import type { DeepLinkSessionError, DeepLinks, Unsubscribe } from '#src/platform/deepLinks/DeepLinks.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { DeepLinkData } from './DeepLinkData.ts';
 import { fullName } from './DeepLinkIdentifierExtension.ts';
 

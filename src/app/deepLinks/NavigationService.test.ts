@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAuthenticationService } from '../../../tests/rootTestBed.tsx';
-import type { MissionTab } from '../../missions/ui/missionSheet/MissionTab.ts';
-import { flushMicrotasks } from '../../platform/clock/Clock.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
-import { Level, Logger, type LogRecord } from '../logging/Logger.ts';
-import type { RootCoordinator } from '../root/RootCoordinator.tsx';
-import { locator } from '../serviceLocator.ts';
+import { Level, Logger, type LogRecord } from '#src/app/logging/Logger.ts';
+import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { locator } from '#src/app/serviceLocator.ts';
+import type { MissionTab } from '#src/missions/ui/missionSheet/MissionTab.ts';
+import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
+import { FakeAuthenticationService } from '#tests/rootTestBed.tsx';
 import { ListenToDeepLinksUseCase } from './ListenToDeepLinksUseCase.ts';
 import { NavigationService } from './NavigationService.ts';
 

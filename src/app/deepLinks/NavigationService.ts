@@ -1,13 +1,13 @@
-import { AuthenticatedService } from '../../auth/AuthenticatedService.ts';
-import type { AuthenticationService } from '../../auth/AuthenticationService.ts';
-import type { MissionTab } from '../../missions/ui/missionSheet/MissionTab.ts';
-import { PushNotificationPayload } from '../../notifications/PushNotificationPayload.ts';
-import type { DeepLinkSessionError, Unsubscribe } from '../../platform/deepLinks/DeepLinks.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { PushClickEvent, PushClickListener } from '../../platform/push/Push.ts';
-import { Logger } from '../logging/Logger.ts';
-import type { RootCoordinator } from '../root/RootCoordinator.tsx';
-import { get } from '../serviceLocator.ts';
+import { Logger } from '#src/app/logging/Logger.ts';
+import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { get } from '#src/app/serviceLocator.ts';
+import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
+import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import type { MissionTab } from '#src/missions/ui/missionSheet/MissionTab.ts';
+import { PushNotificationPayload } from '#src/notifications/PushNotificationPayload.ts';
+import type { DeepLinkSessionError, Unsubscribe } from '#src/platform/deepLinks/DeepLinks.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { PushClickEvent, PushClickListener } from '#src/platform/push/Push.ts';
 import { Gate } from './Gate.ts';
 import { ListenToDeepLinksUseCase } from './ListenToDeepLinksUseCase.ts';
 

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import type { AppLocalizations } from '../l10n/AppLocalizations.ts';
-import { i18n } from '../utils/BuildContextExtension.tsx';
+import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { AppFeedbackSource } from './AppFeedbackSource.ts';
 
 const labels: Readonly<Record<AppFeedbackSource, (texts: AppLocalizations) => string>> = {

@@ -1,8 +1,8 @@
-import type { Feedback } from '../../platform/feedback/Feedback.ts';
-import { platform } from '../../platform/Platform.ts';
-import { AmplitudeRepository } from '../analytics/AmplitudeRepository.ts';
-import { FirebaseAnalyticsRepository } from '../analytics/FirebaseAnalyticsRepository.ts';
-import { get } from '../serviceLocator.ts';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { FirebaseAnalyticsRepository } from '#src/app/analytics/FirebaseAnalyticsRepository.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import type { Feedback } from '#src/platform/feedback/Feedback.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** The feedback-report client as the app uses it. */
 export class FeedbackRepository {

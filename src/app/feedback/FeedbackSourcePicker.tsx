@@ -1,9 +1,9 @@
-import { MorvikMenuAction } from '../../design/containers/MorvikMenuAction.ts';
-import { FontAwesome } from '../../design/media/FontAwesome.tsx';
-import { showMorvikBottomSheet } from '../../design/popups/showMorvikBottomSheet.tsx';
-import { platform } from '../../platform/Platform.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { get } from '../serviceLocator.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { MorvikMenuAction } from '#src/design/containers/MorvikMenuAction.ts';
+import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
+import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { AppFeedbackSource } from './AppFeedbackSource.ts';
 import { icon, toLocalizedString } from './AppFeedbackSourceExtension.ts';
 import { FeedbackRepository } from './FeedbackRepository.ts';

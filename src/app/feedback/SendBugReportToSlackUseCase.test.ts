@@ -2,12 +2,12 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { CacheKeyRepositoryImpl } from '../../backend/cache/CacheKeyRepositoryImpl.ts';
-import { ResponseCacheStore } from '../../backend/cache/ResponseCacheStore.ts';
-import { NotConfiguredException } from '../../backend/exceptions/NotConfiguredException.ts';
-import { MorvikApiSource } from '../../backend/http/MorvikApiSource.ts';
-import { FetchHttpTransport } from '../../platform/http/HttpTransport.ts';
-import { LocalPerformance } from '../../platform/performance/Performance.ts';
+import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
+import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
+import { NotConfiguredException } from '#src/backend/exceptions/NotConfiguredException.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
+import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 import { SendBugReportToSlackUseCase } from './SendBugReportToSlackUseCase.ts';
 import { SlackRepositoryImpl } from './SlackRepositoryImpl.ts';
 

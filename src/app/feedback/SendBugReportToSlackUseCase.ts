@@ -1,5 +1,5 @@
-import { NotConfiguredException } from '../../backend/exceptions/NotConfiguredException.ts';
-import { settings } from '../settings.ts';
+import { settings } from '#src/app/settings.ts';
+import { NotConfiguredException } from '#src/backend/exceptions/NotConfiguredException.ts';
 import type { SlackRepository } from './SlackRepository.ts';
 
 /** Posts a dare's diagnostic text to the bug-report channel. */

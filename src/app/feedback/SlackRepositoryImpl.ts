@@ -1,4 +1,4 @@
-import type { SlackApi } from '../../backend/api/SlackApi.ts';
+import type { SlackApi } from '#src/backend/api/SlackApi.ts';
 import { SendMessageRequestModel } from './SendMessageRequestModel.ts';
 import { SlackRepository } from './SlackRepository.ts';
 

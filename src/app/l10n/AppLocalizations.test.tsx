@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Provider, useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { AppLocalizations } from './AppLocalizations.ts';
 import { AppLocalizationsDelegate, appLocalizationsDelegate } from './AppLocalizationsDelegate.ts';
 import { AppLocalizationsEn } from './AppLocalizationsEn.ts';

@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 /**
  * Every text the user reads: a getter per fixed text, a method per text with placeholders.

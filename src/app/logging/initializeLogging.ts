@@ -1,5 +1,5 @@
-import { platform } from '../../platform/Platform.ts';
-import { settings } from '../settings.ts';
+import { settings } from '#src/app/settings.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { formatLogRecord } from './formatLogRecord.ts';
 import { Level, Logger } from './Logger.ts';
 

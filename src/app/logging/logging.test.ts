@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { gLog } from './gLog.ts';
 import { initializeLogging } from './initializeLogging.ts';
 import { Level, Logger } from './Logger.ts';

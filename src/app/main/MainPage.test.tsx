@@ -1,31 +1,25 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import {
-  authUser,
-  completeUser,
-  FakeAuthenticationService,
-  registerRootEntries,
-  settle,
-} from '../../../tests/rootTestBed.tsx';
-import { AuthenticationService } from '../../auth/AuthenticationService.ts';
-import { GetCurrentUserIdUseCase } from '../../auth/domain/GetCurrentUserIdUseCase.ts';
-import { ChatService } from '../../chat/ChatService.ts';
-import { MorvikThemeProvider } from '../../design/theme/MorvikThemeProvider.tsx';
-import { PushNotificationService } from '../../notifications/PushNotificationService.ts';
-import { OrganizationInfo } from '../../organizations/domain/OrganizationInfo.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { Provider } from '../../platform/toolkit/Provider.tsx';
-import { AlertHandler } from '../AlertHandler.tsx';
-import { AlertViewModel } from '../AlertViewModel.ts';
-import { AppLocalizations } from '../l10n/AppLocalizations.ts';
-import { appLocalizationsDelegate } from '../l10n/AppLocalizationsDelegate.ts';
-import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
-import { RemoteConfigService } from '../RemoteConfigService.ts';
-import { RootCoordinator } from '../root/RootCoordinator.tsx';
-import { get } from '../serviceLocator.ts';
-import { settings } from '../settings.ts';
+import { AlertHandler } from '#src/app/AlertHandler.tsx';
+import { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { appLocalizationsDelegate } from '#src/app/l10n/AppLocalizationsDelegate.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { RemoteConfigService } from '#src/app/RemoteConfigService.ts';
+import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { get } from '#src/app/serviceLocator.ts';
+import { settings } from '#src/app/settings.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
+import { ChatService } from '#src/chat/ChatService.ts';
+import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { authUser, completeUser, FakeAuthenticationService, registerRootEntries, settle } from '#tests/rootTestBed.tsx';
 import { MainPage } from './MainPage.tsx';
 
 let p: TestPlatform;

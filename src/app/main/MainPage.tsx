@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
-import { AllChatsPage } from '../../chat/ui/allChats/AllChatsPage.tsx';
-import { MorvikScaffold } from '../../design/scaffold/MorvikScaffold.tsx';
-import { GroupPage } from '../../groups/ui/GroupPage.tsx';
-import { HomePage } from '../../missions/ui/home/HomePage.tsx';
-import { LeaderboardPage } from '../../organizations/ui/leaderboard/LeaderboardPage.tsx';
-import { useSelect, useViewModel } from '../../platform/toolkit/hooks.ts';
-import { Provider, useProvide } from '../../platform/toolkit/Provider.tsx';
-import { ProfilePage } from '../../profile/ui/ProfilePage.tsx';
-import { AmplitudeRepository } from '../analytics/AmplitudeRepository.ts';
-import { RootCoordinator } from '../root/RootCoordinator.tsx';
-import { get } from '../serviceLocator.ts';
-import { eventName } from '../tracking/TrackingEventsExtension.ts';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { get } from '#src/app/serviceLocator.ts';
+import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
+import { AllChatsPage } from '#src/chat/ui/allChats/AllChatsPage.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { GroupPage } from '#src/groups/ui/GroupPage.tsx';
+import { HomePage } from '#src/missions/ui/home/HomePage.tsx';
+import { LeaderboardPage } from '#src/organizations/ui/leaderboard/LeaderboardPage.tsx';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { ProfilePage } from '#src/profile/ui/ProfilePage.tsx';
 import { MainBottomNavigationBar } from './MainBottomNavigationBar.tsx';
 import { MainPageViewModel } from './MainPageViewModel.ts';
 

@@ -1,6 +1,6 @@
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { MorvikChangeNotifier } from '../notifiers/MorvikChangeNotifier.ts';
-import type { RootCoordinator } from '../root/RootCoordinator.tsx';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 /** The selected tab of the main shell; follows the coordinator's request to go back to the first tab. */
 export class MainPageViewModel extends MorvikChangeNotifier {

@@ -1,4 +1,4 @@
-import { PrecachedImage } from '../../design/images/PrecachedImage.tsx';
+import { PrecachedImage } from '#src/design/images/PrecachedImage.tsx';
 import styles from './SplashPage.module.css';
 
 export const splashImage = 'assets/_images/onboarding/splash.png';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { ChangeEvent } from './ChangeEvent.ts';
 import type { ChangeType } from './ChangeType.ts';
 

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
+import type { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
 type NotifierConstructor = abstract new (...args: any[]) => ChangeNotifier;

@@ -1,8 +1,8 @@
-import { AuthenticationService } from '../../auth/AuthenticationService.ts';
-import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { AlertViewModel } from '../AlertViewModel.ts';
-import { AppLocalizations } from '../l10n/AppLocalizations.ts';
+import { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { LifecycleAwareness } from './LifecycleAwareness.ts';
 
 /**

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthenticationService } from '../../auth/AuthenticationService.ts';
-import { createTestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { BuildContext, ProviderNotFoundError, Scope } from '../../platform/toolkit/Scope.ts';
-import { AlertViewModel } from '../AlertViewModel.ts';
-import { AppLocalizations } from '../l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
+import { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { BuildContext, ProviderNotFoundError, Scope } from '#src/platform/toolkit/Scope.ts';
 import { ChangeEventNotifier } from './ChangeEventNotifier.ts';
 import { ListItemViewModel } from './ListItemViewModel.ts';
 import { MorvikChangeNotifier } from './MorvikChangeNotifier.ts';

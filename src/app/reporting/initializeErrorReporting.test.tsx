@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { ToolkitBinding } from '../../platform/toolkit/ToolkitBinding.tsx';
-import { initializeServiceLocator } from '../initializeServiceLocator.ts';
-import { Morvik } from '../Morvik.tsx';
-import { locator } from '../serviceLocator.ts';
+import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { Morvik } from '#src/app/Morvik.tsx';
+import { locator } from '#src/app/serviceLocator.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 import { initializeErrorReporting } from './initializeErrorReporting.ts';
 
 let p: TestPlatform;

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/Platform.ts';
-import { ToolkitBinding } from '../../platform/toolkit/ToolkitBinding.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 
 const enabledKey = 'errorReporingEnabledKey';
 

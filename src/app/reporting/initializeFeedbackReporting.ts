@@ -1,5 +1,5 @@
-import { platform } from '../../platform/Platform.ts';
-import { settings } from '../settings.ts';
+import { settings } from '#src/app/settings.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** Starts the feedback-report client: no automatic invocation, its own log at errors only. */
 export async function initializeFeedbackReporting(): Promise<void> {

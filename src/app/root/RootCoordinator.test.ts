@@ -1,17 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { RemoteConfigService } from '#src/app/RemoteConfigService.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { User } from '#src/profile/data/User.ts';
 import {
   authUser,
   completeUser,
   type FakeAuthenticationService,
   type FakePolicyRepository,
   setUpRootTestBed,
-} from '../../../tests/rootTestBed.tsx';
-import { PushNotificationService } from '../../notifications/PushNotificationService.ts';
-import type { TestPlatform } from '../../platform/createTestPlatform.ts';
-import { User } from '../../profile/data/User.ts';
-import { AlertViewModel } from '../AlertViewModel.ts';
-import { AppLocalizationsEn } from '../l10n/AppLocalizationsEn.ts';
-import { RemoteConfigService } from '../RemoteConfigService.ts';
+} from '#tests/rootTestBed.tsx';
 import { RootCoordinator } from './RootCoordinator.tsx';
 
 let p: TestPlatform;

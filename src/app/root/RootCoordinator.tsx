@@ -1,16 +1,16 @@
-import { AuthenticatedService } from '../../auth/AuthenticatedService.ts';
-import type { AuthenticationService } from '../../auth/AuthenticationService.ts';
-import { IsUserInfoCompleteUseCase } from '../../auth/domain/IsUserInfoCompleteUseCase.ts';
-import { PolicyRepository } from '../../auth/domain/PolicyRepository.ts';
-import { MorvikButton } from '../../design/buttons/MorvikButton.tsx';
-import type { PushNotificationService } from '../../notifications/PushNotificationService.ts';
-import { androidMajorVersion } from '../../platform/deviceInfo/androidMajorVersion.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { AlertViewModel } from '../AlertViewModel.ts';
-import type { RemoteConfigService } from '../RemoteConfigService.ts';
-import { SettingsRepository } from '../SettingsRepository.ts';
-import { get } from '../serviceLocator.ts';
-import { settings } from '../settings.ts';
+import type { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import type { RemoteConfigService } from '#src/app/RemoteConfigService.ts';
+import { SettingsRepository } from '#src/app/SettingsRepository.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { settings } from '#src/app/settings.ts';
+import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
+import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUseCase.ts';
+import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import type { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { androidMajorVersion } from '#src/platform/deviceInfo/androidMajorVersion.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** How long the update-available popup waits after the remote configuration has loaded (ms). */
 const updateAvailableDelayMs = 3000;

@@ -1,6 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settings } from '#src/app/settings.ts';
+import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { User } from '#src/profile/data/User.ts';
 import {
   completeUser,
   type FakeAuthenticationService,
@@ -8,10 +11,7 @@ import {
   renderRoot,
   settle,
   setUpRootTestBed,
-} from '../../../tests/rootTestBed.tsx';
-import type { TestPlatform } from '../../platform/createTestPlatform.ts';
-import { User } from '../../profile/data/User.ts';
-import { settings } from '../settings.ts';
+} from '#tests/rootTestBed.tsx';
 
 let p: TestPlatform;
 let auth: FakeAuthenticationService;

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBackGuard } from '../../platform/toolkit/BackRequestContext.ts';
-import { AmplitudeRepository } from '../analytics/AmplitudeRepository.ts';
-import { get } from '../serviceLocator.ts';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
 import type { TrackablePageName } from './TrackablePageName.ts';
 import { pageKeys } from './TrackablePageNameExtension.ts';
 import type { TrackingProperties } from './TrackingProperties.ts';

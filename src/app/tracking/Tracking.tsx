@@ -1,7 +1,7 @@
 import { type PointerEvent, type ReactNode, useRef } from 'react';
-import { AmplitudeRepository } from '../analytics/AmplitudeRepository.ts';
-import type { Trackable } from '../analytics/Trackable.ts';
-import { get } from '../serviceLocator.ts';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import type { Trackable } from '#src/app/analytics/Trackable.ts';
+import { get } from '#src/app/serviceLocator.ts';
 import type { TrackingEvent } from './TrackingEvent.ts';
 import { eventName } from './TrackingEventsExtension.ts';
 import type { TrackingProperties } from './TrackingProperties.ts';

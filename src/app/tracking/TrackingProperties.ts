@@ -1,4 +1,4 @@
-import type { EventProperties } from '../analytics/AmplitudeRepository.ts';
+import type { EventProperties } from '#src/app/analytics/AmplitudeRepository.ts';
 
 /** Computes an event's properties at the moment it is sent. */
 export type TrackingProperties = () => Promise<EventProperties | null | undefined> | EventProperties | null | undefined;

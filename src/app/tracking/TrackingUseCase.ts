@@ -1,5 +1,5 @@
-import type { AmplitudeRepository, EventProperties } from '../analytics/AmplitudeRepository.ts';
-import type { Trackable } from '../analytics/Trackable.ts';
+import type { AmplitudeRepository, EventProperties } from '#src/app/analytics/AmplitudeRepository.ts';
+import type { Trackable } from '#src/app/analytics/Trackable.ts';
 
 /** Sends one product event. */
 export class TrackingUseCase {

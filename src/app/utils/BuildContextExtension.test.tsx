@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { MediaPadding } from '../../platform/toolkit/MediaPadding.ts';
-import { MessageBarHost } from '../../platform/toolkit/MessageBarHost.tsx';
-import { Provider, useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { MediaPadding } from '#src/platform/toolkit/MediaPadding.ts';
+import { MessageBarHost } from '#src/platform/toolkit/MessageBarHost.tsx';
+import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { safeBottomPadding, showMessage } from './BuildContextExtension.tsx';
 
 let platform: TestPlatform;

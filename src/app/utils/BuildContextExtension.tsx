@@ -1,12 +1,12 @@
-import { Color } from '../../design/theme/Color.ts';
-import { MorvikTheme } from '../../design/theme/MorvikTheme.ts';
-import type { TextTheme } from '../../design/theme/MorvikThemeTextStyles.ts';
-import { platform } from '../../platform/Platform.ts';
-import { mediaPaddingOf } from '../../platform/toolkit/MediaPadding.ts';
-import { MessageBarController } from '../../platform/toolkit/MessageBarController.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import type { Token } from '../../platform/toolkit/Token.ts';
-import { AppLocalizations } from '../l10n/AppLocalizations.ts';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
+import type { TextTheme } from '#src/design/theme/MorvikThemeTextStyles.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { mediaPaddingOf } from '#src/platform/toolkit/MediaPadding.ts';
+import { MessageBarController } from '#src/platform/toolkit/MessageBarController.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import type { Token } from '#src/platform/toolkit/Token.ts';
 
 const defaultMessageDuration = 1500;
 const selectableMessageDuration = 2500;

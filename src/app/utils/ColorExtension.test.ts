@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color } from '../../design/theme/Color.ts';
-import { EdgeInsets } from '../../design/theme/EdgeInsets.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { withReducedLightness } from './ColorExtension.ts';
 import { addBottomSafeAreaFromWindow, added } from './EdgeInsetsExtension.ts';
 import { toAppException } from './ExceptionExtension.ts';

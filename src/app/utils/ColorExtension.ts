@@ -1,4 +1,4 @@
-import { Color } from '../../design/theme/Color.ts';
+import { Color } from '#src/design/theme/Color.ts';
 
 function hueOf(red: number, green: number, blue: number, max: number, delta: number): number {
   if (max === 0 || delta === 0) return 0;

@@ -1,5 +1,5 @@
 import { differenceInCalendarDays, format } from 'date-fns';
-import { platform } from '../../platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

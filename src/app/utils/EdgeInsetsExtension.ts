@@ -1,7 +1,7 @@
-import { EdgeInsets } from '../../design/theme/EdgeInsets.ts';
-import { platform } from '../../platform/Platform.ts';
-import { mediaPaddingOf } from '../../platform/toolkit/MediaPadding.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { mediaPaddingOf } from '#src/platform/toolkit/MediaPadding.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 function withBottom(insets: EdgeInsets, bottom: number): EdgeInsets {
   return new EdgeInsets(insets.left, insets.top, insets.right, bottom);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { GetAppVersionUseCase } from './GetAppVersionUseCase.ts';
 import { PackageInfo } from './PackageInfo.ts';
 import { PackageInfoModel } from './PackageInfoModel.ts';

@@ -1,6 +1,6 @@
-import type { Auth, AuthUser } from '../../platform/auth/Auth.ts';
-import { AuthPlatformError } from '../../platform/auth/AuthPlatformError.ts';
-import { platform } from '../../platform/Platform.ts';
+import type { Auth, AuthUser } from '#src/platform/auth/Auth.ts';
+import { AuthPlatformError } from '#src/platform/auth/AuthPlatformError.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { FirebaseAuthenticationException } from './FirebaseAuthenticationException.ts';
 
 /** The app's wrapper around the authentication client; it follows sign-in and sign-out. */

@@ -1,5 +1,5 @@
-import type { AuthenticationApi } from '../../backend/api/AuthenticationApi.ts';
-import { AuthenticationRepository } from '../domain/AuthenticationRepository.ts';
+import { AuthenticationRepository } from '#src/auth/domain/AuthenticationRepository.ts';
+import type { AuthenticationApi } from '#src/backend/api/AuthenticationApi.ts';
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(readonly authenticationApi: AuthenticationApi) {

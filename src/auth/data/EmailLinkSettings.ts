@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings.ts';
-import type { ActionCodeSettings } from '../../platform/auth/Auth.ts';
+import { settings } from '#src/app/settings.ts';
+import type { ActionCodeSettings } from '#src/platform/auth/Auth.ts';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;

@@ -1,4 +1,4 @@
-import { MorvikException } from '../../backend/exceptions/MorvikException.ts';
+import { MorvikException } from '#src/backend/exceptions/MorvikException.ts';
 
 /** A call into the authentication platform failed below the service itself. */
 export class FirebaseAuthenticationException extends MorvikException {

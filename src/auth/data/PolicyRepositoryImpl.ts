@@ -1,5 +1,5 @@
-import type { UserApi } from '../../backend/api/UserApi.ts';
-import { PolicyRepository } from '../domain/PolicyRepository.ts';
+import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import type { UserApi } from '#src/backend/api/UserApi.ts';
 import type { IsPolicyAcceptedModel } from './IsPolicyAcceptedModel.ts';
 import type { PolicyAcceptedModel } from './PolicyAcceptedModel.ts';
 import type { PolicyModel } from './PolicyModel.ts';

@@ -1,4 +1,4 @@
-import { MorvikException } from '../../backend/exceptions/MorvikException.ts';
+import { MorvikException } from '#src/backend/exceptions/MorvikException.ts';
 
 /** Apple sign-in is not available on this device. */
 export class SignInWithAppleNotAvailableException extends MorvikException {

@@ -1,4 +1,4 @@
-import type { OldPolicyRepository } from '../data/OldPolicyRepository.ts';
+import type { OldPolicyRepository } from '#src/auth/data/OldPolicyRepository.ts';
 
 /** Registered over the older policy repository, without an operation: nothing calls it. */
 export class AcceptCurrentPrivacyPolicyUseCase {

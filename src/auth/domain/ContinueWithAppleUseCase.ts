@@ -1,6 +1,6 @@
-import { AppleAuthorizationError } from '../../platform/auth/AppleAuthorizationError.ts';
-import type { AppAuthRepository } from '../data/AppAuthRepository.ts';
-import { SignInWithAppleNotAvailableException } from '../data/SignInWithAppleNotAvailableException.ts';
+import type { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { SignInWithAppleNotAvailableException } from '#src/auth/data/SignInWithAppleNotAvailableException.ts';
+import { AppleAuthorizationError } from '#src/platform/auth/AppleAuthorizationError.ts';
 import { AuthProviderResult } from './AuthProviderResult.ts';
 import type { ContinueWithCredentialUseCase } from './ContinueWithCredentialUseCase.ts';
 

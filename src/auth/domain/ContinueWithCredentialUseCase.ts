@@ -1,10 +1,10 @@
-import type { AmplitudeRepository } from '../../app/analytics/AmplitudeRepository.ts';
-import { eventName } from '../../app/tracking/TrackingEventsExtension.ts';
-import { AlreadyAuthenticatedException } from '../../backend/exceptions/AlreadyAuthenticatedException.ts';
-import type { AuthCredential } from '../../platform/auth/Auth.ts';
-import { AuthError } from '../../platform/auth/AuthError.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { AppAuthRepository } from '../data/AppAuthRepository.ts';
+import type { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
+import type { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { AlreadyAuthenticatedException } from '#src/backend/exceptions/AlreadyAuthenticatedException.ts';
+import type { AuthCredential } from '#src/platform/auth/Auth.ts';
+import { AuthError } from '#src/platform/auth/AuthError.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { AuthProviderResult } from './AuthProviderResult.ts';
 import type { AuthProviderResultType } from './AuthProviderResultType.ts';
 

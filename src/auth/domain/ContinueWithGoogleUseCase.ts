@@ -1,5 +1,5 @@
-import type { UploadUserAvatarUseCase } from '../../profile/domain/UploadUserAvatarUseCase.ts';
-import type { AppAuthRepository } from '../data/AppAuthRepository.ts';
+import type { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import type { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
 import { AuthProviderResult } from './AuthProviderResult.ts';
 import type { ContinueWithCredentialUseCase } from './ContinueWithCredentialUseCase.ts';
 

@@ -1,6 +1,6 @@
-import { platform } from '../../platform/Platform.ts';
-import type { AppUserRepository } from '../../profile/data/AppUserRepository.ts';
-import type { User } from '../../profile/data/User.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import type { User } from '#src/profile/data/User.ts';
 
 const minuteMs = 60_000;
 

@@ -1,6 +1,6 @@
-import { NotSignedIn } from '../../backend/exceptions/NotSignedIn.ts';
-import type { Auth } from '../../platform/auth/Auth.ts';
-import { platform } from '../../platform/Platform.ts';
+import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
+import type { Auth } from '#src/platform/auth/Auth.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** The signed-in user's uid. */
 export class GetCurrentUserIdUseCase {

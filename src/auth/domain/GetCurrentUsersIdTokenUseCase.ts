@@ -1,4 +1,4 @@
-import { platform } from '../../platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** The signed-in user's ID token, renewed when it has expired; none when nobody is signed in. */
 export class GetCurrentUsersIdTokenUseCase {

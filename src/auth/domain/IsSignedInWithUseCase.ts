@@ -1,4 +1,4 @@
-import { platform } from '../../platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 import type { SignInMethod } from './SignInMethod.ts';
 import { fromProviderId } from './SignInMethodExt.ts';
 

@@ -1,5 +1,5 @@
-import type { AuthUser } from '../../platform/auth/Auth.ts';
-import type { User } from '../../profile/data/User.ts';
+import type { AuthUser } from '#src/platform/auth/Auth.ts';
+import type { User } from '#src/profile/data/User.ts';
 import type { IsSignedInWithUseCase } from './IsSignedInWithUseCase.ts';
 
 /** Whether the profile has what the app needs: e-mail, avatar and, unless signed in with Apple, both names. */

@@ -1,4 +1,4 @@
-import type { AppUserRepository } from '../../profile/data/AppUserRepository.ts';
+import type { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import type { PolicyRepository } from './PolicyRepository.ts';
 
 /** Completes a new account's document: the first required policy accepted, the names from the display name. */

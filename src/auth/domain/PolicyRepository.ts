@@ -1,7 +1,7 @@
-import type { IsPolicyAcceptedModel } from '../data/IsPolicyAcceptedModel.ts';
-import type { PolicyAcceptedModel } from '../data/PolicyAcceptedModel.ts';
-import type { PolicyModel } from '../data/PolicyModel.ts';
-import type { PolicyType } from '../data/PolicyType.ts';
+import type { IsPolicyAcceptedModel } from '#src/auth/data/IsPolicyAcceptedModel.ts';
+import type { PolicyAcceptedModel } from '#src/auth/data/PolicyAcceptedModel.ts';
+import type { PolicyModel } from '#src/auth/data/PolicyModel.ts';
+import type { PolicyType } from '#src/auth/data/PolicyType.ts';
 
 /** The current privacy policy and terms, and which of them the user has accepted. */
 export abstract class PolicyRepository {

@@ -1,5 +1,5 @@
-import type { NotificationRepository } from '../../notifications/NotificationRepository.ts';
-import type { AppAuthRepository } from '../data/AppAuthRepository.ts';
+import type { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import type { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 
 /** Registered for the screens that sign out; the authentication service does the rest when the user leaves. */
 export class SignOutUseCase {

@@ -1,10 +1,10 @@
-import { gLog } from '../../app/logging/gLog.ts';
-import type { PackageRepository } from '../../app/utils/PackageRepository.ts';
-import { NotSignedIn } from '../../backend/exceptions/NotSignedIn.ts';
-import type { NotificationRepository } from '../../notifications/NotificationRepository.ts';
-import type { AuthUser } from '../../platform/auth/Auth.ts';
-import type { AppUserRepository } from '../../profile/data/AppUserRepository.ts';
-import type { User } from '../../profile/data/User.ts';
+import { gLog } from '#src/app/logging/gLog.ts';
+import type { PackageRepository } from '#src/app/utils/PackageRepository.ts';
+import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
+import type { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
+import type { AuthUser } from '#src/platform/auth/Auth.ts';
+import type { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import type { User } from '#src/profile/data/User.ts';
 
 /** Keeps the user document's e-mail and build in step with the account and the running app, and the push tags. */
 export class UpdateUserInformationUseCase {

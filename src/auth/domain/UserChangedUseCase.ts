@@ -1,6 +1,6 @@
-import type { Unsubscribe } from '../../platform/firestore/Firestore.ts';
-import type { AppUserRepository } from '../../profile/data/AppUserRepository.ts';
-import type { User } from '../../profile/data/User.ts';
+import type { Unsubscribe } from '#src/platform/firestore/Firestore.ts';
+import type { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import type { User } from '#src/profile/data/User.ts';
 
 /** Follows the user document `users/{uid}`. */
 export class UserChangedUseCase {

@@ -1,13 +1,13 @@
 import type { RequestHandler } from 'msw';
-import { DemoHttpTransport } from '../../../demo/api/DemoHttpTransport.ts';
-import { startAccountCreationTrigger } from '../../../demo/auth/startAccountCreationTrigger.ts';
-import { handlers } from '../../../demo/handlers.ts';
-import { initializeServiceLocator } from '../../app/initializeServiceLocator.ts';
-import { locator } from '../../app/serviceLocator.ts';
-import { flushMicrotasks } from '../../platform/clock/Clock.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import type { HttpTransportRequest } from '../../platform/http/HttpTransport.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { DemoHttpTransport } from '#demo/api/DemoHttpTransport.ts';
+import { startAccountCreationTrigger } from '#demo/auth/startAccountCreationTrigger.ts';
+import { handlers } from '#demo/handlers.ts';
+import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { locator } from '#src/app/serviceLocator.ts';
+import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import type { HttpTransportRequest } from '#src/platform/http/HttpTransport.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 
 export interface RecordedRequest {
   method: string;

@@ -1,5 +1,5 @@
-import { Glyph } from '../../design/icons/Glyph.tsx';
-import { MorvikIcons } from '../../design/icons/MorvikIcons.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import styles from './AuthBanner.module.css';
 
 /** A confirmation over the top of a sign-in page: a check mark on a green disc and a text, fading in and out. */

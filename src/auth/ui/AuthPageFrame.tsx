@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { FeedbackSourcePicker } from '../../app/feedback/FeedbackSourcePicker.tsx';
-import { ScreenTracking } from '../../app/tracking/ScreenTracking.tsx';
-import type { TrackablePageName } from '../../app/tracking/TrackablePageName.ts';
-import type { TrackingEvent } from '../../app/tracking/TrackingEvent.ts';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { HideKeyboardOnTap } from '../../design/containers/HideKeyboardOnTap.tsx';
-import { MorvikLoadingIndicator } from '../../design/containers/MorvikLoadingIndicator.tsx';
-import { MorvikIcons } from '../../design/icons/MorvikIcons.ts';
-import { MorvikAppBar } from '../../design/scaffold/MorvikAppBar.tsx';
-import { MorvikAppBarAction } from '../../design/scaffold/MorvikAppBarAction.tsx';
-import { MorvikScaffold } from '../../design/scaffold/MorvikScaffold.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import { FeedbackSourcePicker } from '#src/app/feedback/FeedbackSourcePicker.tsx';
+import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
+import type { TrackablePageName } from '#src/app/tracking/TrackablePageName.ts';
+import type { TrackingEvent } from '#src/app/tracking/TrackingEvent.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { HideKeyboardOnTap } from '#src/design/containers/HideKeyboardOnTap.tsx';
+import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikAppBarAction } from '#src/design/scaffold/MorvikAppBarAction.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './AuthPageFrame.module.css';
 import { logTap } from './logTap.ts';
 

@@ -1,12 +1,12 @@
 import type { HTMLInputAutoCompleteAttribute } from 'react';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { MorvikIconButton } from '../../design/buttons/MorvikIconButton.tsx';
-import { MorvikIcons } from '../../design/icons/MorvikIcons.ts';
-import { MorvikInputBorder } from '../../design/textFields/MorvikInputBorder.ts';
-import type { FormFieldKey } from '../../platform/toolkit/FormFieldKey.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import type { TextEditingController } from '../../platform/toolkit/TextEditingController.ts';
-import { type FormFieldValidator, TextFormField } from '../../platform/toolkit/TextFormField.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { MorvikIconButton } from '#src/design/buttons/MorvikIconButton.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { MorvikInputBorder } from '#src/design/textFields/MorvikInputBorder.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import type { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';
+import { type FormFieldValidator, TextFormField } from '#src/platform/toolkit/TextFormField.tsx';
 import styles from './AuthTextField.module.css';
 
 interface CommonProps {

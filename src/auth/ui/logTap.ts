@@ -1,7 +1,7 @@
-import { AmplitudeRepository } from '../../app/analytics/AmplitudeRepository.ts';
-import { get } from '../../app/serviceLocator.ts';
-import type { TrackingEvent } from '../../app/tracking/TrackingEvent.ts';
-import { eventName } from '../../app/tracking/TrackingEventsExtension.ts';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import type { TrackingEvent } from '#src/app/tracking/TrackingEvent.ts';
+import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
 
 /** Logs the event of a pressed button or action, without waiting for it. */
 export function logTap(event: TrackingEvent): void {

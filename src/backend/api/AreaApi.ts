@@ -1,7 +1,7 @@
-import { combineBaseUrls } from '../http/combineBaseUrls.ts';
-import type { HttpClient } from '../http/HttpClient.ts';
-import type { HttpResponse } from '../http/HttpResponse.ts';
-import type { QueryValue } from '../http/RequestOptions.ts';
+import { combineBaseUrls } from '#src/backend/http/combineBaseUrls.ts';
+import type { HttpClient } from '#src/backend/http/HttpClient.ts';
+import type { HttpResponse } from '#src/backend/http/HttpResponse.ts';
+import type { QueryValue } from '#src/backend/http/RequestOptions.ts';
 import { type JsonObject, readJsonObject } from './JsonObjectModel.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';

@@ -1,11 +1,11 @@
-import type { CreateGroupChatRequestModel } from '../../chat/data/CreateGroupChatRequestModel.ts';
-import { CreateGroupChatResponseModel } from '../../chat/data/CreateGroupChatResponseModel.ts';
-import type { CreatePrivateChatRequestModel } from '../../chat/data/CreatePrivateChatRequestModel.ts';
-import { CreatePrivateChatResponseModel } from '../../chat/data/CreatePrivateChatResponseModel.ts';
-import type { EditChatRequestModel } from '../../chat/data/EditChatRequestModel.ts';
-import { GetChatInfoResponseModel } from '../../chat/data/GetChatInfoResponseModel.ts';
-import { GetUsersForChatResponseModel } from '../../chat/data/GetUsersForChatResponseModel.ts';
-import type { UpdateMembersRequestModel } from '../../chat/data/UpdateMembersRequestModel.ts';
+import type { CreateGroupChatRequestModel } from '#src/chat/data/CreateGroupChatRequestModel.ts';
+import { CreateGroupChatResponseModel } from '#src/chat/data/CreateGroupChatResponseModel.ts';
+import type { CreatePrivateChatRequestModel } from '#src/chat/data/CreatePrivateChatRequestModel.ts';
+import { CreatePrivateChatResponseModel } from '#src/chat/data/CreatePrivateChatResponseModel.ts';
+import type { EditChatRequestModel } from '#src/chat/data/EditChatRequestModel.ts';
+import { GetChatInfoResponseModel } from '#src/chat/data/GetChatInfoResponseModel.ts';
+import { GetUsersForChatResponseModel } from '#src/chat/data/GetUsersForChatResponseModel.ts';
+import type { UpdateMembersRequestModel } from '#src/chat/data/UpdateMembersRequestModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

@@ -1,4 +1,4 @@
-import type { DareFeedbackModel } from '../../missions/data/DareFeedbackModel.ts';
+import type { DareFeedbackModel } from '#src/missions/data/DareFeedbackModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

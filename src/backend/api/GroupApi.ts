@@ -1,10 +1,10 @@
-import type { CreateGroupPostModel } from '../../groups/data/CreateGroupPostModel.ts';
-import { GetGroupsResponseModel } from '../../groups/data/GetGroupsResponseModel.ts';
-import { GetPostsResponseModel } from '../../groups/data/GetPostsResponseModel.ts';
-import { GetThreadPostsResponseModel } from '../../groups/data/GetThreadPostsResponseModel.ts';
-import { GroupModel } from '../../groups/data/GroupModel.ts';
-import { GroupPostModel } from '../../groups/data/GroupPostModel.ts';
-import { GroupUserResponseModel } from '../../groups/data/GroupUserResponseModel.ts';
+import type { CreateGroupPostModel } from '#src/groups/data/CreateGroupPostModel.ts';
+import { GetGroupsResponseModel } from '#src/groups/data/GetGroupsResponseModel.ts';
+import { GetPostsResponseModel } from '#src/groups/data/GetPostsResponseModel.ts';
+import { GetThreadPostsResponseModel } from '#src/groups/data/GetThreadPostsResponseModel.ts';
+import { GroupModel } from '#src/groups/data/GroupModel.ts';
+import { GroupPostModel } from '#src/groups/data/GroupPostModel.ts';
+import { GroupUserResponseModel } from '#src/groups/data/GroupUserResponseModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

@@ -1,5 +1,5 @@
-import { GetHacksFromCategoryResponseModel } from '../../missions/data/GetHacksFromCategoryResponseModel.ts';
-import { cachedExtras } from '../cache/cachedExtras.ts';
+import { cachedExtras } from '#src/backend/cache/cachedExtras.ts';
+import { GetHacksFromCategoryResponseModel } from '#src/missions/data/GetHacksFromCategoryResponseModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

@@ -1,8 +1,8 @@
-import { GetCategoriesResponseModel } from '../../missions/data/GetCategoriesResponseModel.ts';
-import { GetMissionInfoResponseModel } from '../../missions/data/GetMissionInfoResponseModel.ts';
-import { GetMissionResponseModel } from '../../missions/data/GetMissionResponseModel.ts';
-import { GetNextMissionResponseModel } from '../../missions/data/GetNextMissionResponseModel.ts';
-import { cachedExtras } from '../cache/cachedExtras.ts';
+import { cachedExtras } from '#src/backend/cache/cachedExtras.ts';
+import { GetCategoriesResponseModel } from '#src/missions/data/GetCategoriesResponseModel.ts';
+import { GetMissionInfoResponseModel } from '#src/missions/data/GetMissionInfoResponseModel.ts';
+import { GetMissionResponseModel } from '#src/missions/data/GetMissionResponseModel.ts';
+import { GetNextMissionResponseModel } from '#src/missions/data/GetNextMissionResponseModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

@@ -1,6 +1,6 @@
-import { OrganizationInfoModel } from '../../organizations/data/OrganizationInfoModel.ts';
-import { OrganizationTeamModel } from '../../organizations/data/OrganizationTeamModel.ts';
-import { RequestExtras } from '../http/RequestExtras.ts';
+import { RequestExtras } from '#src/backend/http/RequestExtras.ts';
+import { OrganizationInfoModel } from '#src/organizations/data/OrganizationInfoModel.ts';
+import { OrganizationTeamModel } from '#src/organizations/data/OrganizationTeamModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

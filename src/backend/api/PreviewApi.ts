@@ -1,4 +1,4 @@
-import { UrlMetadataModel } from '../../design/data/UrlMetadataModel.ts';
+import { UrlMetadataModel } from '#src/design/data/UrlMetadataModel.ts';
 import { AreaApi } from './AreaApi.ts';
 
 /** Link metadata produced by the back end. */

@@ -1,12 +1,12 @@
-import { AboutActionModel } from '../../organizations/data/AboutActionModel.ts';
-import { CollectAboutXpResultModel } from '../../organizations/data/CollectAboutXpResultModel.ts';
-import type { IdModel } from '../../organizations/data/IdModel.ts';
-import { NoMissionsProgramModel } from '../../organizations/data/NoMissionsProgramModel.ts';
-import { ProgramModel } from '../../organizations/data/ProgramModel.ts';
-import { QuestActionModel } from '../../organizations/data/QuestActionModel.ts';
-import type { SubmitIdeaModel } from '../../organizations/data/SubmitIdeaModel.ts';
-import { SubmitIdeaResultModel } from '../../organizations/data/SubmitIdeaResultModel.ts';
-import { SubmitVoteResultModel } from '../../organizations/data/SubmitVoteResultModel.ts';
+import { AboutActionModel } from '#src/organizations/data/AboutActionModel.ts';
+import { CollectAboutXpResultModel } from '#src/organizations/data/CollectAboutXpResultModel.ts';
+import type { IdModel } from '#src/organizations/data/IdModel.ts';
+import { NoMissionsProgramModel } from '#src/organizations/data/NoMissionsProgramModel.ts';
+import { ProgramModel } from '#src/organizations/data/ProgramModel.ts';
+import { QuestActionModel } from '#src/organizations/data/QuestActionModel.ts';
+import type { SubmitIdeaModel } from '#src/organizations/data/SubmitIdeaModel.ts';
+import { SubmitIdeaResultModel } from '#src/organizations/data/SubmitIdeaResultModel.ts';
+import { SubmitVoteResultModel } from '#src/organizations/data/SubmitVoteResultModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

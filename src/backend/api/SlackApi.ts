@@ -1,6 +1,6 @@
-import type { SendMessageRequestModel } from '../../app/feedback/SendMessageRequestModel.ts';
-import { NotConfiguredException } from '../exceptions/NotConfiguredException.ts';
-import type { HttpClient } from '../http/HttpClient.ts';
+import type { SendMessageRequestModel } from '#src/app/feedback/SendMessageRequestModel.ts';
+import { NotConfiguredException } from '#src/backend/exceptions/NotConfiguredException.ts';
+import type { HttpClient } from '#src/backend/http/HttpClient.ts';
 import { AreaApi } from './AreaApi.ts';
 
 /**

@@ -1,9 +1,9 @@
-import { GetUsersForChatResponseModel } from '../../chat/data/GetUsersForChatResponseModel.ts';
-import type { UpdateMembersRequestModel } from '../../chat/data/UpdateMembersRequestModel.ts';
-import { GetTeamDareInfoResponseModel } from '../../organizations/data/GetTeamDareInfoResponseModel.ts';
-import { GetTeamForDareResponseModel } from '../../organizations/data/GetTeamForDareResponseModel.ts';
-import type { JoinTeamDareRequestModel } from '../../organizations/data/JoinTeamDareRequestModel.ts';
-import type { StartTeamDareRequestModel } from '../../organizations/data/StartTeamDareRequestModel.ts';
+import { GetUsersForChatResponseModel } from '#src/chat/data/GetUsersForChatResponseModel.ts';
+import type { UpdateMembersRequestModel } from '#src/chat/data/UpdateMembersRequestModel.ts';
+import { GetTeamDareInfoResponseModel } from '#src/organizations/data/GetTeamDareInfoResponseModel.ts';
+import { GetTeamForDareResponseModel } from '#src/organizations/data/GetTeamForDareResponseModel.ts';
+import type { JoinTeamDareRequestModel } from '#src/organizations/data/JoinTeamDareRequestModel.ts';
+import type { StartTeamDareRequestModel } from '#src/organizations/data/StartTeamDareRequestModel.ts';
 import { AreaApi } from './AreaApi.ts';
 import { path } from './path.ts';
 

@@ -1,4 +1,4 @@
-import { InjectionToken } from '../../platform/toolkit/Token.ts';
+import { InjectionToken } from '#src/platform/toolkit/Token.ts';
 
 export const AssetSizes = ['s', 'm', 'l', 'xl', 'original'] as const;
 /** The image size class asked of the back end, sent as the query value `assetSize`. */

@@ -1,7 +1,7 @@
-import type { HttpResponse } from '../http/HttpResponse.ts';
-import { Interceptor } from '../http/Interceptor.ts';
-import { RequestExtras } from '../http/RequestExtras.ts';
-import type { RequestOptions } from '../http/RequestOptions.ts';
+import type { HttpResponse } from '#src/backend/http/HttpResponse.ts';
+import { Interceptor } from '#src/backend/http/Interceptor.ts';
+import { RequestExtras } from '#src/backend/http/RequestExtras.ts';
+import type { RequestOptions } from '#src/backend/http/RequestOptions.ts';
 import type { CacheKeyRepository } from './CacheKeyRepository.ts';
 import { isCacheSourceType } from './CacheSourceType.ts';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { RequestOptions } from '../http/RequestOptions.ts';
+import { RequestOptions } from '#src/backend/http/RequestOptions.ts';
 import { CacheKeyRepositoryImpl } from './CacheKeyRepositoryImpl.ts';
 import { cacheKeyOf } from './cacheKeyOf.ts';
 import { ResetCacheUseCase } from './ResetCacheUseCase.ts';

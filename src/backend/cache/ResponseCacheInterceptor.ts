@@ -1,8 +1,8 @@
-import { getContentSize, utf8Length } from '../http/getContentSize.ts';
-import { HttpResponse } from '../http/HttpResponse.ts';
-import { Interceptor } from '../http/Interceptor.ts';
-import { RequestExtras } from '../http/RequestExtras.ts';
-import type { RequestOptions } from '../http/RequestOptions.ts';
+import { getContentSize, utf8Length } from '#src/backend/http/getContentSize.ts';
+import { HttpResponse } from '#src/backend/http/HttpResponse.ts';
+import { Interceptor } from '#src/backend/http/Interceptor.ts';
+import { RequestExtras } from '#src/backend/http/RequestExtras.ts';
+import type { RequestOptions } from '#src/backend/http/RequestOptions.ts';
 import { type CacheOptions, defaultCacheOptions } from './CacheOptions.ts';
 import type { ResponseCacheStore } from './ResponseCacheStore.ts';
 

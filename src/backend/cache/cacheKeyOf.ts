@@ -1,6 +1,6 @@
 import { LRUCache } from 'lru-cache';
 import { v5 as uuidv5 } from 'uuid';
-import type { RequestOptions } from '../http/RequestOptions.ts';
+import type { RequestOptions } from '#src/backend/http/RequestOptions.ts';
 
 /** The URL namespace of name-based UUIDs. */
 export const urlNamespace = '6ba7b811-9dad-11d1-80b4-00c04fd430c8';

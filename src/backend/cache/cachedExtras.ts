@@ -1,4 +1,4 @@
-import { RequestExtras } from '../http/RequestExtras.ts';
+import { RequestExtras } from '#src/backend/http/RequestExtras.ts';
 import { forceCacheOptions } from './CacheOptions.ts';
 import type { CacheSourceType } from './CacheSourceType.ts';
 

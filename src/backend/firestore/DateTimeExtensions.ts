@@ -1,4 +1,4 @@
-import { Timestamp } from '../../platform/firestore/Timestamp.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { NotImplementedError } from './NotImplementedError.ts';
 
 /** The same instant as a Timestamp; null stays null. */

@@ -1,4 +1,4 @@
-import type { DocumentData, Firestore } from '../../platform/firestore/Firestore.ts';
+import type { DocumentData, Firestore } from '#src/platform/firestore/Firestore.ts';
 
 /** Every document of a collection, read once and converted, in the order the database returns them. */
 export async function mapCollection<T>(

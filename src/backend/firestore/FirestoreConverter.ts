@@ -1,4 +1,4 @@
-import type { DocumentData, DocumentSnapshot } from '../../platform/firestore/Firestore.ts';
+import type { DocumentData, DocumentSnapshot } from '#src/platform/firestore/Firestore.ts';
 import { NotImplementedError } from './NotImplementedError.ts';
 
 export type FromJson<T> = (json: DocumentData) => T;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { FirestoreError } from '../../platform/firestore/FirestoreError.ts';
-import { Timestamp } from '../../platform/firestore/Timestamp.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { FirestoreSource } from './FirestoreSource.ts';
 import { firestoreQueryFilterBuilder } from './firestoreQueryFilterBuilder.ts';
 import { InvalidPaginationToken } from './InvalidPaginationToken.ts';

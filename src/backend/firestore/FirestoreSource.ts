@@ -1,5 +1,5 @@
-import type { DocumentSnapshot, Firestore, Query } from '../../platform/firestore/Firestore.ts';
-import { platform } from '../../platform/Platform.ts';
+import type { DocumentSnapshot, Firestore, Query } from '#src/platform/firestore/Firestore.ts';
+import { platform } from '#src/platform/Platform.ts';
 import {
   type FirestoreConverter,
   type FromJson,

@@ -1,4 +1,4 @@
-import { MorvikException } from '../exceptions/MorvikException.ts';
+import { MorvikException } from '#src/backend/exceptions/MorvikException.ts';
 
 /** An id from outside (a link, a push, an answer) that cannot name a Firestore document or collection. */
 export class InvalidFirestoreId extends MorvikException {

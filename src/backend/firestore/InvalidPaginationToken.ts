@@ -1,4 +1,4 @@
-import { MorvikException } from '../exceptions/MorvikException.ts';
+import { MorvikException } from '#src/backend/exceptions/MorvikException.ts';
 
 /** A page was asked for with a token that this source did not issue. */
 export class InvalidPaginationToken extends MorvikException {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { Timestamp } from '../../platform/firestore/Timestamp.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { fromFirebaseTimestamp, fromNullableFirebaseTimestamp, toTimestamp } from './DateTimeExtensions.ts';
 import {
   dateTimeFromFirebase,

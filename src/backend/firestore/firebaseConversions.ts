@@ -1,6 +1,6 @@
-import { DocumentReference } from '../../platform/firestore/Firestore.ts';
-import { Timestamp } from '../../platform/firestore/Timestamp.ts';
-import { platform } from '../../platform/Platform.ts';
+import { DocumentReference } from '#src/platform/firestore/Firestore.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 // Conversions of Firestore values used by the JSON readers and writers of Firestore-backed models.
 // Absent is null; a missing input (undefined) counts as absent too.

@@ -1,5 +1,5 @@
-import type { Query } from '../../platform/firestore/Firestore.ts';
-import type { Timestamp } from '../../platform/firestore/Timestamp.ts';
+import type { Query } from '#src/platform/firestore/Firestore.ts';
+import type { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 
 /** Narrows a collection query; a list of them is applied in order. */
 export type QueryFilter = (query: Query) => Query;

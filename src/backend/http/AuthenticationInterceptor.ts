@@ -1,4 +1,4 @@
-import { InvalidIdToken } from '../exceptions/InvalidIdToken.ts';
+import { InvalidIdToken } from '#src/backend/exceptions/InvalidIdToken.ts';
 import { Interceptor } from './Interceptor.ts';
 import { RequestExtras } from './RequestExtras.ts';
 import type { RequestOptions } from './RequestOptions.ts';

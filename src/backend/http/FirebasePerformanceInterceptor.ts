@@ -1,4 +1,4 @@
-import type { HttpMethod, HttpMetric, Performance } from '../../platform/performance/Performance.ts';
+import type { HttpMethod, HttpMetric, Performance } from '#src/platform/performance/Performance.ts';
 import { getContentSize } from './getContentSize.ts';
 import type { HttpClientException } from './HttpClientException.ts';
 import type { HttpResponse } from './HttpResponse.ts';

@@ -2,7 +2,7 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FetchHttpTransport } from '../../platform/http/HttpTransport.ts';
+import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
 import { HttpClient } from './HttpClient.ts';
 import { HttpClientException } from './HttpClientException.ts';
 import { HttpResponse } from './HttpResponse.ts';

@@ -1,4 +1,4 @@
-import type { HttpTransport } from '../../platform/http/HttpTransport.ts';
+import type { HttpTransport } from '#src/platform/http/HttpTransport.ts';
 import { HttpClientException } from './HttpClientException.ts';
 import { HttpResponse } from './HttpResponse.ts';
 import type { Interceptor } from './Interceptor.ts';

@@ -2,17 +2,17 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SendMessageRequestModel } from '../../app/feedback/SendMessageRequestModel.ts';
-import { CreatePrivateChatRequestModel } from '../../chat/data/CreatePrivateChatRequestModel.ts';
-import { FetchHttpTransport } from '../../platform/http/HttpTransport.ts';
-import { LocalPerformance } from '../../platform/performance/Performance.ts';
-import { CacheKeyRepositoryImpl } from '../cache/CacheKeyRepositoryImpl.ts';
-import { ClearResponseCacheUseCase } from '../cache/ClearResponseCacheUseCase.ts';
-import { ResetCacheUseCase } from '../cache/ResetCacheUseCase.ts';
-import { ResponseCacheStore } from '../cache/ResponseCacheStore.ts';
-import { HttpError } from '../exceptions/HttpError.ts';
-import { InvalidIdToken } from '../exceptions/InvalidIdToken.ts';
-import { NotConfiguredException } from '../exceptions/NotConfiguredException.ts';
+import { SendMessageRequestModel } from '#src/app/feedback/SendMessageRequestModel.ts';
+import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
+import { ClearResponseCacheUseCase } from '#src/backend/cache/ClearResponseCacheUseCase.ts';
+import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
+import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
+import { HttpError } from '#src/backend/exceptions/HttpError.ts';
+import { InvalidIdToken } from '#src/backend/exceptions/InvalidIdToken.ts';
+import { NotConfiguredException } from '#src/backend/exceptions/NotConfiguredException.ts';
+import { CreatePrivateChatRequestModel } from '#src/chat/data/CreatePrivateChatRequestModel.ts';
+import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
+import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 import { HttpClientException } from './HttpClientException.ts';
 import { MorvikApiSource } from './MorvikApiSource.ts';
 

@@ -1,8 +1,8 @@
-import type { FileServiceResponse } from '../../platform/fileCache/FileService.ts';
-import { HttpFileService } from '../../platform/fileCache/HttpFileService.ts';
-import type { HttpDownloader } from '../../platform/httpDownload/HttpDownloader.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { Storage } from '../../platform/storage/Storage.ts';
+import type { FileServiceResponse } from '#src/platform/fileCache/FileService.ts';
+import { HttpFileService } from '#src/platform/fileCache/HttpFileService.ts';
+import type { HttpDownloader } from '#src/platform/httpDownload/HttpDownloader.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { Storage } from '#src/platform/storage/Storage.ts';
 
 /** Fetches stored images by storage path: resolves the path to its download address, then fetches that. */
 export class FirebaseHttpFileService extends HttpFileService {

@@ -1,7 +1,7 @@
-import { CacheManager } from '../../platform/fileCache/CacheManager.ts';
-import type { FileService } from '../../platform/fileCache/FileService.ts';
-import { HttpFileService } from '../../platform/fileCache/HttpFileService.ts';
-import { platform } from '../../platform/Platform.ts';
+import { CacheManager } from '#src/platform/fileCache/CacheManager.ts';
+import type { FileService } from '#src/platform/fileCache/FileService.ts';
+import { HttpFileService } from '#src/platform/fileCache/HttpFileService.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { DAY_MS } from './imageCacheConfig.ts';
 
 /** Chat images, by download address. */

@@ -1,6 +1,6 @@
-import { CacheManager } from '../../platform/fileCache/CacheManager.ts';
-import type { FileService } from '../../platform/fileCache/FileService.ts';
-import { platform } from '../../platform/Platform.ts';
+import { CacheManager } from '#src/platform/fileCache/CacheManager.ts';
+import type { FileService } from '#src/platform/fileCache/FileService.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { FirebaseHttpFileService } from './FirebaseHttpFileService.ts';
 import { DAY_MS } from './imageCacheConfig.ts';
 

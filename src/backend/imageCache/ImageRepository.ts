@@ -1,6 +1,6 @@
-import type { HttpDownloader } from '../../platform/httpDownload/HttpDownloader.ts';
-import { platform } from '../../platform/Platform.ts';
-import { HttpError } from '../exceptions/HttpError.ts';
+import { HttpError } from '#src/backend/exceptions/HttpError.ts';
+import type { HttpDownloader } from '#src/platform/httpDownload/HttpDownloader.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** Downloads the bytes of web addresses, such as the photo of a Google account. */
 export class ImageRepository {

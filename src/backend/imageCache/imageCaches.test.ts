@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { storageHandlers } from '../../../demo/storage/storageHandlers.ts';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { FileDownloadError } from '../../platform/fileCache/FileDownloadError.ts';
-import type { FileService } from '../../platform/fileCache/FileService.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { HttpError } from '../exceptions/HttpError.ts';
+import { storageHandlers } from '#demo/storage/storageHandlers.ts';
+import { HttpError } from '#src/backend/exceptions/HttpError.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { FileDownloadError } from '#src/platform/fileCache/FileDownloadError.ts';
+import type { FileService } from '#src/platform/fileCache/FileService.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { FirebaseHttpFileService } from './FirebaseHttpFileService.ts';
 import { FirestoreChatCacheManager } from './FirestoreChatCacheManager.ts';
 import { FirestoreDareCacheManager } from './FirestoreDareCacheManager.ts';

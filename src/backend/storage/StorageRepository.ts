@@ -1,4 +1,4 @@
-import type { UploadTask } from '../../platform/storage/Storage.ts';
+import type { UploadTask } from '#src/platform/storage/Storage.ts';
 import type { StorageUploadTask } from './StorageUploadTask.ts';
 
 /** Uploads to the default bucket, and the upload tasks kept on the device (their records and files). */

@@ -1,8 +1,8 @@
-import { gLog } from '../../app/logging/gLog.ts';
-import type { DocumentsDirectory } from '../../platform/files/DocumentsDirectory.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { Preferences } from '../../platform/preferences/Preferences.ts';
-import type { Storage, UploadTask } from '../../platform/storage/Storage.ts';
+import { gLog } from '#src/app/logging/gLog.ts';
+import type { DocumentsDirectory } from '#src/platform/files/DocumentsDirectory.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { Preferences } from '#src/platform/preferences/Preferences.ts';
+import type { Storage, UploadTask } from '#src/platform/storage/Storage.ts';
 import { StorageRepository } from './StorageRepository.ts';
 import { StorageUploadTask } from './StorageUploadTask.ts';
 // Each kind registers its reader with `StorageUploadTask.formJson` when it loads.

@@ -1,6 +1,6 @@
-import { Logger } from '../../app/logging/Logger.ts';
-import type { UploadTask } from '../../platform/storage/Storage.ts';
-import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
+import { Logger } from '#src/app/logging/Logger.ts';
+import type { UploadTask } from '#src/platform/storage/Storage.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import type { StorageRepository } from './StorageRepository.ts';
 import type { StorageUploadTask } from './StorageUploadTask.ts';
 

@@ -1,7 +1,7 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { v4 as uuidv4 } from 'uuid';
 import { z } from 'zod';
-import { platform } from '../../platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { type StorageUploadTaskType, StorageUploadTaskTypes } from './StorageUploadTaskType.ts';
 
 /** The named arguments every kind's constructor takes. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ImageChatMessageContent } from '../domain/ImageChatMessageContent.ts';
-import { LinkChatMessageContent } from '../domain/LinkChatMessageContent.ts';
-import { UnknownChatMessageContent } from '../domain/UnknownChatMessageContent.ts';
+import { ImageChatMessageContent } from '#src/chat/domain/ImageChatMessageContent.ts';
+import { LinkChatMessageContent } from '#src/chat/domain/LinkChatMessageContent.ts';
+import { UnknownChatMessageContent } from '#src/chat/domain/UnknownChatMessageContent.ts';
 import { ChatMessageContentModel } from './ChatMessageContentModel.ts';
 
 const image = { path: 'chats/c1/p', bytes: 10, width: 4, height: 3, blurHash: 'LKO2', type: 'Image' };

@@ -1,9 +1,12 @@
 import { z } from 'zod';
-import type { ChatMessageContent } from '../domain/ChatMessageContent.ts';
-import { type ChatMessageContentType, chatMessageContentTypeFromName } from '../domain/ChatMessageContentType.ts';
-import { ImageChatMessageContent } from '../domain/ImageChatMessageContent.ts';
-import { LinkChatMessageContent } from '../domain/LinkChatMessageContent.ts';
-import { UnknownChatMessageContent } from '../domain/UnknownChatMessageContent.ts';
+import type { ChatMessageContent } from '#src/chat/domain/ChatMessageContent.ts';
+import {
+  type ChatMessageContentType,
+  chatMessageContentTypeFromName,
+} from '#src/chat/domain/ChatMessageContentType.ts';
+import { ImageChatMessageContent } from '#src/chat/domain/ImageChatMessageContent.ts';
+import { LinkChatMessageContent } from '#src/chat/domain/LinkChatMessageContent.ts';
+import { UnknownChatMessageContent } from '#src/chat/domain/UnknownChatMessageContent.ts';
 
 // Optional keys may be absent or null; absent values are written as null.
 const optionalText = z

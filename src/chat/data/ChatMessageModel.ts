@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { fromNullableFirebaseTimestamp } from '../../backend/firestore/DateTimeExtensions.ts';
-import { platform } from '../../platform/Platform.ts';
-import { ChatMessage } from '../domain/ChatMessage.ts';
+import { fromNullableFirebaseTimestamp } from '#src/backend/firestore/DateTimeExtensions.ts';
+import { ChatMessage } from '#src/chat/domain/ChatMessage.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { ChatMessageContentModel } from './ChatMessageContentModel.ts';
 
 const optionalText = z

@@ -1,4 +1,4 @@
-import type { ChatMessageContent } from '../domain/ChatMessageContent.ts';
+import type { ChatMessageContent } from '#src/chat/domain/ChatMessageContent.ts';
 import { ChatMessageContentModel } from './ChatMessageContentModel.ts';
 
 /** A partial update of a message: its content alone, merged into the message document. */

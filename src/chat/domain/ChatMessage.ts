@@ -1,4 +1,4 @@
-import { platform } from '../../platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 import type { ChatMessageContent } from './ChatMessageContent.ts';
 
 export interface ChatMessageOptions {

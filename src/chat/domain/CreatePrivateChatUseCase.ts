@@ -1,4 +1,4 @@
-import type { GetCurrentUserIdUseCase } from '../../auth/domain/GetCurrentUserIdUseCase.ts';
+import type { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
 import type { ChatRepository } from './ChatRepository.ts';
 import type { UserChat } from './UserChat.ts';
 

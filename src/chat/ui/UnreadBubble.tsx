@@ -1,6 +1,6 @@
-import { Color } from '../../design/theme/Color.ts';
-import { SmoothBorderRadius, smoothCornersClassName } from '../../design/theme/SmoothBorderRadius.ts';
-import { useMorvikTheme } from '../../design/theme/useMorvikTheme.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { SmoothBorderRadius, smoothCornersClassName } from '#src/design/theme/SmoothBorderRadius.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './UnreadBubble.module.css';
 
 const bubbleColor = 0xfffd586b;

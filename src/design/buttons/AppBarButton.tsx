@@ -1,5 +1,5 @@
-import { IconData } from '../icons/IconData.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
+import { IconData } from '#src/design/icons/IconData.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import { MorvikIconButton } from './MorvikIconButton.tsx';
 
 export interface AppBarButtonProps {

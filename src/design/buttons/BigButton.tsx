@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Color } from '../theme/Color.ts';
+import { Color } from '#src/design/theme/Color.ts';
 import { LegacyButton } from './LegacyButton.tsx';
 
 export const legacyGreen = 0xff3bb27e;

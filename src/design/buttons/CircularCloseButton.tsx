@@ -1,8 +1,8 @@
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { platform } from '../../platform/Platform.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { Glyph } from '../icons/Glyph.tsx';
-import { IconData } from '../icons/IconData.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { IconData } from '#src/design/icons/IconData.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './CircularCloseButton.module.css';
 import { useCloseRoute } from './useCloseRoute.ts';
 

@@ -1,7 +1,7 @@
-import { Glyph } from '../icons/Glyph.tsx';
-import type { IconData } from '../icons/IconData.ts';
-import { ColoredBlur } from '../surfaces/ColoredBlur.tsx';
-import { Color } from '../theme/Color.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import type { IconData } from '#src/design/icons/IconData.ts';
+import { ColoredBlur } from '#src/design/surfaces/ColoredBlur.tsx';
+import { Color } from '#src/design/theme/Color.ts';
 import styles from './MorvikBlurredIconButton.module.css';
 import { withTapFeedback } from './withTapFeedback.ts';
 

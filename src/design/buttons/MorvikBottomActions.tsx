@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { safeBottomPadding } from '../../app/utils/BuildContextExtension.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { safeBottomPadding } from '#src/app/utils/BuildContextExtension.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import styles from './MorvikBottomActions.module.css';
 import { MorvikButtonBar } from './MorvikButtonBar.tsx';
 

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Glyph } from '../icons/Glyph.tsx';
-import { MorvikIcons } from '../icons/MorvikIcons.ts';
-import { renderWithTheme } from '../testing/renderWithTheme.tsx';
-import { Color } from '../theme/Color.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { Color } from '#src/design/theme/Color.ts';
 import { MorvikButton } from './MorvikButton.tsx';
 import type { MorvikButtonType } from './MorvikButtonType.ts';
 import { MorvikThemeButtons } from './MorvikThemeButtons.ts';

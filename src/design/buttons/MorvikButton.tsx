@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { platform } from '../../platform/Platform.ts';
-import { MorvikLoadingIndicator } from '../containers/MorvikLoadingIndicator.tsx';
-import { Color } from '../theme/Color.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { smoothCornersClassName } from '../theme/SmoothBorderRadius.ts';
-import type { TextStyle } from '../theme/TextStyle.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
+import { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { smoothCornersClassName } from '#src/design/theme/SmoothBorderRadius.ts';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { elevationShadows } from './elevationShadows.ts';
 import styles from './MorvikButton.module.css';
 import type { MorvikButtonShape } from './MorvikButtonShape.ts';

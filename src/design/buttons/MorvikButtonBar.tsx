@@ -1,6 +1,6 @@
 import { Children, type ReactNode } from 'react';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { MorvikTheme } from '../theme/MorvikTheme.ts';
+import { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import styles from './MorvikButtonBar.module.css';
 import type { MorvikButtonBarLayout } from './MorvikButtonBarLayout.ts';
 

@@ -1,5 +1,5 @@
-import type { EdgeInsets } from '../theme/EdgeInsets.ts';
-import type { TextStyle } from '../theme/TextStyle.ts';
+import type { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
 import type { MorvikButtonStyleFields } from './styles/MorvikButtonStyle.ts';
 
 /** Button properties a caller sets over the computed ones; unset properties keep the computed value. */

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayHost } from '../../platform/toolkit/overlay/OverlayHost.tsx';
-import { showDialog } from '../../platform/toolkit/overlay/showDialog.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { Page } from '../../platform/toolkit/pageStack/Page.ts';
-import { useNavigator } from '../../platform/toolkit/pageStack/PageRouteContext.ts';
-import { PageStack } from '../../platform/toolkit/pageStack/PageStack.tsx';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { renderWithTheme } from '../testing/renderWithTheme.tsx';
+import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
+import { showDialog } from '#src/platform/toolkit/overlay/showDialog.tsx';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
+import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { MorvikCloseButton } from './MorvikCloseButton.tsx';
 
 let context: BuildContext;

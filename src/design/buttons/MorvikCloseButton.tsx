@@ -1,7 +1,7 @@
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { MorvikIcons } from '../icons/MorvikIcons.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { MorvikIconButton } from './MorvikIconButton.tsx';
 import { useCloseRoute } from './useCloseRoute.ts';
 

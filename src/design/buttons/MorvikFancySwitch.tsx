@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { platform } from '../../platform/Platform.ts';
-import { Color } from '../theme/Color.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { platform } from '#src/platform/Platform.ts';
 import styles from './MorvikFancySwitch.module.css';
 
 export interface MorvikFancySwitchProps {

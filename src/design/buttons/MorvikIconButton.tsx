@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Glyph } from '../icons/Glyph.tsx';
-import type { IconData } from '../icons/IconData.ts';
-import { Color } from '../theme/Color.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import type { IconData } from '#src/design/icons/IconData.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { type BoxConstraints, constraintsToCss } from './BoxConstraints.ts';
 import styles from './MorvikIconButton.module.css';
 import type { MorvikIconButtonSize } from './MorvikIconButtonSize.ts';

@@ -1,7 +1,7 @@
-import { Glyph } from '../icons/Glyph.tsx';
-import type { IconData } from '../icons/IconData.ts';
-import type { TextStyle } from '../theme/TextStyle.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import type { IconData } from '#src/design/icons/IconData.ts';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { MorvikButton } from './MorvikButton.tsx';
 import type { MorvikButtonType } from './MorvikButtonType.ts';
 import styles from './MorvikLabelButton.module.css';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import type { TextStyle } from '../theme/TextStyle.ts';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
 import { MorvikButton } from './MorvikButton.tsx';
 import type { MorvikButtonSize } from './MorvikButtonSize.ts';
 import type { MorvikButtonStyleOverride } from './MorvikButtonStyleOverride.ts';

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Glyph } from '../icons/Glyph.tsx';
-import { MorvikIcons } from '../icons/MorvikIcons.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { MorvikButton } from './MorvikButton.tsx';
 import { useMountedRef } from './useMountedRef.ts';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Color } from '../theme/Color.ts';
+import { Color } from '#src/design/theme/Color.ts';
 import styles from './ProgressSpinner.module.css';
 
 /** The toolkit's small circular progress spinner; decorative, the control around it says it is busy. */

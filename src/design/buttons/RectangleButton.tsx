@@ -1,5 +1,5 @@
-import { withReducedLightness } from '../../app/utils/ColorExtension.ts';
-import type { Color } from '../theme/Color.ts';
+import { withReducedLightness } from '#src/app/utils/ColorExtension.ts';
+import type { Color } from '#src/design/theme/Color.ts';
 import { LegacyButton } from './LegacyButton.tsx';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../theme/Color.ts';
+import type { Color } from '#src/design/theme/Color.ts';
 import { LegacyButton } from './LegacyButton.tsx';
 
 export interface SlimButtonProps {

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { OverlayRouteContext } from '../../platform/toolkit/overlay/OverlayRouteContext.ts';
-import { usePageRoute } from '../../platform/toolkit/pageStack/PageRouteContext.ts';
+import { OverlayRouteContext } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';
+import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 
 /**
  * Closes the current route with a result: the popup, dialog or sheet the view lies in, else the page the

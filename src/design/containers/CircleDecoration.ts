@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { BoxShadow } from '../theme/BoxShadow.ts';
-import { Color } from '../theme/Color.ts';
-import type { LinearGradient } from '../theme/LinearGradient.ts';
+import { BoxShadow } from '#src/design/theme/BoxShadow.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import type { LinearGradient } from '#src/design/theme/LinearGradient.ts';
 
 /** A box decoration that draws a box `size` wide and high as a circle. */
 export function CircleDecoration(

@@ -1,4 +1,4 @@
-import { TextStyle } from '../theme/TextStyle.ts';
+import { TextStyle } from '#src/design/theme/TextStyle.ts';
 
 const style = new TextStyle({ fontFamily: 'Neometric', fontSize: 20, fontWeight: 700, color: 0xff3bb27e }).toCss();
 

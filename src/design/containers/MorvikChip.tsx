@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { platform } from '../../platform/Platform.ts';
-import { Glyph } from '../icons/Glyph.tsx';
-import type { IconData } from '../icons/IconData.ts';
-import { BoxShadow } from '../theme/BoxShadow.ts';
-import { Color } from '../theme/Color.ts';
-import type { TextStyle } from '../theme/TextStyle.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import type { IconData } from '#src/design/icons/IconData.ts';
+import { BoxShadow } from '#src/design/theme/BoxShadow.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { platform } from '#src/platform/Platform.ts';
 import styles from './MorvikChip.module.css';
 
 export interface MorvikChipProps {

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { IconData } from '../icons/IconData.ts';
-import { renderWithTheme } from '../testing/renderWithTheme.tsx';
-import { LinearGradient } from '../theme/LinearGradient.ts';
+import { IconData } from '#src/design/icons/IconData.ts';
+import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { LinearGradient } from '#src/design/theme/LinearGradient.ts';
 import { MorvikChip } from './MorvikChip.tsx';
 import { MorvikContainer } from './MorvikContainer.tsx';
 import { MorvikLoadingIndicator } from './MorvikLoadingIndicator.tsx';

@@ -1,12 +1,12 @@
 import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
-import { platform } from '../../platform/Platform.ts';
-import { type BoxConstraints, constraintsToCss } from '../buttons/BoxConstraints.ts';
-import { BoxShadow } from '../theme/BoxShadow.ts';
-import { Color } from '../theme/Color.ts';
-import type { EdgeInsets } from '../theme/EdgeInsets.ts';
-import type { LinearGradient } from '../theme/LinearGradient.ts';
-import { type SmoothBorderRadius, smoothCornersClassName } from '../theme/SmoothBorderRadius.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { type BoxConstraints, constraintsToCss } from '#src/design/buttons/BoxConstraints.ts';
+import { BoxShadow } from '#src/design/theme/BoxShadow.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import type { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import type { LinearGradient } from '#src/design/theme/LinearGradient.ts';
+import { type SmoothBorderRadius, smoothCornersClassName } from '#src/design/theme/SmoothBorderRadius.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { platform } from '#src/platform/Platform.ts';
 import type { DecorationImage } from './DecorationImage.ts';
 import styles from './MorvikContainer.module.css';
 

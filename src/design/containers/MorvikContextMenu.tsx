@@ -1,6 +1,6 @@
 import { ContextMenu } from '@base-ui/react/context-menu';
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './MorvikContextMenu.module.css';
 import type { MorvikMenuAction } from './MorvikMenuAction.ts';
 

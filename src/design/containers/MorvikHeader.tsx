@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { EdgeInsets } from '../theme/EdgeInsets.ts';
-import type { MorvikThemeTextHeadingSize } from '../theme/MorvikThemeTextHeadingSize.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import type { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import type { MorvikThemeTextHeadingSize } from '#src/design/theme/MorvikThemeTextHeadingSize.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './MorvikHeader.module.css';
 
 export interface MorvikHeaderProps {

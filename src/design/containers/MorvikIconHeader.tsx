@@ -1,7 +1,7 @@
-import { Glyph } from '../icons/Glyph.tsx';
-import type { IconData } from '../icons/IconData.ts';
-import { SmoothBorderRadius } from '../theme/SmoothBorderRadius.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import type { IconData } from '#src/design/icons/IconData.ts';
+import { SmoothBorderRadius } from '#src/design/theme/SmoothBorderRadius.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { MorvikContainer } from './MorvikContainer.tsx';
 import styles from './MorvikIconHeader.module.css';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { playLoadingAnimation } from './loadingAnimation.ts';
 import styles from './MorvikLoadingIndicator.module.css';
 

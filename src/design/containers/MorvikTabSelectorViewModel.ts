@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 
 /** The number of pages of a paged list and the selected one. */
 export class MorvikTabSelectorViewModel extends ChangeNotifier {

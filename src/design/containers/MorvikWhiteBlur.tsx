@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ColoredBlur } from '../surfaces/ColoredBlur.tsx';
-import { Color } from '../theme/Color.ts';
+import { ColoredBlur } from '#src/design/surfaces/ColoredBlur.tsx';
+import { Color } from '#src/design/theme/Color.ts';
 
 export interface MorvikWhiteBlurProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AlertDialog } from '../../platform/toolkit/overlay/AlertDialog.tsx';
-import { DialogButton } from '../../platform/toolkit/overlay/DialogButton.tsx';
-import { showDialog } from '../../platform/toolkit/overlay/showDialog.tsx';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { AlertDialog } from '#src/platform/toolkit/overlay/AlertDialog.tsx';
+import { DialogButton } from '#src/platform/toolkit/overlay/DialogButton.tsx';
+import { showDialog } from '#src/platform/toolkit/overlay/showDialog.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { MorvikMenuAction } from './MorvikMenuAction.ts';
 
 /**

@@ -1,5 +1,5 @@
-import { platform } from '../../platform/Platform.ts';
-import type { WebPages } from '../../platform/webPages/WebPages.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { WebPages } from '#src/platform/webPages/WebPages.ts';
 import { OpenGraphData } from './OpenGraphData.ts';
 
 const openGraphSelector = "[property*='og:']";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import { UrlMetadata } from './UrlMetadata.ts';
 import { UrlMetadataModel } from './UrlMetadataModel.ts';
 

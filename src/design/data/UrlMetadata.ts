@@ -1,4 +1,4 @@
-import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 
 const sizeSuffixes: Record<AssetSize, string> = { s: '_s', m: '_m', l: '_l', xl: '_xl', original: '' };
 

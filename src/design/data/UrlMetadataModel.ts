@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { GroupPostMediaTypes } from '../../groups/data/GroupPostMediaType.ts';
+import { GroupPostMediaTypes } from '#src/groups/data/GroupPostMediaType.ts';
 import { UrlMetadata } from './UrlMetadata.ts';
 
 const schema = z.object({

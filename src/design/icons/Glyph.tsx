@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { Color } from '../theme/Color.ts';
-import { TextStyle } from '../theme/TextStyle.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { TextStyle } from '#src/design/theme/TextStyle.ts';
 import styles from './Glyph.module.css';
 import type { IconData } from './IconData.ts';
 import { morvikGlyphs } from './morvikGlyphs.ts';

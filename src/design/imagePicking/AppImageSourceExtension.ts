@@ -1,5 +1,5 @@
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { AppImageSource } from './AppImageSource.ts';
 
 /** The source's label in the app's texts. */

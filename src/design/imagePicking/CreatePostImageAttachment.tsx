@@ -1,7 +1,7 @@
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { platform } from '../../platform/Platform.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { FontAwesome } from '../media/FontAwesome.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './CreatePostImageAttachment.module.css';
 import { useDecodedBytes } from './useDecodedBytes.ts';
 

@@ -1,7 +1,7 @@
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { MorvikMenuAction } from '../containers/MorvikMenuAction.ts';
-import { FontAwesome } from '../media/FontAwesome.tsx';
-import { showMorvikBottomSheet } from '../popups/showMorvikBottomSheet.tsx';
+import { MorvikMenuAction } from '#src/design/containers/MorvikMenuAction.ts';
+import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
+import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { AppImageSource } from './AppImageSource.ts';
 import { icon, toLocalizedString } from './AppImageSourceExtension.ts';
 

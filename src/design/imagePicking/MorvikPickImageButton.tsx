@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import type { PickedImage } from '../../platform/imagePicker/ImagePicker.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { MorvikButton } from '../buttons/MorvikButton.tsx';
-import { Glyph } from '../icons/Glyph.tsx';
-import { MorvikIcons } from '../icons/MorvikIcons.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import type { PickedImage } from '#src/platform/imagePicker/ImagePicker.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './MorvikPickImageButton.module.css';
 import { pickImage } from './pickImage.ts';
 import { useDecodedBytes } from './useDecodedBytes.ts';

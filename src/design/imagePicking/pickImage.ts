@@ -1,10 +1,10 @@
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import type { ImagePickerSource, PickedImage } from '../../platform/imagePicker/ImagePicker.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { MorvikIcons } from '../icons/MorvikIcons.ts';
-import { MorvikActionSheet } from '../popups/MorvikActionSheet.tsx';
-import { MorvikBottomSheetAction } from '../popups/MorvikBottomSheetAction.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { MorvikActionSheet } from '#src/design/popups/MorvikActionSheet.tsx';
+import { MorvikBottomSheetAction } from '#src/design/popups/MorvikBottomSheetAction.ts';
+import type { ImagePickerSource, PickedImage } from '#src/platform/imagePicker/ImagePicker.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 /**
  * Asks whether to take a photo or upload one, then picks it, scaled down to at most `maxWidth` by

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { DecodedImage } from '../../platform/imageDecoder/ImageDecoder.ts';
-import { platform } from '../../platform/Platform.ts';
+import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** The address of encoded picture bytes, decoded while shown and freed when they change or the view goes. */
 export function useDecodedBytes(bytes: Uint8Array | undefined): string | undefined {

@@ -1,5 +1,5 @@
-import type { DecodedImage } from '../../platform/imageDecoder/ImageDecoder.ts';
-import { platform } from '../../platform/Platform.ts';
+import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { assetUrl } from './assetUrl.ts';
 import type { ImageProvider } from './ImageProvider.ts';
 

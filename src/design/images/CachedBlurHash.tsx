@@ -1,9 +1,9 @@
 import { decode, isBlurhashValid } from 'blurhash';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { get } from '../../app/serviceLocator.ts';
-import { FirestoreChatCacheManager } from '../../backend/imageCache/FirestoreChatCacheManager.ts';
-import type { DecodedImage } from '../../platform/imageDecoder/ImageDecoder.ts';
-import { platform } from '../../platform/Platform.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { FirestoreChatCacheManager } from '#src/backend/imageCache/FirestoreChatCacheManager.ts';
+import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
+import { platform } from '#src/platform/Platform.ts';
 import styles from './CachedBlurHash.module.css';
 
 const decodingSize = 32;

@@ -1,4 +1,4 @@
-import type { EdgeInsets } from '../theme/EdgeInsets.ts';
+import type { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 
 export interface Size {
   readonly width: number;

@@ -1,6 +1,6 @@
-import type { CacheManager } from '../../platform/fileCache/CacheManager.ts';
-import type { DecodedImage } from '../../platform/imageDecoder/ImageDecoder.ts';
-import { platform } from '../../platform/Platform.ts';
+import type { CacheManager } from '#src/platform/fileCache/CacheManager.ts';
+import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { AssetImage } from './AssetImage.ts';
 import type { ImageProvider } from './ImageProvider.ts';
 import { type UserImageSize, userImageSizeSuffix } from './UserImageSize.ts';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { CircularCloseButton } from '../buttons/CircularCloseButton.tsx';
-import { ProgressSpinner } from '../buttons/ProgressSpinner.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { CircularCloseButton } from '#src/design/buttons/CircularCloseButton.tsx';
+import { ProgressSpinner } from '#src/design/buttons/ProgressSpinner.tsx';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { FirebaseStorageImage } from './FirebaseStorageImage.ts';
 import { PhotoView } from './PhotoView.tsx';
 import { useImage } from './useImage.ts';

@@ -1,4 +1,4 @@
-import type { DecodedImage } from '../../platform/imageDecoder/ImageDecoder.ts';
+import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
 
 /** Something that can make a decoded image; providers with equal keys share one image in memory. */
 export interface ImageProvider {

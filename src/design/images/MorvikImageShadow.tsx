@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { BoxShadow } from '../theme/BoxShadow.ts';
-import { Color } from '../theme/Color.ts';
+import type { BoxShadow } from '#src/design/theme/BoxShadow.ts';
+import { Color } from '#src/design/theme/Color.ts';
 
 /**
  * An image over a blurred shadow of its own shape in the shadow's colour, moved by the shadow's offset.

@@ -1,5 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
-import { platform } from '../../platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { AssetImage } from './AssetImage.ts';
 import { usePrecache } from './usePrecache.ts';
 

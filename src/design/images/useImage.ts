@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { DecodedImage } from '../../platform/imageDecoder/ImageDecoder.ts';
+import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
 import { decodedImageCache } from './DecodedImageCache.ts';
 import type { ImageProvider } from './ImageProvider.ts';
 

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { TextLinkInterpreter } from '../../groups/ui/TextLinkInterpreter.tsx';
-import { renderWithTheme } from '../testing/renderWithTheme.tsx';
+import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { TextLinkInterpreter } from '#src/groups/ui/TextLinkInterpreter.tsx';
 import { ContentViewViewModel } from './ContentViewViewModel.ts';
 
 class TextState extends ContentViewViewModel {}

@@ -1,14 +1,14 @@
 import type { CSSProperties } from 'react';
-import { get } from '../../app/serviceLocator.ts';
-import { launchUrlIfAvailable } from '../../app/utils/launchUrlIfAvailable.ts';
-import { AssetSize } from '../../backend/assets/AssetSize.ts';
-import { useSelect, useViewModel } from '../../platform/toolkit/hooks.ts';
-import { DebugContainer } from '../containers/DebugContainer.tsx';
-import { MorvikContainer } from '../containers/MorvikContainer.tsx';
-import { MorvikShimmer } from '../containers/MorvikShimmer.tsx';
-import type { UrlMetadata } from '../data/UrlMetadata.ts';
-import { scaledPx, type TextStyle } from '../theme/TextStyle.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { launchUrlIfAvailable } from '#src/app/utils/launchUrlIfAvailable.ts';
+import { AssetSize } from '#src/backend/assets/AssetSize.ts';
+import { DebugContainer } from '#src/design/containers/DebugContainer.tsx';
+import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
+import { MorvikShimmer } from '#src/design/containers/MorvikShimmer.tsx';
+import type { UrlMetadata } from '#src/design/data/UrlMetadata.ts';
+import { scaledPx, type TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import styles from './MorvikUrlPreview.module.css';
 import { MorvikUrlPreviewViewModel } from './MorvikUrlPreviewViewModel.ts';
 

@@ -1,8 +1,8 @@
-import { LifecycleAwareness } from '../../app/notifiers/LifecycleAwareness.ts';
-import { get } from '../../app/serviceLocator.ts';
-import { ChangeNotifier } from '../../platform/toolkit/ChangeNotifier.ts';
-import { OpenGraphParser } from '../data/OpenGraphParser.ts';
-import { UrlMetadata } from '../data/UrlMetadata.ts';
+import { LifecycleAwareness } from '#src/app/notifiers/LifecycleAwareness.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { OpenGraphParser } from '#src/design/data/OpenGraphParser.ts';
+import { UrlMetadata } from '#src/design/data/UrlMetadata.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 
 /** Reads the Open Graph tags of one address for its preview card; starts when it is made. */
 export class MorvikUrlPreviewViewModel extends LifecycleAwareness(ChangeNotifier) {

@@ -1,8 +1,8 @@
-import { get } from '../../app/serviceLocator.ts';
-import { CreatePrivateChatUseCase } from '../../chat/domain/CreatePrivateChatUseCase.ts';
-import { ChatPage } from '../../chat/ui/chat/ChatPage.tsx';
-import { PageNavigator } from '../../platform/toolkit/pageStack/PageNavigator.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
+import { ChatPage } from '#src/chat/ui/chat/ChatPage.tsx';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 /** Opens the private chat with the user and waits until it is closed; nothing happens without an id. */
 export async function navigateToChat(context: BuildContext, userId: string | undefined): Promise<void> {

@@ -1,8 +1,8 @@
-import { get } from '../../app/serviceLocator.ts';
-import { PageNavigator } from '../../platform/toolkit/pageStack/PageNavigator.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { GetUserUseCase } from '../../profile/domain/GetUserUseCase.ts';
-import { VisitorProfileView } from '../../profile/ui/visitorProfile/VisitorProfileView.tsx';
+import { get } from '#src/app/serviceLocator.ts';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
+import { VisitorProfileView } from '#src/profile/ui/visitorProfile/VisitorProfileView.tsx';
 
 /** Opens the user's profile and waits until it is closed; nothing happens without an id. */
 export async function navigateToProfile(context: BuildContext, userId: string | undefined): Promise<void> {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { ScrollController } from '../../platform/toolkit/ScrollController.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { ScrollController } from '#src/platform/toolkit/ScrollController.ts';
 import { PageableList } from './PageableList.tsx';
 import { PageableListController } from './PageableListController.ts';
 import type { RefreshOn } from './RefreshOn.ts';

@@ -1,5 +1,5 @@
-import { Curves } from '../../platform/toolkit/Curves.ts';
-import type { ScrollController } from '../../platform/toolkit/ScrollController.ts';
+import { Curves } from '#src/platform/toolkit/Curves.ts';
+import type { ScrollController } from '#src/platform/toolkit/ScrollController.ts';
 
 /** Gives the owner of a `PageableList` its scrolling; the owner creates and disposes the scroll controller. */
 export class PageableListController {

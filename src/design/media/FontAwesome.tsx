@@ -1,8 +1,8 @@
-import { Glyph } from '../icons/Glyph.tsx';
-import { IconData } from '../icons/IconData.ts';
-import type { Color } from '../theme/Color.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { type FontWeight, TextStyle } from '../theme/TextStyle.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { IconData } from '#src/design/icons/IconData.ts';
+import type { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { type FontWeight, TextStyle } from '#src/design/theme/TextStyle.ts';
 
 interface IconOptions {
   color?: Color | undefined;

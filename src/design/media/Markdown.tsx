@@ -1,9 +1,9 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import ReactMarkdown, { type Components } from 'react-markdown';
-import { launchUrlIfAvailable } from '../../app/utils/launchUrlIfAvailable.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { isLaunchable } from '../../platform/urlLauncher/UrlLauncher.ts';
-import { Color } from '../theme/Color.ts';
+import { launchUrlIfAvailable } from '#src/app/utils/launchUrlIfAvailable.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { isLaunchable } from '#src/platform/urlLauncher/UrlLauncher.ts';
 import { buildMarkdownStyleSheet } from './buildMarkdownStyleSheet.ts';
 import styles from './Markdown.module.css';
 import type { MarkdownStyleSheet } from './MarkdownStyleSheet.ts';

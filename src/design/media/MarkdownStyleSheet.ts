@@ -1,6 +1,6 @@
-import type { Color } from '../theme/Color.ts';
-import type { MorvikThemeData } from '../theme/MorvikThemeData.ts';
-import { TextStyle } from '../theme/TextStyle.ts';
+import type { Color } from '#src/design/theme/Color.ts';
+import type { MorvikThemeData } from '#src/design/theme/MorvikThemeData.ts';
+import { TextStyle } from '#src/design/theme/TextStyle.ts';
 
 export type MarkdownAlignment = 'start' | 'center';
 

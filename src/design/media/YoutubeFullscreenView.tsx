@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { platform } from '../../platform/Platform.ts';
-import { useBackGuard } from '../../platform/toolkit/BackRequestContext.ts';
-import { usePageRoute } from '../../platform/toolkit/pageStack/PageRouteContext.ts';
-import type { YoutubePlayerController } from '../../platform/youtube/YoutubePlayerController.ts';
-import { CircularCloseButton } from '../buttons/CircularCloseButton.tsx';
+import { CircularCloseButton } from '#src/design/buttons/CircularCloseButton.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
+import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
+import type { YoutubePlayerController } from '#src/platform/youtube/YoutubePlayerController.ts';
 
 /** A page that plays a video full screen in landscape; closing it turns the screen back to portrait. */
 export function YoutubeFullscreenView({ controller }: { controller: YoutubePlayerController }) {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../platform/Platform.ts';
-import { NavigatorKey } from '../../platform/toolkit/pageStack/NavigatorKey.ts';
-import { Page } from '../../platform/toolkit/pageStack/Page.ts';
-import { PageStack } from '../../platform/toolkit/pageStack/PageStack.tsx';
-import { youtubeEmbedUrl } from '../../platform/youtube/YoutubeEmbed.tsx';
-import { YoutubePlayerController } from '../../platform/youtube/YoutubePlayerController.ts';
-import { DesignTestWrapper } from '../testing/DesignTestWrapper.tsx';
+import { DesignTestWrapper } from '#src/design/testing/DesignTestWrapper.tsx';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
+import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
+import { youtubeEmbedUrl } from '#src/platform/youtube/YoutubeEmbed.tsx';
+import { YoutubePlayerController } from '#src/platform/youtube/YoutubePlayerController.ts';
 import { YoutubeFullscreenView } from './YoutubeFullscreenView.tsx';
 import { YoutubeView } from './YoutubeView.tsx';
 

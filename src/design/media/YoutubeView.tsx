@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { matchUniqueYoutubeUrls } from '../../app/utils/StringExtension.ts';
-import { platform } from '../../platform/Platform.ts';
-import { YoutubePlayerController } from '../../platform/youtube/YoutubePlayerController.ts';
+import { matchUniqueYoutubeUrls } from '#src/app/utils/StringExtension.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { YoutubePlayerController } from '#src/platform/youtube/YoutubePlayerController.ts';
 import { Empty } from './Empty.tsx';
 
 export interface YoutubeViewProps {

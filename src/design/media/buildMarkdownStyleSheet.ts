@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { MorvikTheme } from '../theme/MorvikTheme.ts';
+import { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { MarkdownStyleSheet } from './MarkdownStyleSheet.ts';
 
 /** The default sheet of `Markdown`: the standard one with links in the theme's `link1`. */

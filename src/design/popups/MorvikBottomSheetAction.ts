@@ -1,4 +1,4 @@
-import type { IconData } from '../icons/IconData.ts';
+import type { IconData } from '#src/design/icons/IconData.ts';
 
 /** One row of an action sheet; choosing it closes the sheet and runs `onTap`. */
 export class MorvikBottomSheetAction {

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './MorvikPopupContent.module.css';
 import { MorvikPopupLabelContext } from './MorvikPopupLabelContext.ts';
 

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import { addBottomSafeAreaFromWindow } from '../../app/utils/EdgeInsetsExtension.ts';
-import { afterFrame } from '../../platform/toolkit/afterFrame.ts';
-import { useOverlayRoute } from '../../platform/toolkit/overlay/OverlayRouteContext.ts';
-import { showModalBottomSheet } from '../../platform/toolkit/overlay/showModalBottomSheet.tsx';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { MorvikCloseButton } from '../buttons/MorvikCloseButton.tsx';
-import type { MorvikMenuAction } from '../containers/MorvikMenuAction.ts';
-import { Color } from '../theme/Color.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { addBottomSafeAreaFromWindow } from '#src/app/utils/EdgeInsetsExtension.ts';
+import { MorvikCloseButton } from '#src/design/buttons/MorvikCloseButton.tsx';
+import type { MorvikMenuAction } from '#src/design/containers/MorvikMenuAction.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { afterFrame } from '#src/platform/toolkit/afterFrame.ts';
+import { useOverlayRoute } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';
+import { showModalBottomSheet } from '#src/platform/toolkit/overlay/showModalBottomSheet.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { CloseAction } from './CloseAction.ts';
 import styles from './showMorvikBottomSheet.module.css';
 

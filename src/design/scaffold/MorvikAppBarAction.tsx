@@ -1,6 +1,6 @@
-import { MorvikIconButton } from '../buttons/MorvikIconButton.tsx';
-import type { IconData } from '../icons/IconData.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
+import { MorvikIconButton } from '#src/design/buttons/MorvikIconButton.tsx';
+import type { IconData } from '#src/design/icons/IconData.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import { appBarContentColor } from './appBarContentColor.ts';
 import type { MorvikAppBarMode } from './MorvikAppBarMode.ts';
 

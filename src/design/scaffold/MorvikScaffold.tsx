@@ -1,8 +1,8 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { useSelect, useViewModel } from '../../platform/toolkit/hooks.ts';
-import { Provider } from '../../platform/toolkit/Provider.tsx';
-import { Color } from '../theme/Color.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import type { MorvikMedia } from './MorvikMedia.ts';
 import styles from './MorvikScaffold.module.css';
 import { MorvikScaffoldViewModel } from './MorvikScaffoldViewModel.ts';

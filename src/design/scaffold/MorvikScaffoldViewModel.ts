@@ -1,5 +1,5 @@
-import { MorvikChangeNotifier } from '../../app/notifiers/MorvikChangeNotifier.ts';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { MorvikMedia } from './MorvikMedia.ts';
 
 /** The background picture of each media kind; none has one (the circles kind plays an animation instead). */

@@ -1,4 +1,4 @@
-import type { Color } from '../theme/Color.ts';
+import type { Color } from '#src/design/theme/Color.ts';
 import type { MorvikAppBarMode } from './MorvikAppBarMode.ts';
 
 /** White on dark backgrounds, the dark text colour otherwise. */

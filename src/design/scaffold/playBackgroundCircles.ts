@@ -1,4 +1,4 @@
-import { playVectorAnimation } from '../media/playVectorAnimation.ts';
+import { playVectorAnimation } from '#src/design/media/playVectorAnimation.ts';
 
 export const backgroundCirclesPath = `${import.meta.env.BASE_URL}assets/_animations/background_circles.json`;
 

@@ -1,8 +1,8 @@
-import { platform } from '../../platform/Platform.ts';
-import { MorvikContainer } from '../containers/MorvikContainer.tsx';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { SmoothBorderRadius } from '../theme/SmoothBorderRadius.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { SmoothBorderRadius } from '#src/design/theme/SmoothBorderRadius.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { platform } from '#src/platform/Platform.ts';
 import styles from './MorvikBubble.module.css';
 
 export interface MorvikBubbleProps<T> {

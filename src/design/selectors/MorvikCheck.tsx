@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { platform } from '../../platform/Platform.ts';
-import { Color } from '../theme/Color.ts';
-import type { MorvikTheme } from '../theme/MorvikTheme.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import type { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
+import { platform } from '#src/platform/Platform.ts';
 import styles from './MorvikCheck.module.css';
 
 export interface MorvikCheckProps {

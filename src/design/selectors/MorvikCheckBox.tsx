@@ -1,4 +1,4 @@
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { MorvikCheck, type MorvikCheckProps } from './MorvikCheck.tsx';
 
 const shape = { radius: 6, padded: false, disabledBorderOpacity: 0.5 };

@@ -1,4 +1,4 @@
-import { MorvikFancySwitch } from '../buttons/MorvikFancySwitch.tsx';
+import { MorvikFancySwitch } from '#src/design/buttons/MorvikFancySwitch.tsx';
 
 export interface MorvikSwitchButtonProps {
   value: boolean;

@@ -1,7 +1,7 @@
-import { MorvikContainer } from '../containers/MorvikContainer.tsx';
-import { SmoothBorderRadius } from '../theme/SmoothBorderRadius.ts';
-import type { TextStyle } from '../theme/TextStyle.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
+import { SmoothBorderRadius } from '#src/design/theme/SmoothBorderRadius.ts';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './MorvikTabBarTab.module.css';
 
 export interface MorvikTabBarTabProps {

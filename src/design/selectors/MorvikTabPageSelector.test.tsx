@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Provider } from '../../platform/toolkit/Provider.tsx';
-import { MorvikTabSelectorViewModel } from '../containers/MorvikTabSelectorViewModel.ts';
-import { renderWithTheme } from '../testing/renderWithTheme.tsx';
+import { MorvikTabSelectorViewModel } from '#src/design/containers/MorvikTabSelectorViewModel.ts';
+import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { MorvikTabPageSelector } from './MorvikTabPageSelector.tsx';
 
 describe('MorvikTabPageSelector', () => {

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { useSelect } from '../../platform/toolkit/hooks.ts';
-import { useProvide } from '../../platform/toolkit/Provider.tsx';
-import { MorvikTabSelectorViewModel } from '../containers/MorvikTabSelectorViewModel.ts';
-import { Color } from '../theme/Color.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { MorvikTabSelectorViewModel } from '#src/design/containers/MorvikTabSelectorViewModel.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useSelect } from '#src/platform/toolkit/hooks.ts';
+import { useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './MorvikTabPageSelector.module.css';
 
 const otherPage = 0xffcbd1dc;

@@ -1,7 +1,7 @@
-import { platform } from '../../platform/Platform.ts';
-import { MorvikContainer } from '../containers/MorvikContainer.tsx';
-import type { TextStyle } from '../theme/TextStyle.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { MorvikTabBarTab } from './MorvikTabBarTab.tsx';
 import styles from './MorvikTapBar.module.css';
 import { rovingFocusKeyDown } from './rovingFocusKeyDown.ts';

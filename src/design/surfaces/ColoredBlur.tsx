@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Color } from '../theme/Color.ts';
+import { Color } from '#src/design/theme/Color.ts';
 import styles from './ColoredBlur.module.css';
 
 export interface ColoredBlurProps {

@@ -1,4 +1,4 @@
-import type { Rect, Size } from '../images/ClipPad.ts';
+import type { Rect, Size } from '#src/design/images/ClipPad.ts';
 import { RatingClipper } from './RatingClipper.ts';
 
 /** The empty stars: from where the rating ends to the right edge. */

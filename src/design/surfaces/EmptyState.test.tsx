@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SlimButton } from '../buttons/SlimButton.tsx';
-import { renderWithTheme } from '../testing/renderWithTheme.tsx';
+import { SlimButton } from '#src/design/buttons/SlimButton.tsx';
+import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { blurSigmas } from './ColoredBlur.tsx';
 import { EmptyState } from './EmptyState.tsx';
 

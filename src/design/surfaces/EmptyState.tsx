@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Color } from '../theme/Color.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './EmptyState.module.css';
 
 export interface EmptyStateProps {

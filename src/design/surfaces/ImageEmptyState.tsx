@@ -1,6 +1,6 @@
-import { assetUrl } from '../images/assetUrl.ts';
-import { Color } from '../theme/Color.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { assetUrl } from '#src/design/images/assetUrl.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 
 /** An empty state on a picture: a white text with a soft shadow, centred over the asset `image`. */
 export function ImageEmptyState({ image, text }: { image: string; text: string }) {

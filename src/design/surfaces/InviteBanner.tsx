@@ -1,11 +1,11 @@
-import { get } from '../../app/serviceLocator.ts';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { InviteToMorvikUseCase } from '../../chat/domain/InviteToMorvikUseCase.ts';
-import { InviteToDareUseCase } from '../../missions/domain/InviteToDareUseCase.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { MorvikContainer } from '../containers/MorvikContainer.tsx';
-import { assetUrl } from '../images/assetUrl.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { InviteToMorvikUseCase } from '#src/chat/domain/InviteToMorvikUseCase.ts';
+import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
+import { assetUrl } from '#src/design/images/assetUrl.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 
 export interface InviteBannerProps {
   dareId?: string | undefined;

@@ -1,5 +1,5 @@
-import { Color } from '../theme/Color.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 
 /** The grip bar at the top of bottom sheets. */
 export function MorvikDragHandle() {

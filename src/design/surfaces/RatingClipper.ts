@@ -1,4 +1,4 @@
-import type { Rect, Size } from '../images/ClipPad.ts';
+import type { Rect, Size } from '#src/design/images/ClipPad.ts';
 
 /** Where the fill of a rating ends: width × rating ÷ maxRating. */
 export abstract class RatingClipper {

@@ -1,6 +1,6 @@
-import { FontAwesome } from '../media/FontAwesome.tsx';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import type { MissionRatingValue } from './MissionRatingValue.ts';
 import { RatingWidget } from './RatingWidget.tsx';
 

@@ -1,5 +1,5 @@
-import { Color } from '../theme/Color.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import type { MissionRatingValue } from './MissionRatingValue.ts';
 
 /** The value of a mission rating with one decimal, in a yellow circle. */

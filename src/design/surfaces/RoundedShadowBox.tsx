@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Color } from '../theme/Color.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 
 export interface RoundedShadowBoxProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '../../app/l10n/AppLocalizationsEn.ts';
-import { Provider } from '../../platform/toolkit/Provider.tsx';
-import { MorvikThemeProvider } from '../theme/MorvikThemeProvider.tsx';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 
 const texts = new AppLocalizationsEn();
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Tracking } from '../../app/tracking/Tracking.tsx';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { TextEditingController } from '../../platform/toolkit/TextEditingController.ts';
-import { TextFormField } from '../../platform/toolkit/TextFormField.tsx';
-import { FontAwesome } from '../media/FontAwesome.tsx';
-import { Color } from '../theme/Color.ts';
-import { EdgeInsets } from '../theme/EdgeInsets.ts';
+import { Tracking } from '#src/app/tracking/Tracking.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
+import { Color } from '#src/design/theme/Color.ts';
+import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';
+import { TextFormField } from '#src/platform/toolkit/TextFormField.tsx';
 import styles from './MorvikSearchBar.module.css';
 import { UserSearchCubitToken } from './UserSearchCubitToken.ts';
 

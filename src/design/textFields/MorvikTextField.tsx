@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { FormFieldKey } from '../../platform/toolkit/FormFieldKey.ts';
-import type { TextEditingController } from '../../platform/toolkit/TextEditingController.ts';
-import { type CounterBuilder, TextFormField } from '../../platform/toolkit/TextFormField.tsx';
+import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import type { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';
+import { type CounterBuilder, TextFormField } from '#src/platform/toolkit/TextFormField.tsx';
 import { MorvikInputBorder } from './MorvikInputBorder.ts';
 import styles from './MorvikTextField.module.css';
 import type { MorvikTextFieldValidationMode } from './MorvikTextFieldValidationMode.ts';

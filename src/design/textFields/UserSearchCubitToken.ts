@@ -1,5 +1,5 @@
-import type { EventProperties } from '../../app/analytics/AmplitudeRepository.ts';
-import { InjectionToken } from '../../platform/toolkit/Token.ts';
+import type { EventProperties } from '#src/app/analytics/AmplitudeRepository.ts';
+import { InjectionToken } from '#src/platform/toolkit/Token.ts';
 
 /** What the search bar asks of the people search's state holder for its tap event. */
 export interface UserSearchTrackingSource {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { ProviderNotFoundError } from '../../platform/toolkit/Scope.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { ProviderNotFoundError } from '#src/platform/toolkit/Scope.ts';
 import { Color } from './Color.ts';
 import { MorvikTheme } from './MorvikTheme.ts';
 import { MorvikThemeProvider } from './MorvikThemeProvider.tsx';

@@ -1,5 +1,5 @@
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import { MorvikThemeButtons } from '../buttons/MorvikThemeButtons.ts';
+import { MorvikThemeButtons } from '#src/design/buttons/MorvikThemeButtons.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { Color } from './Color.ts';
 import { EdgeInsets } from './EdgeInsets.ts';
 import { MorvikThemeColors } from './MorvikThemeColors.ts';

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Provider } from '../../platform/toolkit/Provider.tsx';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { MorvikTheme } from './MorvikTheme.ts';
 import { themeCssText } from './themeCssVariables.ts';
 

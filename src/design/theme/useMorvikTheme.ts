@@ -1,4 +1,4 @@
-import { useProvide } from '../../platform/toolkit/Provider.tsx';
+import { useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { MorvikTheme } from './MorvikTheme.ts';
 
 /** The theme of the view tree; its values never change, so nothing re-renders for it. */

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import type { User } from '../../profile/data/User.ts';
-import { FirebaseStorageImage } from '../images/FirebaseStorageImage.ts';
-import { ProviderImage } from '../images/ProviderImage.tsx';
+import { FirebaseStorageImage } from '#src/design/images/FirebaseStorageImage.ts';
+import { ProviderImage } from '#src/design/images/ProviderImage.tsx';
+import type { User } from '#src/profile/data/User.ts';
 
 function Badge({ path }: { path: string }) {
   const provider = useMemo(

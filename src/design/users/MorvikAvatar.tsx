@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { get } from '../../app/serviceLocator.ts';
-import { FirestoreProfileCacheManager } from '../../backend/imageCache/FirestoreProfileCacheManager.ts';
-import { FirebaseStorageImage } from '../images/FirebaseStorageImage.ts';
-import { ProviderImage } from '../images/ProviderImage.tsx';
-import { BoxShadow } from '../theme/BoxShadow.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
+import { FirebaseStorageImage } from '#src/design/images/FirebaseStorageImage.ts';
+import { ProviderImage } from '#src/design/images/ProviderImage.tsx';
+import { BoxShadow } from '#src/design/theme/BoxShadow.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 
 export interface MorvikAvatarProps {
   /** Address of a picture on the web; wins over `path`. */

@@ -1,6 +1,6 @@
-import { Glyph } from '../icons/Glyph.tsx';
-import { IconData } from '../icons/IconData.ts';
-import { useMorvikTheme } from '../theme/useMorvikTheme.ts';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { IconData } from '#src/design/icons/IconData.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './labels.module.css';
 
 const iconColor = 0xff0a1527;

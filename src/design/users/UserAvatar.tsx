@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
-import { get } from '../../app/serviceLocator.ts';
-import { i18n } from '../../app/utils/BuildContextExtension.tsx';
-import { FirestoreProfileCacheManager } from '../../backend/imageCache/FirestoreProfileCacheManager.ts';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import { PageNavigator } from '../../platform/toolkit/pageStack/PageNavigator.ts';
-import { FirebaseStorageImage } from '../images/FirebaseStorageImage.ts';
-import { ImagePreview } from '../images/ImagePreview.tsx';
-import { ProviderImage } from '../images/ProviderImage.tsx';
-import type { UserImageSize } from '../images/UserImageSize.ts';
-import { Color } from '../theme/Color.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
+import { FirebaseStorageImage } from '#src/design/images/FirebaseStorageImage.ts';
+import { ImagePreview } from '#src/design/images/ImagePreview.tsx';
+import { ProviderImage } from '#src/design/images/ProviderImage.tsx';
+import type { UserImageSize } from '#src/design/images/UserImageSize.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 
 export interface UserAvatarProps {
   /** Storage path of the user's picture. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useBuildContext } from '../../platform/toolkit/Provider.tsx';
-import type { BuildContext } from '../../platform/toolkit/Scope.ts';
-import type { User } from '../../profile/data/User.ts';
-import { Color } from '../theme/Color.ts';
-import { TextStyle } from '../theme/TextStyle.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import type { User } from '#src/profile/data/User.ts';
 import { BadgeView } from './BadgeView.tsx';
 import { LocationLabel } from './LocationLabel.tsx';
 import { UserAvatar } from './UserAvatar.tsx';

@@ -1,4 +1,4 @@
-import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
+import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
 import { GroupPostModel } from './GroupPostModel.ts';
 
 /** Answer of `GroupApi.getThreadGroupPosts`: the thread's head post ("post") and a page of its replies. */

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
-import { GroupPost } from '../domain/GroupPost.ts';
-import { GroupUser } from '../domain/GroupUser.ts';
+import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { GroupPost } from '#src/groups/domain/GroupPost.ts';
+import { GroupUser } from '#src/groups/domain/GroupUser.ts';
 
 const optionalText = z.string().nullish();
 

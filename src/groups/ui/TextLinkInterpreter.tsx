@@ -1,8 +1,8 @@
 import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
-import { ContentViewViewModel, launchAddressOf } from '../../design/links/ContentViewViewModel.ts';
-import type { TapRecognizer } from '../../design/links/TapRecognizer.ts';
-import { Color } from '../../design/theme/Color.ts';
-import type { TextStyle } from '../../design/theme/TextStyle.ts';
+import { ContentViewViewModel, launchAddressOf } from '#src/design/links/ContentViewViewModel.ts';
+import type { TapRecognizer } from '#src/design/links/TapRecognizer.ts';
+import { Color } from '#src/design/theme/Color.ts';
+import type { TextStyle } from '#src/design/theme/TextStyle.ts';
 
 const linkColor = 0xff12807a;
 

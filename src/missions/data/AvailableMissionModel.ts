@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { Mission } from '../domain/Mission.ts';
-import { MissionStates } from '../domain/MissionState.ts';
+import { Mission } from '#src/missions/domain/Mission.ts';
+import { MissionStates } from '#src/missions/domain/MissionState.ts';
 
 const schema = z.object({
   dareId: z.string(),

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
-import type { Mission } from '../domain/Mission.ts';
+import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import type { Mission } from '#src/missions/domain/Mission.ts';
 import { AvailableMissionModel } from './AvailableMissionModel.ts';
 
 const schema = z.object({ progress: z.int(), mission: z.unknown() });

@@ -1,10 +1,10 @@
-import type { DareApi } from '../../backend/api/DareApi.ts';
-import type { MissionApi } from '../../backend/api/MissionApi.ts';
-import type { AssetSize } from '../../backend/assets/AssetSize.ts';
-import type { FirestoreSource } from '../../backend/firestore/FirestoreSource.ts';
-import { handleApiError } from '../../backend/http/handleApiError.ts';
-import type { Mission } from '../domain/Mission.ts';
-import { MissionRepository } from '../domain/MissionRepository.ts';
+import type { DareApi } from '#src/backend/api/DareApi.ts';
+import type { MissionApi } from '#src/backend/api/MissionApi.ts';
+import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
+import type { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
+import { handleApiError } from '#src/backend/http/handleApiError.ts';
+import type { Mission } from '#src/missions/domain/Mission.ts';
+import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 
 export class MissionRepositoryImpl extends MissionRepository {
   constructor(

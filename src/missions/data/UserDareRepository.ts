@@ -1,4 +1,4 @@
-import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 
 /** The user's dares: changed through the back end, read from the user's dare documents. */
 export class UserDareRepository {

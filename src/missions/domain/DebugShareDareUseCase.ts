@@ -1,6 +1,6 @@
-import type { BranchIoRepository } from '../../app/analytics/BranchIoRepository.ts';
-import { settings } from '../../app/settings.ts';
-import type { Share } from '../../platform/share/Share.ts';
+import type { BranchIoRepository } from '#src/app/analytics/BranchIoRepository.ts';
+import { settings } from '#src/app/settings.ts';
+import type { Share } from '#src/platform/share/Share.ts';
 import { dareDefaultImageUrl } from './dareDefaultImageUrl.ts';
 
 /** Shares a link to one fixed dare that carries tracking properties, for checking link analytics. */

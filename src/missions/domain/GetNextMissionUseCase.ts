@@ -1,4 +1,4 @@
-import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import type { Mission } from './Mission.ts';
 import type { MissionRepository } from './MissionRepository.ts';
 

@@ -1,4 +1,4 @@
-import type { Color } from '../../design/theme/Color.ts';
+import type { Color } from '#src/design/theme/Color.ts';
 import type { MissionState } from './MissionState.ts';
 
 /**

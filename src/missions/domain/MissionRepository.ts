@@ -1,4 +1,4 @@
-import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import type { Mission } from './Mission.ts';
 
 /** The dare catalogue of the back end (so far the next stage of a dare). */

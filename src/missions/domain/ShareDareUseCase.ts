@@ -1,5 +1,5 @@
-import type { BranchIoRepository } from '../../app/analytics/BranchIoRepository.ts';
-import type { Share } from '../../platform/share/Share.ts';
+import type { BranchIoRepository } from '#src/app/analytics/BranchIoRepository.ts';
+import type { Share } from '#src/platform/share/Share.ts';
 import { dareDefaultImageUrl } from './dareDefaultImageUrl.ts';
 
 /** Shares a link to a dare. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { ThinUserModel } from '../../profile/data/ThinUserModel.ts';
-import { OrganizationInfo } from '../domain/OrganizationInfo.ts';
+import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
+import { ThinUserModel } from '#src/profile/data/ThinUserModel.ts';
 
 const schema = z.object({
   id: z.string(),

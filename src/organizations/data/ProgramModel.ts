@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { JsonObjectModel, readJsonObject } from '../../backend/api/JsonObjectModel.ts';
-import { platform } from '../../platform/Platform.ts';
-import { Program } from '../domain/Program.ts';
+import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { Program } from '#src/organizations/domain/Program.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 const dateTime = z
   .string()

@@ -1,4 +1,4 @@
-import type { AssetSize } from '../../backend/assets/AssetSize.ts';
+import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import type { OrganizationRepository } from './OrganizationRepository.ts';
 import type { Program } from './Program.ts';
 

@@ -1,5 +1,5 @@
-import type { Trackable } from '../../app/analytics/Trackable.ts';
-import type { ThinUser } from '../../profile/domain/ThinUser.ts';
+import type { Trackable } from '#src/app/analytics/Trackable.ts';
+import type { ThinUser } from '#src/profile/domain/ThinUser.ts';
 
 /** An organization the user belongs to. */
 export class OrganizationInfo implements Trackable {

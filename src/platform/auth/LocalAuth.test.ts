@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock, flushMicrotasks } from '../clock/Clock.ts';
+import { FakeClock, flushMicrotasks } from '#src/platform/clock/Clock.ts';
 import type { ActionCodeSettings, AuthUser } from './Auth.ts';
 import { AuthError } from './AuthError.ts';
 import { createAuthPorts } from './createAuthPorts.ts';

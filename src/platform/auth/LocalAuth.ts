@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '../clock/Clock.ts';
+import type { Clock, TimerHandle } from '#src/platform/clock/Clock.ts';
 import type {
   ActionCodeSettings,
   Auth,

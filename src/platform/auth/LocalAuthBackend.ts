@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/Clock.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
 import type { ActionCodeSettings } from './Auth.ts';
 import { AuthError } from './AuthError.ts';
 import { randomBase64url, sha256 } from './base64url.ts';

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/Clock.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
 import { type AppleSignIn, UnavailableAppleSignIn } from './AppleSignIn.ts';
 import { LocalAuth } from './LocalAuth.ts';
 import type { GoogleProfile } from './LocalAuthBackend.ts';

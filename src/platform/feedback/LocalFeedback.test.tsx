@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryStorage } from '../auth/MemoryStorage.ts';
+import { MemoryStorage } from '#src/platform/auth/MemoryStorage.ts';
 import { LocalFeedback } from './Feedback.ts';
 import { LocalFeedbackScreenView } from './LocalFeedbackScreenView.tsx';
 import { LocalFeedbackStore } from './LocalFeedbackStore.ts';

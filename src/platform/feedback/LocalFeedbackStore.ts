@@ -1,4 +1,4 @@
-import { type KeyValueStorage, MemoryStorage } from '../auth/MemoryStorage.ts';
+import { type KeyValueStorage, MemoryStorage } from '#src/platform/auth/MemoryStorage.ts';
 
 export type FeedbackReportKind = 'bug' | 'feature';
 

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/Clock.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
 import type { CacheEntry, FileCacheStorage, FileCacheStore } from './FileCacheStore.ts';
 import { FileDownloadError } from './FileDownloadError.ts';
 import type { FileService } from './FileService.ts';

@@ -1,5 +1,5 @@
-import type { HttpDownloader } from '../httpDownload/HttpDownloader.ts';
-import { platform } from '../Platform.ts';
+import type { HttpDownloader } from '#src/platform/httpDownload/HttpDownloader.ts';
+import { platform } from '#src/platform/Platform.ts';
 import type { FileService, FileServiceResponse } from './FileService.ts';
 
 /** Fetches files by address with plain GETs, at most `concurrentFetches` at the same time. */

@@ -3,7 +3,7 @@ import { existsSync, realpathSync } from 'node:fs';
 import { type AddressInfo, createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SystemClock } from '../clock/Clock.ts';
+import { SystemClock } from '#src/platform/clock/Clock.ts';
 import { serverTimestamp } from './FieldValue.ts';
 import type { DocumentSnapshot, Firestore, Query, QuerySnapshot, SnapshotObserver } from './Firestore.ts';
 import { FirestoreError } from './FirestoreError.ts';

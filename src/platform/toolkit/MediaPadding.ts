@@ -1,4 +1,4 @@
-import { platform } from '../Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 import type { BuildContext } from './Scope.ts';
 import { InjectionToken } from './Token.ts';
 

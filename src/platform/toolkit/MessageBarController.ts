@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Clock, TimerHandle } from '../clock/Clock.ts';
-import { platform } from '../Platform.ts';
+import type { Clock, TimerHandle } from '#src/platform/clock/Clock.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 
 export interface MessageBarAction {

@@ -1,5 +1,5 @@
-import type { Clock } from '../clock/Clock.ts';
-import { platform } from '../Platform.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { type Curve, Curves } from './Curves.ts';
 
 const frameMs = 16;

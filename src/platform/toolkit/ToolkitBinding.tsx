@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { ToolkitErrorDetails } from '../crashlytics/Crashlytics.ts';
+import type { ToolkitErrorDetails } from '#src/platform/crashlytics/Crashlytics.ts';
 import { ToolkitErrorBoundary } from './ToolkitErrorBoundary.tsx';
 
 /** Binds the view toolkit to the page: the one root the app's view tree is rendered into. */

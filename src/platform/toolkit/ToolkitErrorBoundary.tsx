@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { ToolkitErrorDetails } from '../crashlytics/Crashlytics.ts';
+import type { ToolkitErrorDetails } from '#src/platform/crashlytics/Crashlytics.ts';
 
 interface Props {
   onError: (details: ToolkitErrorDetails) => void;

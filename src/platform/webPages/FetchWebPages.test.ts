@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FakeClock } from '../clock/Clock.ts';
+import { FakeClock } from '#src/platform/clock/Clock.ts';
 import { FetchWebPages } from './FetchWebPages.ts';
 import type { WebPageError } from './WebPageError.ts';
 

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock/Clock.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
 import { WebPageError } from './WebPageError.ts';
 import type { WebPages } from './WebPages.ts';
 

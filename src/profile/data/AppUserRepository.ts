@@ -1,11 +1,11 @@
 import { v4 as uuidv4 } from 'uuid';
-import { get } from '../../app/serviceLocator.ts';
-import type { PackageInfo } from '../../app/utils/PackageInfo.ts';
-import { NotSignedIn } from '../../backend/exceptions/NotSignedIn.ts';
-import { MorvikApiSource } from '../../backend/http/MorvikApiSource.ts';
-import type { Firestore, Unsubscribe } from '../../platform/firestore/Firestore.ts';
-import { platform } from '../../platform/Platform.ts';
-import type { Storage } from '../../platform/storage/Storage.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import type { PackageInfo } from '#src/app/utils/PackageInfo.ts';
+import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import type { Firestore, Unsubscribe } from '#src/platform/firestore/Firestore.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { Storage } from '#src/platform/storage/Storage.ts';
 import { User } from './User.ts';
 
 /** The user document `users/{uid}` and the back end's user record. */

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { ThinUser } from '../domain/ThinUser.ts';
+import { ThinUser } from '#src/profile/domain/ThinUser.ts';
 
 const schema = z.object({
   name: z.string().nullish(),

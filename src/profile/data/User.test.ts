@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../../platform/createTestPlatform.ts';
-import { DocumentReference } from '../../platform/firestore/Firestore.ts';
-import { Timestamp } from '../../platform/firestore/Timestamp.ts';
-import { setPlatform } from '../../platform/Platform.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { DocumentReference } from '#src/platform/firestore/Firestore.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { ThinUserModel } from './ThinUserModel.ts';
 import { User } from './User.ts';
 import { UserInfoModel } from './UserInfoModel.ts';

@@ -1,10 +1,10 @@
-import type { PackageInfo } from '../../app/utils/PackageInfo.ts';
-import { PackageInfoModel } from '../../app/utils/PackageInfoModel.ts';
-import { dateTimeFromFirebase } from '../../backend/firestore/firebaseConversions.ts';
-import { type ConnectionType, connectionTypeFromName } from '../../chat/domain/ConnectionType.ts';
-import { type OrganizationRole, organizationRoleFromName } from '../../organizations/domain/OrganizationRole.ts';
-import { DocumentReference } from '../../platform/firestore/Firestore.ts';
-import { platform } from '../../platform/Platform.ts';
+import type { PackageInfo } from '#src/app/utils/PackageInfo.ts';
+import { PackageInfoModel } from '#src/app/utils/PackageInfoModel.ts';
+import { dateTimeFromFirebase } from '#src/backend/firestore/firebaseConversions.ts';
+import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
+import { type OrganizationRole, organizationRoleFromName } from '#src/organizations/domain/OrganizationRole.ts';
+import { DocumentReference } from '#src/platform/firestore/Firestore.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { UserSettings } from './UserSettings.ts';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { UserInfo } from '../domain/UserInfo.ts';
+import { UserInfo } from '#src/profile/domain/UserInfo.ts';
 
 const schema = z.object({
   firstname: z.string().nullish(),

@@ -1,5 +1,5 @@
-import type { AppUserRepository } from '../data/AppUserRepository.ts';
-import type { User } from '../data/User.ts';
+import type { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import type { User } from '#src/profile/data/User.ts';
 
 /** Another user's record from the back end. */
 export class GetUserUseCase {

@@ -1,4 +1,4 @@
-import type { AppUserRepository } from '../data/AppUserRepository.ts';
+import type { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 
 /** What the avatar upload needs of the image repository. */
 export interface ImageBytesSource {

@@ -1,11 +1,11 @@
 import { type ReactNode, useMemo } from 'react';
-import { useBackGuard } from '../../../platform/toolkit/BackRequestContext.ts';
-import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { Provider } from '../../../platform/toolkit/Provider.tsx';
-import { Page } from '../../../platform/toolkit/pageStack/Page.ts';
-import { PageStack } from '../../../platform/toolkit/pageStack/PageStack.tsx';
-import { LoginAccountPage } from '../login/LoginAccountPage.tsx';
-import { RegisterAccountPage } from '../register/RegisterAccountPage.tsx';
+import { LoginAccountPage } from '#src/auth/ui/login/LoginAccountPage.tsx';
+import { RegisterAccountPage } from '#src/auth/ui/register/RegisterAccountPage.tsx';
+import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { AccountCheckPage } from './AccountCheckPage.tsx';
 import { AccountCheckViewModel } from './AccountCheckViewModel.ts';
 

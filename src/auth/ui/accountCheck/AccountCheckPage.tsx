@@ -1,13 +1,13 @@
-import { FeedbackSourcePicker } from '../../../app/feedback/FeedbackSourcePicker.tsx';
-import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { MorvikIcons } from '../../../design/icons/MorvikIcons.ts';
-import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
-import { MorvikAppBarAction } from '../../../design/scaffold/MorvikAppBarAction.tsx';
-import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.tsx';
+import { FeedbackSourcePicker } from '#src/app/feedback/FeedbackSourcePicker.tsx';
+import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikAppBarAction } from '#src/design/scaffold/MorvikAppBarAction.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './AccountCheckPage.module.css';
 import { AccountCheckViewModel } from './AccountCheckViewModel.ts';
 

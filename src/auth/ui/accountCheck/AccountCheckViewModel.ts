@@ -1,5 +1,5 @@
-import { LifecycleAwareness } from '../../../app/notifiers/LifecycleAwareness.ts';
-import { ChangeNotifier } from '../../../platform/toolkit/ChangeNotifier.ts';
+import { LifecycleAwareness } from '#src/app/notifiers/LifecycleAwareness.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 
 /** Which pages lie on the account check's own stack above the welcome page. */
 export class AccountCheckViewModel extends LifecycleAwareness(ChangeNotifier) {

@@ -1,14 +1,14 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AlertViewModel } from '../../../app/AlertViewModel.ts';
-import { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '../../../app/l10n/AppLocalizationsEn.ts';
-import { MorvikThemeProvider } from '../../../design/theme/MorvikThemeProvider.tsx';
-import { OverlayHost } from '../../../platform/toolkit/overlay/OverlayHost.tsx';
-import { Provider } from '../../../platform/toolkit/Provider.tsx';
-import { AuthenticationService } from '../../AuthenticationService.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
+import { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
+import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { AccountCheckNavigator } from './AccountCheckNavigator.tsx';
 
 let bed: AuthUiTestBed;

@@ -1,9 +1,9 @@
-import type { AlertViewModel } from '../../../app/AlertViewModel.ts';
-import type { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import { AuthError } from '../../../platform/auth/AuthError.ts';
-import { platform } from '../../../platform/Platform.ts';
-import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
+import type { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { AuthError } from '#src/platform/auth/AuthError.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 /** Completes a sign-in from a link; an expired link says so, other account errors are dropped. */
 async function signInWith(link: string, alertViewModel: AlertViewModel, texts: AppLocalizations): Promise<void> {

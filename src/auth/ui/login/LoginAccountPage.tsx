@@ -1,9 +1,9 @@
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { logTap } from '../logTap.ts';
-import { GoogleOrEmailChoice } from '../shared/GoogleOrEmailChoice.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
+import { logTap } from '#src/auth/ui/logTap.ts';
+import { GoogleOrEmailChoice } from '#src/auth/ui/shared/GoogleOrEmailChoice.tsx';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { LoginAccountPageViewModel } from './LoginAccountPageViewModel.ts';
 
 /** The login choice of a returning user: Google, or e-mail. */

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
-import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
-import type { AuthProviderResult } from '../../domain/AuthProviderResult.ts';
-import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import type { AuthProviderResult } from '#src/auth/domain/AuthProviderResult.ts';
+import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { LoginWithEmailPage } from './LoginWithEmailPage.tsx';
 
 /** The login choice: Google, or on to the e-mail address. */

@@ -1,8 +1,8 @@
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { EmailAddressForm } from '../shared/EmailAddressForm.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
+import { EmailAddressForm } from '#src/auth/ui/shared/EmailAddressForm.tsx';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
 
 /** Asks a returning user for the address, then goes on to the password or a sign-in link. */

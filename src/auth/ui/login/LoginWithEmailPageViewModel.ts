@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { EmailFieldViewModel } from '../shared/EmailFieldViewModel.ts';
+import { EmailFieldViewModel } from '#src/auth/ui/shared/EmailFieldViewModel.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { LoginWithPasswordOrLinkPage } from './LoginWithPasswordOrLinkPage.tsx';
 
 /** The address of a returning user, checked before the password page. */

@@ -1,12 +1,12 @@
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { AuthBanner } from '../AuthBanner.tsx';
-import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import styles from '../authPages.module.css';
-import { logTap } from '../logTap.ts';
-import { PasswordOrLinkForm } from '../shared/PasswordOrLinkForm.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AuthBanner } from '#src/auth/ui/AuthBanner.tsx';
+import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
+import styles from '#src/auth/ui/authPages.module.css';
+import { logTap } from '#src/auth/ui/logTap.ts';
+import { PasswordOrLinkForm } from '#src/auth/ui/shared/PasswordOrLinkForm.tsx';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { LoginWithPasswordOrLinkPageViewModel } from './LoginWithPasswordOrLinkPageViewModel.ts';
 
 /** Signs in with the password, or sends a password reset or a magic sign-in link to the address. */

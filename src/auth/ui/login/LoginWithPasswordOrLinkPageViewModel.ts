@@ -1,11 +1,11 @@
-import type { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import { AuthError } from '../../../platform/auth/AuthError.ts';
-import { platform } from '../../../platform/Platform.ts';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
-import { AuthRepository } from '../../data/AuthRepository.ts';
-import { PasswordOrLinkViewModel } from '../shared/PasswordOrLinkViewModel.ts';
+import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
+import { PasswordOrLinkViewModel } from '#src/auth/ui/shared/PasswordOrLinkViewModel.ts';
+import { AuthError } from '#src/platform/auth/AuthError.ts';
+import { platform } from '#src/platform/Platform.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 
 /** How long the password-reset banner stays (ms). */
 export const passwordForgottenBannerMs = 6000;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { accountCreationDelayMs } from '../../../../demo/auth/startAccountCreationTrigger.ts';
-import { AppLocalizationsEn } from '../../../app/l10n/AppLocalizationsEn.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import { AuthError } from '../../../platform/auth/AuthError.ts';
-import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { Page } from '../../../platform/toolkit/pageStack/Page.ts';
-import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
-import { AuthRepository } from '../../data/AuthRepository.ts';
-import { ContinueWithGoogleUseCase } from '../../domain/ContinueWithGoogleUseCase.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
+import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
+import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
+import { AuthError } from '#src/platform/auth/AuthError.ts';
+import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { LoginAccountPageViewModel } from './LoginAccountPageViewModel.ts';
 import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
 import {

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeAuthenticationService, registerRootEntries, renderRoot, settle } from '../../../../tests/rootTestBed.tsx';
-import { PushNotificationService } from '../../../notifications/PushNotificationService.ts';
-import { createTestPlatform, type TestPlatform } from '../../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../../platform/Platform.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { FakeAuthenticationService, registerRootEntries, renderRoot, settle } from '#tests/rootTestBed.tsx';
 
 let p: TestPlatform;
 let auth: FakeAuthenticationService;

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
-import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { assetUrl } from '../../../design/images/assetUrl.ts';
-import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
-import { MorvikAppBarTextAction } from '../../../design/scaffold/MorvikAppBarTextAction.tsx';
-import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { PushNotificationService } from '../../../notifications/PushNotificationService.ts';
-import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.tsx';
-import { logTap } from '../logTap.ts';
+import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { logTap } from '#src/auth/ui/logTap.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { assetUrl } from '#src/design/images/assetUrl.ts';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikAppBarTextAction } from '#src/design/scaffold/MorvikAppBarTextAction.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './NotificationPermissionPage.module.css';
 
 export const notificationsImage = 'assets/_images/onboarding/notifications.png';

@@ -1,8 +1,8 @@
-import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useBuildContext, useProvide } from '../../../platform/toolkit/Provider.tsx';
-import { logTap } from '../logTap.ts';
+import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { logTap } from '#src/auth/ui/logTap.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './StartPage.module.css';
 
 /** The link for people who have an account: opens the login page; onboarding stays unseen. */

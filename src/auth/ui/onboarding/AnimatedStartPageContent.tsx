@@ -1,10 +1,10 @@
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { PrecachedImage } from '../../../design/images/PrecachedImage.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
-import { logTap } from '../logTap.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { logTap } from '#src/auth/ui/logTap.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { PrecachedImage } from '#src/design/images/PrecachedImage.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import { AlreadyAMemberLink } from './AlreadyAMemberLink.tsx';
 import { OnboardingPage } from './OnboardingPage.tsx';
 import styles from './StartPage.module.css';

@@ -1,6 +1,6 @@
-import { TimedImageViewer } from '../../../design/images/TimedImageViewer.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { Curves } from '../../../platform/toolkit/Curves.ts';
+import { TimedImageViewer } from '#src/design/images/TimedImageViewer.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { Curves } from '#src/platform/toolkit/Curves.ts';
 import styles from './OnboardingPage.module.css';
 import { type Tween, tweenValue } from './Tween.ts';
 import { useAnimationClock } from './useAnimationClock.ts';

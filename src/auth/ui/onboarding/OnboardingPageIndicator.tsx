@@ -1,5 +1,5 @@
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './OnboardingPage.module.css';
 
 /** One bar: full before the current picture, empty after it, the current picture's progress for it. */

@@ -1,8 +1,8 @@
-import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
-import type { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
-import { Curves } from '../../../platform/toolkit/Curves.ts';
-import type { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { Curves } from '#src/platform/toolkit/Curves.ts';
+import type { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { PageController } from './PageController.ts';
 
 export const onboardingPageCount = 3;

@@ -1,7 +1,7 @@
-import type { Clock, TimerHandle } from '../../../platform/clock/Clock.ts';
-import { platform } from '../../../platform/Platform.ts';
-import { ChangeNotifier } from '../../../platform/toolkit/ChangeNotifier.ts';
-import { type Curve, Curves } from '../../../platform/toolkit/Curves.ts';
+import type { Clock, TimerHandle } from '#src/platform/clock/Clock.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
+import { type Curve, Curves } from '#src/platform/toolkit/Curves.ts';
 
 const frameMs = 16;
 

@@ -1,6 +1,6 @@
-import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
-import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
-import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
+import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { AnimatedStartPageContent } from './AnimatedStartPageContent.tsx';
 
 /** The first page of onboarding: the logo and slogan, "start now" and the link for existing members. */

@@ -1,4 +1,4 @@
-import type { Curve } from '../../../platform/toolkit/Curves.ts';
+import type { Curve } from '#src/platform/toolkit/Curves.ts';
 
 /** A value animated from `from` to `to` over a part of a controller's run, through `curve`. */
 export interface Tween {

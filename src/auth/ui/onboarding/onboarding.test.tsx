@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeAuthenticationService, registerRootEntries, renderRoot, settle } from '../../../../tests/rootTestBed.tsx';
-import type { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
-import { createTestPlatform, type TestPlatform } from '../../../platform/createTestPlatform.ts';
-import { setPlatform } from '../../../platform/Platform.ts';
-import { Curves } from '../../../platform/toolkit/Curves.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '../testing/authUiTestBed.ts';
+import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
+import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { Curves } from '#src/platform/toolkit/Curves.ts';
+import { FakeAuthenticationService, registerRootEntries, renderRoot, settle } from '#tests/rootTestBed.tsx';
 import { OnboardingPageViewModel } from './OnboardingPageViewModel.ts';
 import { startPageAnimations } from './startPageAnimations.ts';
 import { tweenValue } from './Tween.ts';

@@ -1,4 +1,4 @@
-import { Curves } from '../../../platform/toolkit/Curves.ts';
+import { Curves } from '#src/platform/toolkit/Curves.ts';
 import type { Tween } from './Tween.ts';
 
 /** The start page's content comes in over one run of this length, once. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../../../platform/Platform.ts';
+import { platform } from '#src/platform/Platform.ts';
 
 const frameMs = 16;
 

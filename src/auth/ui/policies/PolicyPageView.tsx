@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { MorvikLoadingIndicator } from '../../../design/containers/MorvikLoadingIndicator.tsx';
-import { Markdown } from '../../../design/media/Markdown.tsx';
-import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
-import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useSelect } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
+import { Markdown } from '#src/design/media/Markdown.tsx';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useSelect } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './PolicyPageView.module.css';
 import type { PolicyPageViewModel } from './PolicyPageViewModel.ts';
 

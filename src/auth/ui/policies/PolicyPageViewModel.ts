@@ -1,9 +1,9 @@
-import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
-import type { PolicyModel } from '../../data/PolicyModel.ts';
-import type { PolicyType } from '../../data/PolicyType.ts';
-import { PolicyRepository } from '../../domain/PolicyRepository.ts';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import type { PolicyModel } from '#src/auth/data/PolicyModel.ts';
+import type { PolicyType } from '#src/auth/data/PolicyType.ts';
+import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 /** Loads the current policy of one type once, and accepts it. */
 export abstract class PolicyPageViewModel extends MorvikChangeNotifier {

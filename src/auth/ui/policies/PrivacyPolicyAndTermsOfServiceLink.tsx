@@ -1,7 +1,7 @@
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import styles from './PrivacyPolicyAndTermsOfServiceLink.module.css';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage.tsx';
 import { TermsConditionsPage } from './TermsConditionsPage.tsx';

@@ -1,7 +1,7 @@
-import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
+import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { PolicyPageView } from './PolicyPageView.tsx';
 import type { PrivacyPolicyMode } from './PrivacyPolicyMode.ts';
 import { PrivacyPolicyPageViewModel } from './PrivacyPolicyPageViewModel.ts';

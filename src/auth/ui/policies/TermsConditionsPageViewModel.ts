@@ -1,4 +1,4 @@
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { PolicyPageViewModel } from './PolicyPageViewModel.ts';
 
 /** The current terms of service. */

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { EmailFieldViewModel } from '../shared/EmailFieldViewModel.ts';
+import { EmailFieldViewModel } from '#src/auth/ui/shared/EmailFieldViewModel.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { RegisterWithPasswordOrLinkPage } from './RegisterWithPasswordOrLinkPage.tsx';
 
 /** The address of a new account, checked before the password page. */

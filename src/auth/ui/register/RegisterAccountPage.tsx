@@ -1,12 +1,12 @@
-import { Tracking } from '../../../app/tracking/Tracking.tsx';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { useNavigator } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
-import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { logTap } from '../logTap.ts';
-import { PrivacyPolicyAndTermsOfServiceLink } from '../policies/PrivacyPolicyAndTermsOfServiceLink.tsx';
-import { GoogleOrEmailChoice } from '../shared/GoogleOrEmailChoice.tsx';
+import { Tracking } from '#src/app/tracking/Tracking.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
+import { logTap } from '#src/auth/ui/logTap.ts';
+import { PrivacyPolicyAndTermsOfServiceLink } from '#src/auth/ui/policies/PrivacyPolicyAndTermsOfServiceLink.tsx';
+import { GoogleOrEmailChoice } from '#src/auth/ui/shared/GoogleOrEmailChoice.tsx';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import { RegisterAccountEmailPage } from './RegisterAccountEmailPage.tsx';
 import { RegisterAccountPageViewModel } from './RegisterAccountPageViewModel.ts';
 

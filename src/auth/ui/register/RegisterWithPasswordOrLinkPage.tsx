@@ -1,12 +1,12 @@
-import { RootCoordinator } from '../../../app/root/RootCoordinator.tsx';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { useSelect, useViewModel } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { AuthBanner } from '../AuthBanner.tsx';
-import { AuthPageFrame } from '../AuthPageFrame.tsx';
-import { logTap } from '../logTap.ts';
-import { PasswordOrLinkForm } from '../shared/PasswordOrLinkForm.tsx';
+import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AuthBanner } from '#src/auth/ui/AuthBanner.tsx';
+import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
+import { logTap } from '#src/auth/ui/logTap.ts';
+import { PasswordOrLinkForm } from '#src/auth/ui/shared/PasswordOrLinkForm.tsx';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { RegisterWithPasswordOrLinkPageViewModel } from './RegisterWithPasswordOrLinkPageViewModel.ts';
 
 /** The last step of the e-mail registration: a password, or a magic sign-in link instead. */

@@ -1,10 +1,10 @@
-import type { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import { AuthError } from '../../../platform/auth/AuthError.ts';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
-import { PolicyRepository } from '../../domain/PolicyRepository.ts';
-import { PasswordOrLinkViewModel } from '../shared/PasswordOrLinkViewModel.ts';
+import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import { PasswordOrLinkViewModel } from '#src/auth/ui/shared/PasswordOrLinkViewModel.ts';
+import { AuthError } from '#src/platform/auth/AuthError.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 
 function registrationErrorText(error: unknown, texts: AppLocalizations): string {
   if (!(error instanceof AuthError)) return texts.errorUnexpected;

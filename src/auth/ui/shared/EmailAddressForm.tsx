@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { useSelect } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { AuthForm } from '../AuthForm.tsx';
-import { AuthTextField } from '../AuthTextField.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AuthForm } from '#src/auth/ui/AuthForm.tsx';
+import { AuthTextField } from '#src/auth/ui/AuthTextField.tsx';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { useSelect } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { EmailFieldViewModel } from './EmailFieldViewModel.ts';
 
 /** The address field and the button on to the password page. */

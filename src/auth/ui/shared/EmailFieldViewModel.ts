@@ -1,9 +1,9 @@
-import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
-import { TextEditingController } from '../../../platform/toolkit/TextEditingController.ts';
-import { emailPattern } from '../../domain/emailPattern.ts';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import { emailPattern } from '#src/auth/domain/emailPattern.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';
 import { validateField } from './validateField.ts';
 
 /** The address field of the e-mail pages and its check; each page keeps the result under its own names. */

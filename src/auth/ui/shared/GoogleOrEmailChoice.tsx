@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Tracking } from '../../../app/tracking/Tracking.tsx';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { Glyph } from '../../../design/icons/Glyph.tsx';
-import { MorvikIcons } from '../../../design/icons/MorvikIcons.ts';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import styles from '../authPages.module.css';
+import { Tracking } from '#src/app/tracking/Tracking.tsx';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import styles from '#src/auth/ui/authPages.module.css';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 
 const caps = (text: string) => text.toLocaleUpperCase('en-US');
 

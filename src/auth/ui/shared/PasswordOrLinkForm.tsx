@@ -1,13 +1,13 @@
 import { type ReactNode, useState } from 'react';
-import { i18n } from '../../../app/utils/BuildContextExtension.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { useSelect } from '../../../platform/toolkit/hooks.ts';
-import { useBuildContext } from '../../../platform/toolkit/Provider.tsx';
-import { AuthForm } from '../AuthForm.tsx';
-import { AuthTextField } from '../AuthTextField.tsx';
-import styles from '../authPages.module.css';
+import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AuthForm } from '#src/auth/ui/AuthForm.tsx';
+import { AuthTextField } from '#src/auth/ui/AuthTextField.tsx';
+import styles from '#src/auth/ui/authPages.module.css';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { useSelect } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { PasswordOrLinkViewModel } from './PasswordOrLinkViewModel.ts';
 
 /** The password form, then the choice of a sign-in link instead. */

@@ -1,10 +1,10 @@
-import { MorvikChangeNotifier } from '../../../app/notifiers/MorvikChangeNotifier.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
-import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
-import { TextEditingController } from '../../../platform/toolkit/TextEditingController.ts';
-import { AppAuthRepository } from '../../data/AppAuthRepository.ts';
+import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';
 import { validateField } from './validateField.ts';
 
 /** The password field of the password-or-link pages, the start of a password attempt and the sign-in link. */

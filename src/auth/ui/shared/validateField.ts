@@ -1,4 +1,4 @@
-import type { FormFieldKey } from '../../../platform/toolkit/FormFieldKey.ts';
+import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 
 /** Validates through the mounted field, so it shows the result; without a field, runs the check directly. */
 export function validateField(fieldKey: FormFieldKey, check: () => void): void {

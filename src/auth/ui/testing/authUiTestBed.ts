@@ -1,11 +1,11 @@
 import type { RequestHandler } from 'msw';
-import { AlertViewModel } from '../../../app/AlertViewModel.ts';
-import { AppLocalizations } from '../../../app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '../../../app/l10n/AppLocalizationsEn.ts';
-import { PageNavigator } from '../../../platform/toolkit/pageStack/PageNavigator.ts';
-import { BuildContext, Scope } from '../../../platform/toolkit/Scope.ts';
-import { AuthenticationService } from '../../AuthenticationService.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '../../testing/authTestBed.ts';
+import { AlertViewModel } from '#src/app/AlertViewModel.ts';
+import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import { BuildContext, Scope } from '#src/platform/toolkit/Scope.ts';
 
 export interface AuthUiTestBed extends AuthTestBed {
   auth: AuthenticationService;

@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../../app/placeholders/PlaceholderPage.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { usePageRoute } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
-import type { UserChat } from '../../domain/UserChat.ts';
+import { PlaceholderPage } from '#src/app/placeholders/PlaceholderPage.tsx';
+import type { UserChat } from '#src/chat/domain/UserChat.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 
 /** The page of one chat. The conversation comes with the chat subsystem; until then it names the chat. */
 export function ChatPage({ userChat }: { userChat: UserChat }) {

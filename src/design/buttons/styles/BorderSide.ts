@@ -1,4 +1,4 @@
-import type { Color } from '../../theme/Color.ts';
+import type { Color } from '#src/design/theme/Color.ts';
 
 /** A solid outline drawn inside the shape. */
 export interface BorderSide {

@@ -1,8 +1,8 @@
-import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
-import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
-import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import type { GroupPost } from '../../domain/GroupPost.ts';
+import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
 
 /**
  * The thread of one post. So far the head post itself; its replies, pictures and the comment field come

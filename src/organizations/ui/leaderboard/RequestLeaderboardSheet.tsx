@@ -1,15 +1,15 @@
-import { AmplitudeRepository } from '../../../app/analytics/AmplitudeRepository.ts';
-import { get } from '../../../app/serviceLocator.ts';
-import { settings } from '../../../app/settings.ts';
-import { eventName } from '../../../app/tracking/TrackingEventsExtension.ts';
-import { launchUrlIfAvailable } from '../../../app/utils/launchUrlIfAvailable.ts';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { Glyph } from '../../../design/icons/Glyph.tsx';
-import { IconData } from '../../../design/icons/IconData.ts';
-import { showMorvikBottomSheet } from '../../../design/popups/showMorvikBottomSheet.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import { useOverlayRoute } from '../../../platform/toolkit/overlay/OverlayRouteContext.ts';
-import type { BuildContext } from '../../../platform/toolkit/Scope.ts';
+import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
+import { get } from '#src/app/serviceLocator.ts';
+import { settings } from '#src/app/settings.ts';
+import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
+import { launchUrlIfAvailable } from '#src/app/utils/launchUrlIfAvailable.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { Glyph } from '#src/design/icons/Glyph.tsx';
+import { IconData } from '#src/design/icons/IconData.ts';
+import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { useOverlayRoute } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import styles from './RequestLeaderboardSheet.module.css';
 
 function RequestLeaderboardContent() {

@@ -1,8 +1,8 @@
-import { ScreenTracking } from '../../../app/tracking/ScreenTracking.tsx';
-import { MorvikAppBar } from '../../../design/scaffold/MorvikAppBar.tsx';
-import { MorvikScaffold } from '../../../design/scaffold/MorvikScaffold.tsx';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
-import type { Program } from '../../domain/Program.ts';
+import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import type { Program } from '#src/organizations/domain/Program.ts';
 
 /** The page of one program. So far its picture, name and counts; its actions come with the program pages. */
 export function ProgramDetailPage({ program }: { program: Program }) {

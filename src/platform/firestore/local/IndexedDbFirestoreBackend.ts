@@ -1,5 +1,5 @@
-import type { Clock } from '../../clock/Clock.ts';
-import { FirestoreError } from '../FirestoreError.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
 import type { BackendContents, CommittedDocument, FirestoreBackend, Write } from './FirestoreBackend.ts';
 import { applyWrite, commitTimeValue, MemoryFirestoreBackend } from './MemoryFirestoreBackend.ts';
 

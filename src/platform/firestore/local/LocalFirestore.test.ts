@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClock, SystemClock } from '../../clock/Clock.ts';
-import { serverTimestamp } from '../FieldValue.ts';
-import type { DocumentSnapshot } from '../Firestore.ts';
-import { FirestoreError } from '../FirestoreError.ts';
-import { Timestamp } from '../Timestamp.ts';
+import { FakeClock, SystemClock } from '#src/platform/clock/Clock.ts';
+import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
+import type { DocumentSnapshot } from '#src/platform/firestore/Firestore.ts';
+import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import type { FirestoreBackend } from './FirestoreBackend.ts';
 import { IndexedDbFirestoreBackend } from './IndexedDbFirestoreBackend.ts';
 import { LocalFirestore } from './LocalFirestore.ts';

@@ -1,4 +1,4 @@
-import type { Clock } from '../../clock/Clock.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
 import {
   CollectionReference,
   type DocumentData,
@@ -15,8 +15,8 @@ import {
   type Unsubscribe,
   type WhereOperator,
   WhereOperators,
-} from '../Firestore.ts';
-import { FirestoreError } from '../FirestoreError.ts';
+} from '#src/platform/firestore/Firestore.ts';
+import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
 import type { CommittedDocument, FirestoreBackend, Write } from './FirestoreBackend.ts';
 import { autoId, collectionPath, documentPath, lastSegment, parentPath } from './paths.ts';
 import {

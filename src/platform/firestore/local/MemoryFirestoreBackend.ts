@@ -1,5 +1,5 @@
-import type { Clock } from '../../clock/Clock.ts';
-import { Timestamp } from '../Timestamp.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import type { BackendContents, CommittedDocument, FirestoreBackend, Write } from './FirestoreBackend.ts';
 import { type Fields, mergeFields, resolveServerTimes, type Value } from './values.ts';
 

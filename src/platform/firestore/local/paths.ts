@@ -1,4 +1,4 @@
-import { FirestoreError } from '../FirestoreError.ts';
+import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
 
 const RESERVED_ID = /^__.*__$/;
 

@@ -1,4 +1,4 @@
-import type { WhereOperator } from '../Firestore.ts';
+import type { WhereOperator } from '#src/platform/firestore/Firestore.ts';
 import {
   compareStrings,
   compareValues,

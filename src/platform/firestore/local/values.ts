@@ -1,7 +1,7 @@
-import { FieldValue } from '../FieldValue.ts';
-import { DocumentReference } from '../Firestore.ts';
-import { FirestoreError } from '../FirestoreError.ts';
-import { Timestamp } from '../Timestamp.ts';
+import { FieldValue } from '#src/platform/firestore/FieldValue.ts';
+import { DocumentReference } from '#src/platform/firestore/Firestore.ts';
+import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 
 // Stored values carry their kind as `t`, which is also their rank when values of different kinds are
 // ordered. They survive structured cloning, so they go unchanged to IndexedDB and to other tabs.

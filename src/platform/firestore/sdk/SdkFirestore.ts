@@ -1,5 +1,5 @@
 import * as sdk from 'firebase/firestore';
-import { FieldValue } from '../FieldValue.ts';
+import { FieldValue } from '#src/platform/firestore/FieldValue.ts';
 import {
   CollectionReference,
   type DocumentData,
@@ -16,10 +16,14 @@ import {
   type Unsubscribe,
   type WhereOperator,
   WhereOperators,
-} from '../Firestore.ts';
-import { FirestoreError, type FirestoreErrorCode, FirestoreErrorCodes } from '../FirestoreError.ts';
-import { documentPath } from '../local/paths.ts';
-import { Timestamp } from '../Timestamp.ts';
+} from '#src/platform/firestore/Firestore.ts';
+import {
+  FirestoreError,
+  type FirestoreErrorCode,
+  FirestoreErrorCodes,
+} from '#src/platform/firestore/FirestoreError.ts';
+import { documentPath } from '#src/platform/firestore/local/paths.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 
 /**
  * The Firestore port over the Firebase JS SDK. The SDK is large: load this module with `import()` only, so that

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../clock/Clock.ts';
-import type { UploadState } from '../Storage.ts';
+import { FakeClock } from '#src/platform/clock/Clock.ts';
+import type { UploadState } from '#src/platform/storage/Storage.ts';
 import { IndexedDbObjectStore } from './IndexedDbObjectStore.ts';
 import { LocalStorage } from './LocalStorage.ts';
 import { MemoryObjectStore } from './StorageObjectStore.ts';

@@ -1,7 +1,7 @@
 import { v4 as uuidv4 } from 'uuid';
-import type { Clock } from '../../clock/Clock.ts';
-import type { Storage, UploadSource, UploadTask } from '../Storage.ts';
-import { StorageError } from '../StorageError.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import type { Storage, UploadSource, UploadTask } from '#src/platform/storage/Storage.ts';
+import { StorageError } from '#src/platform/storage/StorageError.ts';
 import { LocalUploadTask, type TransferPace } from './LocalUploadTask.ts';
 import type { StorageObjectStore } from './StorageObjectStore.ts';
 

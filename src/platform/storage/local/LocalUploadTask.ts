@@ -1,6 +1,6 @@
-import type { Clock, TimerHandle } from '../../clock/Clock.ts';
-import type { UploadSnapshot, UploadSource, UploadState, UploadTask } from '../Storage.ts';
-import { StorageError } from '../StorageError.ts';
+import type { Clock, TimerHandle } from '#src/platform/clock/Clock.ts';
+import type { UploadSnapshot, UploadSource, UploadState, UploadTask } from '#src/platform/storage/Storage.ts';
+import { StorageError } from '#src/platform/storage/StorageError.ts';
 
 export interface TransferPace {
   /** Bytes moved per step. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Clock } from '../../clock/Clock.ts';
-import { ChangeNotifier } from '../ChangeNotifier.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 
 export interface OverlayOptions {
   /** Escape, the back request and a tap outside close it without a result. */

@@ -1,7 +1,7 @@
 import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { platform } from '../../Platform.ts';
-import { useListen } from '../hooks.ts';
-import { Provider } from '../Provider.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import { useListen } from '#src/platform/toolkit/hooks.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { Overlay, type OverlayEntry } from './Overlay.ts';
 import styles from './OverlayHost.module.css';
 import { OverlayRouteContext } from './OverlayRouteContext.ts';

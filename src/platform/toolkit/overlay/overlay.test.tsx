@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../clock/Clock.ts';
-import { createTestPlatform } from '../../createTestPlatform.ts';
-import { setPlatform } from '../../Platform.ts';
+import { FakeClock } from '#src/platform/clock/Clock.ts';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 import { ModalBarrier } from './ModalBarrier.tsx';
 import { Overlay, type OverlayEntry, type OverlayRoute } from './Overlay.ts';
 import { OverlayHost } from './OverlayHost.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContext } from '../Scope.ts';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { ModalBarrier } from './ModalBarrier.tsx';
 import { Overlay, type OverlayRoute } from './Overlay.ts';
 import { useOverlayRoute } from './OverlayRouteContext.ts';

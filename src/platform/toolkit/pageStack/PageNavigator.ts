@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Clock } from '../../clock/Clock.ts';
-import { BackGuards } from '../BackGuards.ts';
-import { ChangeNotifier } from '../ChangeNotifier.ts';
-import type { NavigatorObserver, RouteInfo } from '../NavigatorObserver.ts';
+import type { Clock } from '#src/platform/clock/Clock.ts';
+import { BackGuards } from '#src/platform/toolkit/BackGuards.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
+import type { NavigatorObserver, RouteInfo } from '#src/platform/toolkit/NavigatorObserver.ts';
 import type { Page, PageOptions } from './Page.ts';
 import type { PageRoute } from './PageRoute.ts';
 

@@ -1,10 +1,10 @@
 import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { platform } from '../../Platform.ts';
-import { BackRequestContext } from '../BackRequestContext.ts';
-import { useListen } from '../hooks.ts';
-import type { NavigatorObserver } from '../NavigatorObserver.ts';
-import { Overlay } from '../overlay/Overlay.ts';
-import { Provider, useBuildContext } from '../Provider.tsx';
+import { platform } from '#src/platform/Platform.ts';
+import { BackRequestContext } from '#src/platform/toolkit/BackRequestContext.ts';
+import { useListen } from '#src/platform/toolkit/hooks.ts';
+import type { NavigatorObserver } from '#src/platform/toolkit/NavigatorObserver.ts';
+import { Overlay } from '#src/platform/toolkit/overlay/Overlay.ts';
+import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { NavigatorKey } from './NavigatorKey.ts';
 import type { Page } from './Page.ts';
 import { PageNavigator, type StackEntry } from './PageNavigator.ts';

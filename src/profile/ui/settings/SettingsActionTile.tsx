@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMorvikTheme } from '../../../design/theme/useMorvikTheme.ts';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import styles from './SettingsActionTile.module.css';
 
 export interface SettingsActionTileProps {

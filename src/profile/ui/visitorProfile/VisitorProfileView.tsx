@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '../../../app/placeholders/PlaceholderPage.tsx';
-import { MorvikButton } from '../../../design/buttons/MorvikButton.tsx';
-import { usePageRoute } from '../../../platform/toolkit/pageStack/PageRouteContext.ts';
-import type { User } from '../../data/User.ts';
+import { PlaceholderPage } from '#src/app/placeholders/PlaceholderPage.tsx';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
+import type { User } from '#src/profile/data/User.ts';
 
 /**
  * Another user's profile; closes with whether a connection changed (never, so far). The profile itself
