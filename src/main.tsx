@@ -15,7 +15,7 @@ async function startHarness(): Promise<boolean> {
   if (import.meta.env.VITE_HARNESS !== '1') return false;
   const name = new URLSearchParams(window.location.search).get('harness');
   if (!name) return false;
-  const { HarnessRoot } = await import('./harness/HarnessRoot.tsx');
+  const { HarnessRoot } = await import('#e2e/harness/HarnessRoot.tsx');
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
   createRoot(element).render(<HarnessRoot name={name} />);

@@ -2,17 +2,9 @@
 // authentication service the test drives by hand, and a policy repository with scripted answers.
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { AlertHandler } from '#src/app/AlertHandler.tsx';
-import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
-import { FirebaseAnalyticsRepository } from '#src/app/analytics/FirebaseAnalyticsRepository.ts';
 import { ListenToDeepLinksUseCase } from '#src/app/deepLinks/ListenToDeepLinksUseCase.ts';
-import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
-import { appLocalizationsDelegate } from '#src/app/l10n/AppLocalizationsDelegate.ts';
-import { RemoteConfigService } from '#src/app/RemoteConfigService.ts';
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { RootNavigator } from '#src/app/root/RootNavigator.tsx';
-import { SettingsRepository } from '#src/app/SettingsRepository.ts';
-import { locator } from '#src/app/serviceLocator.ts';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { IsPolicyAcceptedModel } from '#src/auth/data/IsPolicyAcceptedModel.ts';
 import type { PolicyAcceptedModel } from '#src/auth/data/PolicyAcceptedModel.ts';
@@ -22,6 +14,14 @@ import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCas
 import { IsSignedInWithUseCase } from '#src/auth/domain/IsSignedInWithUseCase.ts';
 import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUseCase.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
+import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
+import { appLocalizationsDelegate } from '#src/core/l10n/AppLocalizationsDelegate.ts';
+import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
+import { SettingsRepository } from '#src/core/SettingsRepository.ts';
+import { locator } from '#src/core/serviceLocator.ts';
+import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get } from '#src/app/serviceLocator.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
 import { UserChat } from '#src/chat/domain/UserChat.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { apiUrl } from './apiUrl.ts';
 
 let bed: AuthTestBed;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get } from '#src/app/serviceLocator.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
 import { HttpClientException } from '#src/backend/http/HttpClientException.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { accountCreationDelayMs } from './startAccountCreationTrigger.ts';
 
 let bed: AuthTestBed;

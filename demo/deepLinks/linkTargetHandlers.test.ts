@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HasPermissionUseCase } from '#src/app/debug/HasPermissionUseCase.ts';
-import { get } from '#src/app/serviceLocator.ts';
-import { type AuthTestBed, createAuthTestBed } from '#src/auth/testing/authTestBed.ts';
 import { HttpError } from '#src/backend/exceptions/HttpError.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
+import { type AuthTestBed, createAuthTestBed } from '#tests/authTestBed.ts';
 
 let bed: AuthTestBed;
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { locator } from '#src/core/serviceLocator.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { initializeServiceLocator } from './initializeServiceLocator.ts';
 import { Morvik } from './Morvik.tsx';
-import { locator } from './serviceLocator.ts';
 
 let p: TestPlatform;
 

@@ -3,6 +3,12 @@ import { useState } from 'react';
 import { AuthenticationCubit } from '#src/auth/AuthenticationCubit.ts';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { StorageService } from '#src/backend/storage/StorageService.ts';
+import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
+import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
+import { AppLocalizationsDelegate, appLocalizationsDelegate } from '#src/core/l10n/AppLocalizationsDelegate.ts';
+import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
@@ -10,14 +16,8 @@ import { PushNotificationService } from '#src/notifications/PushNotificationServ
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
-import { AlertHandler } from './AlertHandler.tsx';
-import { FirebaseAnalyticsRepository } from './analytics/FirebaseAnalyticsRepository.ts';
-import { AppLocalizations } from './l10n/AppLocalizations.ts';
-import { AppLocalizationsDelegate, appLocalizationsDelegate } from './l10n/AppLocalizationsDelegate.ts';
-import { RemoteConfigService } from './RemoteConfigService.ts';
 import { AppCoordinator } from './root/AppCoordinator.ts';
 import { RootNavigator } from './root/RootNavigator.tsx';
-import { get } from './serviceLocator.ts';
 
 /** The frame's home: the texts of its place provided to everything below, the alert layer and the root stack. */
 function MorvikHome({ rootNavigatorKey }: { rootNavigatorKey: NavigatorKey }) {

@@ -1,4 +1,5 @@
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { AuthenticationApi } from '#src/auth/data/AuthenticationApi.ts';
 import { AuthenticationRepositoryImpl } from '#src/auth/data/AuthenticationRepositoryImpl.ts';
 import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
 import { OldPolicyRepository } from '#src/auth/data/OldPolicyRepository.ts';
@@ -22,7 +23,6 @@ import { SignUpWithEmailUseCase } from '#src/auth/domain/SignUpWithEmailUseCase.
 import { UpdateUserInformationUseCase } from '#src/auth/domain/UpdateUserInformationUseCase.ts';
 import { ValidateEmailUseCase } from '#src/auth/domain/ValidateEmailUseCase.ts';
 import { ValidateNameUseCase } from '#src/auth/domain/ValidateNameUseCase.ts';
-import { AuthenticationApi } from '#src/backend/api/AuthenticationApi.ts';
 import { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import { getSizeFor } from '#src/backend/assets/AssetSizeExtension.ts';
 import { CacheKeyRepository } from '#src/backend/cache/CacheKeyRepository.ts';
@@ -36,12 +36,26 @@ import { FirestoreChatCacheManager } from '#src/backend/imageCache/FirestoreChat
 import { FirestoreDareCacheManager } from '#src/backend/imageCache/FirestoreDareCacheManager.ts';
 import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
 import { ImageRepository } from '#src/backend/imageCache/ImageRepository.ts';
+import { SendBugReportToSlackUseCase } from '#src/backend/slack/SendBugReportToSlackUseCase.ts';
+import { SlackRepository } from '#src/backend/slack/SlackRepository.ts';
+import { SlackRepositoryImpl } from '#src/backend/slack/SlackRepositoryImpl.ts';
 import { StorageRepository } from '#src/backend/storage/StorageRepository.ts';
 import { StorageRepositoryImpl } from '#src/backend/storage/StorageRepositoryImpl.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
 import { InviteToMorvikUseCase } from '#src/chat/domain/InviteToMorvikUseCase.ts';
+import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { BranchIoRepository } from '#src/core/analytics/BranchIoRepository.ts';
+import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
+import { FeedbackRepository } from '#src/core/feedback/FeedbackRepository.ts';
+import { SettingsRepository } from '#src/core/SettingsRepository.ts';
+import { get, locator, registerMultipleSingleton } from '#src/core/serviceLocator.ts';
+import { settings } from '#src/core/settings.ts';
+import { TrackingUseCase } from '#src/core/tracking/TrackingUseCase.ts';
+import { GetAppVersionUseCase } from '#src/core/utils/GetAppVersionUseCase.ts';
+import { PackageRepository } from '#src/core/utils/PackageRepository.ts';
+import { PackageRepositoryImpl } from '#src/core/utils/PackageRepositoryImpl.ts';
 import { OpenGraphParser } from '#src/design/data/OpenGraphParser.ts';
 import { PreviewRepository } from '#src/design/data/PreviewRepository.ts';
 import { PreviewRepositoryImpl } from '#src/design/data/PreviewRepositoryImpl.ts';
@@ -66,24 +80,10 @@ import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
-import { AmplitudeRepository } from './analytics/AmplitudeRepository.ts';
-import { BranchIoRepository } from './analytics/BranchIoRepository.ts';
-import { FirebaseAnalyticsRepository } from './analytics/FirebaseAnalyticsRepository.ts';
 import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
 import { PermissionRepository } from './debug/PermissionRepository.ts';
 import { PermissionRepositoryImpl } from './debug/PermissionRepositoryImpl.ts';
 import { ListenToDeepLinksUseCase } from './deepLinks/ListenToDeepLinksUseCase.ts';
-import { FeedbackRepository } from './feedback/FeedbackRepository.ts';
-import { SendBugReportToSlackUseCase } from './feedback/SendBugReportToSlackUseCase.ts';
-import { SlackRepository } from './feedback/SlackRepository.ts';
-import { SlackRepositoryImpl } from './feedback/SlackRepositoryImpl.ts';
-import { SettingsRepository } from './SettingsRepository.ts';
-import { get, locator, registerMultipleSingleton } from './serviceLocator.ts';
-import { settings } from './settings.ts';
-import { TrackingUseCase } from './tracking/TrackingUseCase.ts';
-import { GetAppVersionUseCase } from './utils/GetAppVersionUseCase.ts';
-import { PackageRepository } from './utils/PackageRepository.ts';
-import { PackageRepositoryImpl } from './utils/PackageRepositoryImpl.ts';
 
 /**
  * Fills the service locator once at start-up, in four runs. Eager singletons that take other entries

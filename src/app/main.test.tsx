@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Level, Logger } from '#src/core/logging/Logger.ts';
+import { locator } from '#src/core/serviceLocator.ts';
+import { settings } from '#src/core/settings.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
-import { Level, Logger } from './logging/Logger.ts';
 import { main } from './main.tsx';
-import { locator } from './serviceLocator.ts';
-import { settings } from './settings.ts';
 
 let p: TestPlatform;
 

@@ -1,13 +1,13 @@
+import { initializeLogging } from '#src/core/logging/initializeLogging.ts';
+import { initializeErrorReporting } from '#src/core/reporting/initializeErrorReporting.ts';
+import { initializeFeedbackReporting } from '#src/core/reporting/initializeFeedbackReporting.ts';
+import { SettingsRepository } from '#src/core/SettingsRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 import { initializeServiceLocator } from './initializeServiceLocator.ts';
-import { initializeLogging } from './logging/initializeLogging.ts';
 import { Morvik } from './Morvik.tsx';
-import { initializeErrorReporting } from './reporting/initializeErrorReporting.ts';
-import { initializeFeedbackReporting } from './reporting/initializeFeedbackReporting.ts';
-import { SettingsRepository } from './SettingsRepository.ts';
-import { get } from './serviceLocator.ts';
 
 /**
  * Brings the app from start to the root view, one awaited step after the other, so every later part can

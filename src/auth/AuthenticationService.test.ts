@@ -2,17 +2,17 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '#demo/api/apiUrl.ts';
 import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { CacheKeyRepository } from '#src/backend/cache/CacheKeyRepository.ts';
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { AuthenticatedService } from './AuthenticatedService.ts';
 import { AuthenticationCubit } from './AuthenticationCubit.ts';
 import { AuthenticationService } from './AuthenticationService.ts';
 import { AuthenticationAuthSuccess } from './AuthenticationState.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from './testing/authTestBed.ts';
 
 interface Notification {
   authenticated: boolean;

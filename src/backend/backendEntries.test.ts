@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
-import { get, locator } from '#src/app/serviceLocator.ts';
+import { AuthenticationApi } from '#src/auth/data/AuthenticationApi.ts';
+import { get, locator } from '#src/core/serviceLocator.ts';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
-import { AuthenticationApi } from './api/AuthenticationApi.ts';
 import { CacheKeyRepository } from './cache/CacheKeyRepository.ts';
 import { ResetCacheUseCase } from './cache/ResetCacheUseCase.ts';
 import { ResponseCacheStore } from './cache/ResponseCacheStore.ts';

@@ -1,12 +1,12 @@
-import type { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
-import type { FirebaseAnalyticsRepository } from '#src/app/analytics/FirebaseAnalyticsRepository.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
 import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import type { JsonObject } from '#src/backend/api/JsonObjectModel.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
 import { firestorePath } from '#src/backend/firestore/firestorePath.ts';
+import type { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import type { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { UserDareRepository } from './data/UserDareRepository.ts';
 
 /** Until the user-dare record exists: a dare at one stage, as "dareId#level" of its stored data. */

@@ -1,4 +1,4 @@
-import { settings } from '#src/app/settings.ts';
+import { settings } from '#src/core/settings.ts';
 import type { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { NotificationRepository } from './NotificationRepository.ts';

@@ -1,4 +1,4 @@
-import { settings } from '#src/app/settings.ts';
+import { settings } from '#src/core/settings.ts';
 import { LocalAmplitude } from './amplitude/Amplitude.ts';
 import { LocalAnalytics } from './analytics/Analytics.ts';
 import { createAuthPorts } from './auth/createAuthPorts.ts';

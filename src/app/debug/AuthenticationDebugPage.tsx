@@ -1,9 +1,9 @@
 import { useId } from 'react';
-import { get } from '#src/app/serviceLocator.ts';
-import { settings } from '#src/app/settings.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { settings } from '#src/core/settings.ts';
 import { RectangleButton } from '#src/design/buttons/RectangleButton.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { SettingsActionTile } from '#src/profile/ui/settings/SettingsActionTile.tsx';

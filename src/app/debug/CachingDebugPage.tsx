@@ -1,9 +1,9 @@
-import { get } from '#src/app/serviceLocator.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { CacheKeyRepository } from '#src/backend/cache/CacheKeyRepository.ts';
 import { ClearResponseCacheUseCase } from '#src/backend/cache/ClearResponseCacheUseCase.ts';
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { RectangleButton } from '#src/design/buttons/RectangleButton.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { MissionService } from '#src/missions/MissionService.ts';
 import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { SettingsActionTile } from '#src/profile/ui/settings/SettingsActionTile.tsx';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import type { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';

@@ -1,11 +1,11 @@
-import type { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
-import { SettingsRepository } from '#src/app/SettingsRepository.ts';
-import { get } from '#src/app/serviceLocator.ts';
-import type { DebugTestAccount } from '#src/app/settings.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
 import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import type { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import { SettingsRepository } from '#src/core/SettingsRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import type { DebugTestAccount } from '#src/core/settings.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { HasPermissionUseCase } from './HasPermissionUseCase.ts';
 

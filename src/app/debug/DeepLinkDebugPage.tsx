@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
-import { get } from '#src/app/serviceLocator.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { get } from '#src/core/serviceLocator.ts';
 import { RectangleButton } from '#src/design/buttons/RectangleButton.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { DebugShareDareUseCase } from '#src/missions/domain/DebugShareDareUseCase.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { LocalPush } from '#src/platform/push/Push.ts';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import type { DeepLinkIdentifier } from './DeepLinkIdentifier.ts';
-import { fromJson } from './DeepLinkIdentifierExtension.ts';
+import type { DeepLinkIdentifier } from '#src/core/share/DeepLinkIdentifier.ts';
+import { fromJson } from '#src/core/share/DeepLinkIdentifierExtension.ts';
 
 // A null value counts as absent.
 const optionalText = z

@@ -1,6 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '#src/app/serviceLocator.ts';
 import { AppAuthRepository, emailPreferenceKey } from '#src/auth/data/AppAuthRepository.ts';
 import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
@@ -8,6 +7,7 @@ import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { DareAlreadyActive } from '#src/backend/exceptions/DareAlreadyActive.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
+import { locator } from '#src/core/serviceLocator.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GroupPost } from '#src/groups/domain/GroupPost.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';

@@ -1,14 +1,14 @@
 import { type ReactNode, useLayoutEffect } from 'react';
-import type { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import { Logger } from '#src/app/logging/Logger.ts';
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { get } from '#src/app/serviceLocator.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
 import { handleEmailLinks } from '#src/auth/ui/emailLink/handleEmailLinks.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { ChatPage } from '#src/chat/ui/chat/ChatPage.tsx';
+import type { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import { Logger } from '#src/core/logging/Logger.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GroupThreadPage } from '#src/groups/ui/thread/GroupThreadPage.tsx';
 import { MissionSheet } from '#src/missions/ui/missionSheet/MissionSheet.tsx';

@@ -1,9 +1,9 @@
-import { Logger } from '#src/app/logging/Logger.ts';
+import { Logger } from '#src/core/logging/Logger.ts';
+import { fullName } from '#src/core/share/DeepLinkIdentifierExtension.ts';
 import type { MissionTab } from '#src/missions/ui/missionSheet/MissionTab.ts';
 import type { DeepLinkSessionError, DeepLinks, Unsubscribe } from '#src/platform/deepLinks/DeepLinks.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { DeepLinkData } from './DeepLinkData.ts';
-import { fullName } from './DeepLinkIdentifierExtension.ts';
 
 export interface DeepLinkCallbacks {
   onInviteToDare?: ((dareId: string, tab: MissionTab) => void) | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger, type LogRecord } from '#src/app/logging/Logger.ts';
 import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { locator } from '#src/app/serviceLocator.ts';
+import { Level, Logger, type LogRecord } from '#src/core/logging/Logger.ts';
+import { locator } from '#src/core/serviceLocator.ts';
 import type { MissionTab } from '#src/missions/ui/missionSheet/MissionTab.ts';
 import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';

@@ -1,8 +1,8 @@
-import { Logger } from '#src/app/logging/Logger.ts';
 import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { get } from '#src/app/serviceLocator.ts';
 import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
 import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { Logger } from '#src/core/logging/Logger.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { MissionTab } from '#src/missions/ui/missionSheet/MissionTab.ts';
 import { PushNotificationPayload } from '#src/notifications/PushNotificationPayload.ts';
 import type { DeepLinkSessionError, Unsubscribe } from '#src/platform/deepLinks/DeepLinks.ts';

@@ -1,12 +1,12 @@
-import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { ChatService } from '#src/chat/ChatService.ts';
 import { UnreadBubble } from '#src/chat/ui/UnreadBubble.tsx';
+import type { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { MorvikWhiteBlur } from '#src/design/containers/MorvikWhiteBlur.tsx';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
 import type { IconData } from '#src/design/icons/IconData.ts';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { RequestLeaderboardSheet } from '#src/organizations/ui/leaderboard/RequestLeaderboardSheet.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';

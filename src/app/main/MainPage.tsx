@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { get } from '#src/app/serviceLocator.ts';
-import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
 import { AllChatsPage } from '#src/chat/ui/allChats/AllChatsPage.tsx';
+import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { eventName } from '#src/core/tracking/TrackingEventsExtension.ts';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { GroupPage } from '#src/groups/ui/GroupPage.tsx';
 import { HomePage } from '#src/missions/ui/home/HomePage.tsx';

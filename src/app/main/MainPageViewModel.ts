@@ -1,5 +1,5 @@
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
 import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 /** The selected tab of the main shell; follows the coordinator's request to go back to the first tab. */

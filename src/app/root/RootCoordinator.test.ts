@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
-import { RemoteConfigService } from '#src/app/RemoteConfigService.ts';
+import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
+import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { User } from '#src/profile/data/User.ts';

@@ -1,12 +1,12 @@
-import type { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import type { RemoteConfigService } from '#src/app/RemoteConfigService.ts';
-import { SettingsRepository } from '#src/app/SettingsRepository.ts';
-import { get } from '#src/app/serviceLocator.ts';
-import { settings } from '#src/app/settings.ts';
 import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
 import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUseCase.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import type { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import type { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
+import { SettingsRepository } from '#src/core/SettingsRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { settings } from '#src/core/settings.ts';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import type { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { androidMajorVersion } from '#src/platform/deviceInfo/androidMajorVersion.ts';

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { settings } from '#src/app/settings.ts';
+import { settings } from '#src/core/settings.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { User } from '#src/profile/data/User.ts';
 import {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get } from '#src/app/serviceLocator.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { Auth } from '#src/platform/auth/Auth.ts';
 import { AuthError } from '#src/platform/auth/AuthError.ts';
 import { AuthPlatformError } from '#src/platform/auth/AuthPlatformError.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { AppAuthRepository, emailPreferenceKey } from './AppAuthRepository.ts';
 import { AuthRepository } from './AuthRepository.ts';
 import { FirebaseAuthenticationException } from './FirebaseAuthenticationException.ts';

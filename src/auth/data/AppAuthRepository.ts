@@ -1,8 +1,8 @@
-import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
-import { get } from '#src/app/serviceLocator.ts';
-import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
 import type { AuthProviderResultType } from '#src/auth/domain/AuthProviderResultType.ts';
 import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
+import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { eventName } from '#src/core/tracking/TrackingEventsExtension.ts';
 import type { AppleIdCredential } from '#src/platform/auth/AppleSignIn.ts';
 import type { AuthCredential, AuthUser, UserCredential } from '#src/platform/auth/Auth.ts';
 import { AuthPlatformError } from '#src/platform/auth/AuthPlatformError.ts';

@@ -1,5 +1,5 @@
 import { AuthenticationRepository } from '#src/auth/domain/AuthenticationRepository.ts';
-import type { AuthenticationApi } from '#src/backend/api/AuthenticationApi.ts';
+import type { AuthenticationApi } from './AuthenticationApi.ts';
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   constructor(readonly authenticationApi: AuthenticationApi) {

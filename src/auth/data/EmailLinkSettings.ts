@@ -1,4 +1,4 @@
-import { settings } from '#src/app/settings.ts';
+import { settings } from '#src/core/settings.ts';
 import type { ActionCodeSettings } from '#src/platform/auth/Auth.ts';
 
 function text(value: unknown): string | undefined {

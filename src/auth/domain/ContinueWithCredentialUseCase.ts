@@ -1,7 +1,7 @@
-import type { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
-import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
 import type { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
 import { AlreadyAuthenticatedException } from '#src/backend/exceptions/AlreadyAuthenticatedException.ts';
+import type { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { eventName } from '#src/core/tracking/TrackingEventsExtension.ts';
 import type { AuthCredential } from '#src/platform/auth/Auth.ts';
 import { AuthError } from '#src/platform/auth/AuthError.ts';
 import { platform } from '#src/platform/Platform.ts';

@@ -1,6 +1,6 @@
+import type { SignInMethod } from '#src/core/identity/SignInMethod.ts';
+import { fromProviderId } from '#src/core/identity/SignInMethodExt.ts';
 import { platform } from '#src/platform/Platform.ts';
-import type { SignInMethod } from './SignInMethod.ts';
-import { fromProviderId } from './SignInMethodExt.ts';
 
 /** Whether the signed-in user has signed in with a method; false while signed out. */
 export class IsSignedInWithUseCase {

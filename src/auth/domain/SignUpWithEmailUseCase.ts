@@ -1,5 +1,5 @@
-import type { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
 import type { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import type { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { AuthProviderResult } from './AuthProviderResult.ts';
 
 /** Creates an account with e-mail and password; registered, the registration page calls the repository itself. */

@@ -1,6 +1,6 @@
-import { gLog } from '#src/app/logging/gLog.ts';
-import type { PackageRepository } from '#src/app/utils/PackageRepository.ts';
 import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
+import { gLog } from '#src/core/logging/gLog.ts';
+import type { PackageRepository } from '#src/core/utils/PackageRepository.ts';
 import type { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import type { AuthUser } from '#src/platform/auth/Auth.ts';
 import type { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';

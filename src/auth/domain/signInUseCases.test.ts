@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get } from '#src/app/serviceLocator.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
 import { AlreadyAuthenticatedException } from '#src/backend/exceptions/AlreadyAuthenticatedException.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { googleCredential } from '#src/platform/auth/GoogleSignIn.ts';
 import { LocalAuth } from '#src/platform/auth/LocalAuth.ts';
 import { LocalGoogleSignIn } from '#src/platform/auth/LocalGoogleSignIn.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { User } from '#src/profile/data/User.ts';
 import type { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { ContinueWithCredentialUseCase } from './ContinueWithCredentialUseCase.ts';
 import { ContinueWithGoogleUseCase } from './ContinueWithGoogleUseCase.ts';
 import { IsSignedInWithUseCase } from './IsSignedInWithUseCase.ts';

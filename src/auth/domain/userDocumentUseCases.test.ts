@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PackageInfo } from '#src/app/utils/PackageInfo.ts';
-import type { PackageRepository } from '#src/app/utils/PackageRepository.ts';
 import { IsPolicyAcceptedModel } from '#src/auth/data/IsPolicyAcceptedModel.ts';
 import { PolicyAcceptedModel } from '#src/auth/data/PolicyAcceptedModel.ts';
+import { PackageInfo } from '#src/core/utils/PackageInfo.ts';
+import type { PackageRepository } from '#src/core/utils/PackageRepository.ts';
 import type { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import type { AuthUser } from '#src/platform/auth/Auth.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';

@@ -1,8 +1,8 @@
 import type { HTMLInputAutoCompleteAttribute } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { MorvikIconButton } from '#src/design/buttons/MorvikIconButton.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { MorvikInputBorder } from '#src/design/textFields/MorvikInputBorder.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';

@@ -2,7 +2,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SendMessageRequestModel } from '#src/app/feedback/SendMessageRequestModel.ts';
 import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
 import { ClearResponseCacheUseCase } from '#src/backend/cache/ClearResponseCacheUseCase.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
@@ -10,6 +9,7 @@ import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { HttpError } from '#src/backend/exceptions/HttpError.ts';
 import { InvalidIdToken } from '#src/backend/exceptions/InvalidIdToken.ts';
 import { NotConfiguredException } from '#src/backend/exceptions/NotConfiguredException.ts';
+import { SendMessageRequestModel } from '#src/backend/slack/SendMessageRequestModel.ts';
 import { CreatePrivateChatRequestModel } from '#src/chat/data/CreatePrivateChatRequestModel.ts';
 import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
 import { LocalPerformance } from '#src/platform/performance/Performance.ts';

@@ -1,7 +1,7 @@
 import { z } from 'zod';
-import { get } from '#src/app/serviceLocator.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { ImageChatMessageContent } from '#src/chat/domain/ImageChatMessageContent.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { StorageRepository } from './StorageRepository.ts';
 import { StorageUploadTask, type StorageUploadTaskOptions } from './StorageUploadTask.ts';
 

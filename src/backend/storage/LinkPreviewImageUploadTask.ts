@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { get } from '#src/app/serviceLocator.ts';
 import { UnexpectedChatMessageContentType } from '#src/backend/exceptions/UnexpectedChatMessageContentType.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { LinkChatMessageContent } from '#src/chat/domain/LinkChatMessageContent.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { StorageRepository } from './StorageRepository.ts';
 import { StorageUploadTask, type StorageUploadTaskOptions } from './StorageUploadTask.ts';
 

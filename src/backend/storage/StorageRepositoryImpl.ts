@@ -1,4 +1,4 @@
-import { gLog } from '#src/app/logging/gLog.ts';
+import { gLog } from '#src/core/logging/gLog.ts';
 import type { DocumentsDirectory } from '#src/platform/files/DocumentsDirectory.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { Preferences } from '#src/platform/preferences/Preferences.ts';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
-import { Level, Logger, type LogRecord } from '#src/app/logging/Logger.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
+import { Level, Logger, type LogRecord } from '#src/core/logging/Logger.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { StorageError } from '#src/platform/storage/StorageError.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { ChatMessageAttachmentUploadTask } from './ChatMessageAttachmentUploadTask.ts';
 import { GroupPostsAttachmentUploadTask } from './GroupPostsAttachmentUploadTask.ts';
 import { LinkPreviewImageUploadTask } from './LinkPreviewImageUploadTask.ts';

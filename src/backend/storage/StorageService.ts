@@ -1,7 +1,7 @@
-import { Logger } from '#src/app/logging/Logger.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
 import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { Logger } from '#src/core/logging/Logger.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { Connectivity, ConnectivityResult } from '#src/platform/connectivity/Connectivity.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { UploadSnapshot, UploadTask } from '#src/platform/storage/Storage.ts';

@@ -1,4 +1,4 @@
-import { Logger } from '#src/app/logging/Logger.ts';
+import { Logger } from '#src/core/logging/Logger.ts';
 import type { UploadTask } from '#src/platform/storage/Storage.ts';
 import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import type { StorageRepository } from './StorageRepository.ts';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
-import { get } from '#src/app/serviceLocator.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
 import { UnexpectedChatMessageContentType } from '#src/backend/exceptions/UnexpectedChatMessageContentType.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { ImageChatMessageContent } from '#src/chat/domain/ImageChatMessageContent.ts';
 import { LinkChatMessageContent } from '#src/chat/domain/LinkChatMessageContent.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 
 let bed: AuthTestBed | undefined;
 afterEach(() => bed?.stop());

@@ -1,6 +1,4 @@
-import { get } from '#src/app/serviceLocator.ts';
 import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
-import type { ChatApi } from '#src/backend/api/ChatApi.ts';
 import { UnexpectedChatMessageContentType } from '#src/backend/exceptions/UnexpectedChatMessageContentType.ts';
 import type { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
 import { firestorePath } from '#src/backend/firestore/firestorePath.ts';
@@ -8,6 +6,8 @@ import type { ChatMessage } from '#src/chat/domain/ChatMessage.ts';
 import type { ChatMessageContent, ChatMessageContentKind } from '#src/chat/domain/ChatMessageContent.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { UserChat } from '#src/chat/domain/UserChat.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import type { ChatApi } from './ChatApi.ts';
 import { ChatMessageModel } from './ChatMessageModel.ts';
 import { CreatePrivateChatRequestModel } from './CreatePrivateChatRequestModel.ts';
 import { UpdateChatMessageModel } from './UpdateChatMessageModel.ts';

@@ -1,6 +1,6 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
 import { IconData } from '#src/design/icons/IconData.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { platform } from '#src/platform/Platform.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './CircularCloseButton.module.css';

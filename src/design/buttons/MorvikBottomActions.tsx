@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { safeBottomPadding } from '#src/app/utils/BuildContextExtension.tsx';
+import { safeBottomPadding } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { MorvikBottomActions } from './MorvikBottomActions.tsx';
 import { MorvikButton } from './MorvikButton.tsx';
 import { MorvikButtonBar } from './MorvikButtonBar.tsx';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { showDialog } from '#src/platform/toolkit/overlay/showDialog.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
@@ -9,6 +8,7 @@ import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { MorvikCloseButton } from './MorvikCloseButton.tsx';
 
 let context: BuildContext;

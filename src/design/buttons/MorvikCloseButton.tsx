@@ -1,5 +1,5 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { MorvikIconButton } from './MorvikIconButton.tsx';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { LoadingButton } from './LoadingButton.tsx';
 import { MorvikLoadingButton } from './MorvikLoadingButton.tsx';
 import { MorvikToggleButton } from './MorvikToggleButton.tsx';

@@ -1,5 +1,5 @@
-import { withReducedLightness } from '#src/app/utils/ColorExtension.ts';
 import type { Color } from '#src/design/theme/Color.ts';
+import { withReducedLightness } from '#src/design/theme/ColorExtension.ts';
 import { LegacyButton } from './LegacyButton.tsx';
 import { ProgressSpinner } from './ProgressSpinner.tsx';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { playLoadingAnimation } from './loadingAnimation.ts';
 import styles from './MorvikLoadingIndicator.module.css';

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { MorvikMenuAction } from './MorvikMenuAction.ts';
 import { showMorvikAlert } from './showMorvikAlert.tsx';
 

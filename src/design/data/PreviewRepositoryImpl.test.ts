@@ -1,10 +1,10 @@
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { previewHandlers } from '#demo/api/previewHandlers.ts';
-import { settings } from '#src/app/settings.ts';
 import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { settings } from '#src/core/settings.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { PreviewRepositoryImpl } from './PreviewRepositoryImpl.ts';

@@ -1,4 +1,4 @@
-import type { PreviewApi } from '#src/backend/api/PreviewApi.ts';
+import type { PreviewApi } from './PreviewApi.ts';
 import { PreviewRepository } from './PreviewRepository.ts';
 import type { UrlMetadata } from './UrlMetadata.ts';
 

@@ -1,4 +1,4 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { AppImageSource } from './AppImageSource.ts';
 

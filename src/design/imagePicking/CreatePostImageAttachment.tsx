@@ -1,5 +1,5 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { platform } from '#src/platform/Platform.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './CreatePostImageAttachment.module.css';

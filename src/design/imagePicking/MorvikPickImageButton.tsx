@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { PickedImage } from '#src/platform/imagePicker/ImagePicker.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './MorvikPickImageButton.module.css';

@@ -1,7 +1,7 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { MorvikActionSheet } from '#src/design/popups/MorvikActionSheet.tsx';
 import { MorvikBottomSheetAction } from '#src/design/popups/MorvikBottomSheetAction.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { ImagePickerSource, PickedImage } from '#src/platform/imagePicker/ImagePicker.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';

@@ -1,7 +1,7 @@
 import { decode, isBlurhashValid } from 'blurhash';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { get } from '#src/app/serviceLocator.ts';
 import { FirestoreChatCacheManager } from '#src/backend/imageCache/FirestoreChatCacheManager.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
 import { platform } from '#src/platform/Platform.ts';
 import styles from './CachedBlurHash.module.css';

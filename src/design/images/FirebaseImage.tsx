@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { ProgressSpinner } from '#src/design/buttons/ProgressSpinner.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { CacheManager } from '#src/platform/fileCache/CacheManager.ts';
 import { ModalBarrier } from '#src/platform/toolkit/overlay/ModalBarrier.tsx';
 import { Overlay } from '#src/platform/toolkit/overlay/Overlay.ts';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pngBytes } from '#src/design/testing/pngBytes.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import type { CacheManager } from '#src/platform/fileCache/CacheManager.ts';
 import type { DecodedImage } from '#src/platform/imageDecoder/ImageDecoder.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { LocalStorage } from '#src/platform/storage/local/LocalStorage.ts';
+import { pngBytes } from '#tests/design/pngBytes.ts';
 import { DecodedImageCache } from './DecodedImageCache.ts';
 import { FirebaseStorageImage } from './FirebaseStorageImage.ts';
 import type { UserImageSize } from './UserImageSize.ts';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { CircularCloseButton } from '#src/design/buttons/CircularCloseButton.tsx';
 import { ProgressSpinner } from '#src/design/buttons/ProgressSpinner.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { FirebaseStorageImage } from './FirebaseStorageImage.ts';
 import { PhotoView } from './PhotoView.tsx';

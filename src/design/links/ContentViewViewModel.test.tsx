@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { TextLinkInterpreter } from '#src/groups/ui/TextLinkInterpreter.tsx';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { ContentViewViewModel } from './ContentViewViewModel.ts';
 
 class TextState extends ContentViewViewModel {}

@@ -1,6 +1,6 @@
-import { launchUrlIfAvailable } from '#src/app/utils/launchUrlIfAvailable.ts';
-import { RegExMatch } from '#src/app/utils/RegExMatch.ts';
-import { RegExMatchList } from '#src/app/utils/RegExMatchList.ts';
+import { launchUrlIfAvailable } from '#src/core/utils/launchUrlIfAvailable.ts';
+import { RegExMatch } from '#src/core/utils/RegExMatch.ts';
+import { RegExMatchList } from '#src/core/utils/RegExMatchList.ts';
 import { TapRecognizer } from './TapRecognizer.ts';
 
 // Unlike `matchUrls`, this also finds addresses written without a scheme that begin with "www".

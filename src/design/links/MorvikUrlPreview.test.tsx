@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '#src/app/serviceLocator.ts';
 import { AssetSize } from '#src/backend/assets/AssetSize.ts';
+import { locator } from '#src/core/serviceLocator.ts';
 import { OpenGraphParser } from '#src/design/data/OpenGraphParser.ts';
 import { UrlMetadata } from '#src/design/data/UrlMetadata.ts';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { MorvikUrlPreview } from './MorvikUrlPreview.tsx';
 import { MorvikUrlPreviewViewModel } from './MorvikUrlPreviewViewModel.ts';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { get } from '#src/app/serviceLocator.ts';
-import { launchUrlIfAvailable } from '#src/app/utils/launchUrlIfAvailable.ts';
 import { AssetSize } from '#src/backend/assets/AssetSize.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { launchUrlIfAvailable } from '#src/core/utils/launchUrlIfAvailable.ts';
 import { DebugContainer } from '#src/design/containers/DebugContainer.tsx';
 import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
 import { MorvikShimmer } from '#src/design/containers/MorvikShimmer.tsx';

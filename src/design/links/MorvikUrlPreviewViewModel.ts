@@ -1,5 +1,5 @@
-import { LifecycleAwareness } from '#src/app/notifiers/LifecycleAwareness.ts';
-import { get } from '#src/app/serviceLocator.ts';
+import { LifecycleAwareness } from '#src/core/notifiers/LifecycleAwareness.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { OpenGraphParser } from '#src/design/data/OpenGraphParser.ts';
 import { UrlMetadata } from '#src/design/data/UrlMetadata.ts';
 import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';

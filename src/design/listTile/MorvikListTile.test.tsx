@@ -4,8 +4,6 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '#src/app/serviceLocator.ts';
-import { settings } from '#src/app/settings.ts';
 import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
 import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
@@ -15,6 +13,8 @@ import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreP
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
+import { locator } from '#src/core/serviceLocator.ts';
+import { settings } from '#src/core/settings.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';

@@ -1,6 +1,6 @@
-import { get } from '#src/app/serviceLocator.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
 import { ChatPage } from '#src/chat/ui/chat/ChatPage.tsx';
+import { get } from '#src/core/serviceLocator.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 

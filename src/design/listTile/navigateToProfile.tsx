@@ -1,4 +1,4 @@
-import { get } from '#src/app/serviceLocator.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';

@@ -1,4 +1,4 @@
-import { ListItemViewModel } from '#src/app/notifiers/ListItemViewModel.ts';
+import { ListItemViewModel } from '#src/core/notifiers/ListItemViewModel.ts';
 
 /** Base of the rows that can be selected (the member pickers); the value it carries is its selection. */
 export class SelectableItemViewModel extends ListItemViewModel<boolean> {

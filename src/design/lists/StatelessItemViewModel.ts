@@ -1,4 +1,4 @@
-import { ListItemViewModel } from '#src/app/notifiers/ListItemViewModel.ts';
+import { ListItemViewModel } from '#src/core/notifiers/ListItemViewModel.ts';
 
 /** Base of the rows without state of their own, such as an invitation banner row. */
 export class StatelessItemViewModel extends ListItemViewModel<null> {

@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { buildMarkdownStyleSheet } from './buildMarkdownStyleSheet.ts';
 import { buildNodeMarkdownStyleSheet } from './buildNodeMarkdownStyleSheet.ts';
 import { FontAwesome } from './FontAwesome.tsx';

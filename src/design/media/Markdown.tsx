@@ -1,6 +1,6 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import ReactMarkdown, { type Components } from 'react-markdown';
-import { launchUrlIfAvailable } from '#src/app/utils/launchUrlIfAvailable.ts';
+import { launchUrlIfAvailable } from '#src/core/utils/launchUrlIfAvailable.ts';
 import { Color } from '#src/design/theme/Color.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { isLaunchable } from '#src/platform/urlLauncher/UrlLauncher.ts';

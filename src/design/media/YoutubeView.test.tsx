@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DesignTestWrapper } from '#src/design/testing/DesignTestWrapper.tsx';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
@@ -9,6 +8,7 @@ import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { youtubeEmbedUrl } from '#src/platform/youtube/YoutubeEmbed.tsx';
 import { YoutubePlayerController } from '#src/platform/youtube/YoutubePlayerController.ts';
+import { DesignTestWrapper } from '#tests/design/DesignTestWrapper.tsx';
 import { YoutubeFullscreenView } from './YoutubeFullscreenView.tsx';
 import { YoutubeView } from './YoutubeView.tsx';
 

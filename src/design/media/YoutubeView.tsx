@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { matchUniqueYoutubeUrls } from '#src/app/utils/StringExtension.ts';
+import { matchUniqueYoutubeUrls } from '#src/core/utils/StringExtension.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { YoutubePlayerController } from '#src/platform/youtube/YoutubePlayerController.ts';
 import { Empty } from './Empty.tsx';

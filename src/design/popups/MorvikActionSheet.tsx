@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
-import { addBottomSafeAreaFromWindow } from '#src/app/utils/EdgeInsetsExtension.ts';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { BoxShadow } from '#src/design/theme/BoxShadow.ts';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { addBottomSafeAreaFromWindow } from '#src/design/theme/EdgeInsetsExtension.ts';
 import { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useOverlayRoute } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';

@@ -1,4 +1,5 @@
 import { type ReactNode, useId, useState } from 'react';
+import { MorvikPopupController } from '#src/core/alerts/MorvikPopupController.ts';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { MorvikButtonBar } from '#src/design/buttons/MorvikButtonBar.tsx';
 import { MorvikCloseButton } from '#src/design/buttons/MorvikCloseButton.tsx';
@@ -8,7 +9,6 @@ import { Overlay, type OverlayRoute } from '#src/platform/toolkit/overlay/Overla
 import { useOverlayRoute } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import styles from './MorvikPopup.module.css';
-import { MorvikPopupController } from './MorvikPopupController.ts';
 import { MorvikPopupLabelContext } from './MorvikPopupLabelContext.ts';
 
 /** The popup's open and close animation. */

@@ -1,4 +1,4 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { AlertDialog } from '#src/platform/toolkit/overlay/AlertDialog.tsx';
 import { DialogButton } from '#src/platform/toolkit/overlay/DialogButton.tsx';
 import { showDialog } from '#src/platform/toolkit/overlay/showDialog.tsx';

@@ -1,20 +1,20 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MorvikPopupController } from '#src/core/alerts/MorvikPopupController.ts';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { useCloseRoute } from '#src/design/buttons/useCloseRoute.ts';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
-import { DesignTestWrapper } from '#src/design/testing/DesignTestWrapper.tsx';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { DesignTestWrapper } from '#tests/design/DesignTestWrapper.tsx';
 import { actionSheetPadding, MorvikActionSheet } from './MorvikActionSheet.tsx';
 import { MorvikBottomSheetAction } from './MorvikBottomSheetAction.ts';
 import { MorvikPopup } from './MorvikPopup.tsx';
 import { MorvikPopupContent } from './MorvikPopupContent.tsx';
-import { MorvikPopupController } from './MorvikPopupController.ts';
 import { MorvikYesNoDialog } from './MorvikYesNoDialog.tsx';
 import { showMorvikBottomSheet } from './showMorvikBottomSheet.tsx';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { addBottomSafeAreaFromWindow } from '#src/app/utils/EdgeInsetsExtension.ts';
 import { MorvikCloseButton } from '#src/design/buttons/MorvikCloseButton.tsx';
 import type { MorvikMenuAction } from '#src/design/containers/MorvikMenuAction.ts';
 import { Color } from '#src/design/theme/Color.ts';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
+import { addBottomSafeAreaFromWindow } from '#src/design/theme/EdgeInsetsExtension.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { afterFrame } from '#src/platform/toolkit/afterFrame.ts';
 import { useOverlayRoute } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';

@@ -1,7 +1,7 @@
 import { type CSSProperties, Fragment, type ReactNode } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { MorvikIconButton } from '#src/design/buttons/MorvikIconButton.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';

@@ -1,4 +1,4 @@
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { MorvikMedia } from './MorvikMedia.ts';
 

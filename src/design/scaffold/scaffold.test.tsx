@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';

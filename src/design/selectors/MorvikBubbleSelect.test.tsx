@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { MorvikBubbleSelect } from './MorvikBubbleSelect.tsx';
 
 const label = (item: { name: string }) => item.name;

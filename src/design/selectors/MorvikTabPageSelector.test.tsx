@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MorvikTabSelectorViewModel } from '#src/design/containers/MorvikTabSelectorViewModel.ts';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { MorvikTabPageSelector } from './MorvikTabPageSelector.tsx';
 
 describe('MorvikTabPageSelector', () => {

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { SlimButton } from '#src/design/buttons/SlimButton.tsx';
-import { renderWithTheme } from '#src/design/testing/renderWithTheme.tsx';
+import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { blurSigmas } from './ColoredBlur.tsx';
 import { EmptyState } from './EmptyState.tsx';
 

@@ -1,8 +1,8 @@
-import { get } from '#src/app/serviceLocator.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { InviteToMorvikUseCase } from '#src/chat/domain/InviteToMorvikUseCase.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
 import { assetUrl } from '#src/design/images/assetUrl.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Tracking } from '#src/app/tracking/Tracking.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { Tracking } from '#src/core/tracking/Tracking.tsx';
 import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';

@@ -1,4 +1,4 @@
-import type { EventProperties } from '#src/app/analytics/AmplitudeRepository.ts';
+import type { EventProperties } from '#src/core/analytics/AmplitudeRepository.ts';
 import { InjectionToken } from '#src/platform/toolkit/Token.ts';
 
 /** What the search bar asks of the people search's state holder for its tap event. */

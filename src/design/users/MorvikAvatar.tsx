@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { get } from '#src/app/serviceLocator.ts';
 import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { FirebaseStorageImage } from '#src/design/images/FirebaseStorageImage.ts';
 import { ProviderImage } from '#src/design/images/ProviderImage.tsx';
 import { BoxShadow } from '#src/design/theme/BoxShadow.ts';

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
-import { get } from '#src/app/serviceLocator.ts';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { FirebaseStorageImage } from '#src/design/images/FirebaseStorageImage.ts';
 import { ImagePreview } from '#src/design/images/ImagePreview.tsx';
 import { ProviderImage } from '#src/design/images/ProviderImage.tsx';
 import type { UserImageSize } from '#src/design/images/UserImageSize.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';

@@ -1,6 +1,6 @@
-import type { GroupApi } from '#src/backend/api/GroupApi.ts';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
+import type { GroupApi } from './GroupApi.ts';
 
 export class GroupRepositoryImpl extends GroupRepository {
   constructor(private readonly groupApi: GroupApi) {

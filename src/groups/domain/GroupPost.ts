@@ -1,4 +1,4 @@
-import type { Trackable } from '#src/app/analytics/Trackable.ts';
+import type { Trackable } from '#src/core/analytics/Trackable.ts';
 import type { GroupUser } from './GroupUser.ts';
 
 /**

@@ -1,10 +1,10 @@
-import type { DareApi } from '#src/backend/api/DareApi.ts';
-import type { MissionApi } from '#src/backend/api/MissionApi.ts';
 import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import type { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
 import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
+import type { DareApi } from './DareApi.ts';
+import type { MissionApi } from './MissionApi.ts';
 
 export class MissionRepositoryImpl extends MissionRepository {
   constructor(

@@ -1,5 +1,5 @@
-import type { BranchIoRepository } from '#src/app/analytics/BranchIoRepository.ts';
-import { settings } from '#src/app/settings.ts';
+import type { BranchIoRepository } from '#src/core/analytics/BranchIoRepository.ts';
+import { settings } from '#src/core/settings.ts';
 import type { Share } from '#src/platform/share/Share.ts';
 import { dareDefaultImageUrl } from './dareDefaultImageUrl.ts';
 

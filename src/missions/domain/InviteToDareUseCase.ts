@@ -1,6 +1,6 @@
-import type { ShareLinks } from '#src/app/share/ShareLinks.ts';
-import type { ShareSheet } from '#src/app/share/ShareSheet.ts';
 import type { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
+import type { ShareLinks } from '#src/core/share/ShareLinks.ts';
+import type { ShareSheet } from '#src/core/share/ShareSheet.ts';
 
 /** Shares an invitation to a dare from the signed-in user. */
 export class InviteToDareUseCase {

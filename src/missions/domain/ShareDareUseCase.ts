@@ -1,4 +1,4 @@
-import type { BranchIoRepository } from '#src/app/analytics/BranchIoRepository.ts';
+import type { BranchIoRepository } from '#src/core/analytics/BranchIoRepository.ts';
 import type { Share } from '#src/platform/share/Share.ts';
 import { dareDefaultImageUrl } from './dareDefaultImageUrl.ts';
 

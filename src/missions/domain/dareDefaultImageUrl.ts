@@ -1,4 +1,4 @@
-import { settings } from '#src/app/settings.ts';
+import { settings } from '#src/core/settings.ts';
 
 /** The public download address of a dare's default picture, "defaults/dares/{dareId}.PNG" in the app's bucket. */
 export function dareDefaultImageUrl(dareId: string): string {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get } from '#src/app/serviceLocator.ts';
-import { settings } from '#src/app/settings.ts';
-import { type AuthTestBed, createAuthTestBed } from '#src/auth/testing/authTestBed.ts';
 import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
 import { InviteToMorvikUseCase } from '#src/chat/domain/InviteToMorvikUseCase.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { settings } from '#src/core/settings.ts';
+import { type AuthTestBed, createAuthTestBed } from '#tests/authTestBed.ts';
 import { DebugShareDareUseCase } from './DebugShareDareUseCase.ts';
 import { dareDefaultImageUrl } from './dareDefaultImageUrl.ts';
 import { InviteToDareUseCase } from './InviteToDareUseCase.ts';

@@ -1,10 +1,10 @@
-import type { OrganizationApi } from '#src/backend/api/OrganizationApi.ts';
-import type { ProgramApi } from '#src/backend/api/ProgramApi.ts';
 import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import type { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import { OrganizationRepository } from '#src/organizations/domain/OrganizationRepository.ts';
 import type { Program } from '#src/organizations/domain/Program.ts';
+import type { OrganizationApi } from './OrganizationApi.ts';
+import type { ProgramApi } from './ProgramApi.ts';
 
 export class OrganizationRepositoryImpl extends OrganizationRepository {
   constructor(

@@ -1,4 +1,4 @@
-import type { Trackable } from '#src/app/analytics/Trackable.ts';
+import type { Trackable } from '#src/core/analytics/Trackable.ts';
 import type { ThinUser } from '#src/profile/domain/ThinUser.ts';
 
 /** An organization the user belongs to. */

@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
-import { get } from '#src/app/serviceLocator.ts';
-import type { PackageInfo } from '#src/app/utils/PackageInfo.ts';
 import { NotSignedIn } from '#src/backend/exceptions/NotSignedIn.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import type { PackageInfo } from '#src/core/utils/PackageInfo.ts';
 import type { Firestore, Unsubscribe } from '#src/platform/firestore/Firestore.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { Storage } from '#src/platform/storage/Storage.ts';

@@ -1,7 +1,7 @@
-import type { PackageInfo } from '#src/app/utils/PackageInfo.ts';
-import { PackageInfoModel } from '#src/app/utils/PackageInfoModel.ts';
 import { dateTimeFromFirebase } from '#src/backend/firestore/firebaseConversions.ts';
 import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
+import type { PackageInfo } from '#src/core/utils/PackageInfo.ts';
+import { PackageInfoModel } from '#src/core/utils/PackageInfoModel.ts';
 import { type OrganizationRole, organizationRoleFromName } from '#src/organizations/domain/OrganizationRole.ts';
 import { DocumentReference } from '#src/platform/firestore/Firestore.ts';
 import { platform } from '#src/platform/Platform.ts';

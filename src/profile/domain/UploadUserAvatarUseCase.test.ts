@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { get } from '#src/app/serviceLocator.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { UploadUserAvatarUseCase } from './UploadUserAvatarUseCase.ts';
 
 let bed: AuthTestBed;

@@ -1,11 +1,11 @@
-import { FeedbackSourcePicker } from '#src/app/feedback/FeedbackSourcePicker.tsx';
-import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { FeedbackSourcePicker } from '#src/design/feedback/FeedbackSourcePicker.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarAction } from '#src/design/scaffold/MorvikAppBarAction.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './AccountCheckPage.module.css';

@@ -1,4 +1,4 @@
-import { LifecycleAwareness } from '#src/app/notifiers/LifecycleAwareness.ts';
+import { LifecycleAwareness } from '#src/core/notifiers/LifecycleAwareness.ts';
 import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 
 /** Which pages lie on the account check's own stack above the welcome page. */

@@ -1,7 +1,7 @@
-import type { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import type { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import type { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { AuthError } from '#src/platform/auth/AuthError.ts';
 import { platform } from '#src/platform/Platform.ts';
 

@@ -1,7 +1,7 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
 import { GoogleOrEmailChoice } from '#src/auth/ui/shared/GoogleOrEmailChoice.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { LoginAccountPageViewModel } from './LoginAccountPageViewModel.ts';

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import type { AuthProviderResult } from '#src/auth/domain/AuthProviderResult.ts';
 import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { LoginWithEmailPage } from './LoginWithEmailPage.tsx';

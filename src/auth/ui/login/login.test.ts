@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
-import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
 import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
 import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
 import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
+import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { AuthError } from '#src/platform/auth/AuthError.ts';
 import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';

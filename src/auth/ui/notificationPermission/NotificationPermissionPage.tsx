@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
+import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { assetUrl } from '#src/design/images/assetUrl.ts';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarTextAction } from '#src/design/scaffold/MorvikAppBarTextAction.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';

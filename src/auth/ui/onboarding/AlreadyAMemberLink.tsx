@@ -1,6 +1,6 @@
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './StartPage.module.css';

@@ -1,7 +1,7 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { PrecachedImage } from '#src/design/images/PrecachedImage.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';

@@ -1,4 +1,4 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './OnboardingPage.module.css';
 

@@ -1,5 +1,5 @@
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
 import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { Curves } from '#src/platform/toolkit/Curves.ts';
 import type { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';

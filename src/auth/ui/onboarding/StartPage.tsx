@@ -1,4 +1,4 @@
-import { ScreenTracking } from '#src/app/tracking/ScreenTracking.tsx';
+import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { AnimatedStartPageContent } from './AnimatedStartPageContent.tsx';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
 import { Markdown } from '#src/design/media/Markdown.tsx';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';

@@ -1,8 +1,8 @@
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import type { PolicyModel } from '#src/auth/data/PolicyModel.ts';
 import type { PolicyType } from '#src/auth/data/PolicyType.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 /** Loads the current policy of one type once, and accepts it. */

@@ -1,4 +1,4 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';

@@ -1,5 +1,5 @@
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { PolicyPageView } from './PolicyPageView.tsx';

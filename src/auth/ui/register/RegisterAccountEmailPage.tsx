@@ -1,6 +1,6 @@
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
 import { EmailAddressForm } from '#src/auth/ui/shared/EmailAddressForm.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { RegisterAccountEmailPageViewModel } from './RegisterAccountEmailPageViewModel.ts';

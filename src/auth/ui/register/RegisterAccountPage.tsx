@@ -1,9 +1,9 @@
-import { Tracking } from '#src/app/tracking/Tracking.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
 import { PrivacyPolicyAndTermsOfServiceLink } from '#src/auth/ui/policies/PrivacyPolicyAndTermsOfServiceLink.tsx';
 import { GoogleOrEmailChoice } from '#src/auth/ui/shared/GoogleOrEmailChoice.tsx';
+import { Tracking } from '#src/core/tracking/Tracking.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';

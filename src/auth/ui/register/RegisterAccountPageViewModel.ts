@@ -1,6 +1,6 @@
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
+import { get } from '#src/core/serviceLocator.ts';
 
 /** The registration choice: Google, or on to the e-mail address. */
 export class RegisterAccountPageViewModel extends MorvikChangeNotifier {

@@ -1,9 +1,9 @@
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthBanner } from '#src/auth/ui/AuthBanner.tsx';
 import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
 import { PasswordOrLinkForm } from '#src/auth/ui/shared/PasswordOrLinkForm.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
 import { PasswordOrLinkViewModel } from '#src/auth/ui/shared/PasswordOrLinkViewModel.ts';
+import type { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { AuthError } from '#src/platform/auth/AuthError.ts';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 

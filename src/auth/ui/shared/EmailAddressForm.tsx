@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthForm } from '#src/auth/ui/AuthForm.tsx';
 import { AuthTextField } from '#src/auth/ui/AuthTextField.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';

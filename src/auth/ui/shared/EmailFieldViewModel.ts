@@ -1,5 +1,5 @@
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
 import { emailPattern } from '#src/auth/domain/emailPattern.ts';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Tracking } from '#src/app/tracking/Tracking.tsx';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import styles from '#src/auth/ui/authPages.module.css';
+import { Tracking } from '#src/core/tracking/Tracking.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 

@@ -1,9 +1,9 @@
 import { type ReactNode, useState } from 'react';
-import { i18n } from '#src/app/utils/BuildContextExtension.tsx';
 import { AuthForm } from '#src/auth/ui/AuthForm.tsx';
 import { AuthTextField } from '#src/auth/ui/AuthTextField.tsx';
 import styles from '#src/auth/ui/authPages.module.css';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';

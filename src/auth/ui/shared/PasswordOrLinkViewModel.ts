@@ -1,6 +1,6 @@
-import { MorvikChangeNotifier } from '#src/app/notifiers/MorvikChangeNotifier.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
+import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';

@@ -1,11 +1,11 @@
 import type { RequestHandler } from 'msw';
-import { AlertViewModel } from '#src/app/AlertViewModel.ts';
-import { AppLocalizations } from '#src/app/l10n/AppLocalizations.ts';
-import { AppLocalizationsEn } from '#src/app/l10n/AppLocalizationsEn.ts';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#src/auth/testing/authTestBed.ts';
+import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
+import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import { BuildContext, Scope } from '#src/platform/toolkit/Scope.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 
 export interface AuthUiTestBed extends AuthTestBed {
   auth: AuthenticationService;

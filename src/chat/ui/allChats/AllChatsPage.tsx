@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '#src/app/placeholders/PlaceholderPage.tsx';
+import { PlaceholderPage } from '#src/design/placeholders/PlaceholderPage.tsx';
 
 /** Placeholder of the Messages tab. */
 export function AllChatsPage() {

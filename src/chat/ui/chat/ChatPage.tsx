@@ -1,6 +1,6 @@
-import { PlaceholderPage } from '#src/app/placeholders/PlaceholderPage.tsx';
 import type { UserChat } from '#src/chat/domain/UserChat.ts';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { PlaceholderPage } from '#src/design/placeholders/PlaceholderPage.tsx';
 import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 
 /** The page of one chat. The conversation comes with the chat subsystem; until then it names the chat. */

@@ -1,8 +1,8 @@
-import { warningImage } from '#src/app/AlertViewModel.ts';
-import { get } from '#src/app/serviceLocator.ts';
 import { DareAlreadyActive } from '#src/backend/exceptions/DareAlreadyActive.ts';
 import { DareNotActive } from '#src/backend/exceptions/DareNotActive.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
+import { warningImage } from '#src/core/alerts/AlertViewModel.ts';
+import { get } from '#src/core/serviceLocator.ts';
 import { MorvikCloseButton } from '#src/design/buttons/MorvikCloseButton.tsx';
 import { MorvikPopup } from '#src/design/popups/MorvikPopup.tsx';
 import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';

@@ -1,8 +1,8 @@
-import { AmplitudeRepository } from '#src/app/analytics/AmplitudeRepository.ts';
-import { get } from '#src/app/serviceLocator.ts';
-import { settings } from '#src/app/settings.ts';
-import { eventName } from '#src/app/tracking/TrackingEventsExtension.ts';
-import { launchUrlIfAvailable } from '#src/app/utils/launchUrlIfAvailable.ts';
+import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { settings } from '#src/core/settings.ts';
+import { eventName } from '#src/core/tracking/TrackingEventsExtension.ts';
+import { launchUrlIfAvailable } from '#src/core/utils/launchUrlIfAvailable.ts';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
 import { IconData } from '#src/design/icons/IconData.ts';

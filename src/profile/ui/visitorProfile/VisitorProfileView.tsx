@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '#src/app/placeholders/PlaceholderPage.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
+import { PlaceholderPage } from '#src/design/placeholders/PlaceholderPage.tsx';
 import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import type { User } from '#src/profile/data/User.ts';
 

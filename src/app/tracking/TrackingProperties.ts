@@ -1,4 +1,0 @@
-import type { EventProperties } from '#src/app/analytics/AmplitudeRepository.ts';
-
-/** Computes an event's properties at the moment it is sent. */
-export type TrackingProperties = () => Promise<EventProperties | null | undefined> | EventProperties | null | undefined;

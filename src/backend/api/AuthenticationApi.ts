@@ -1,4 +1,0 @@
-import { AreaApi } from './AreaApi.ts';
-
-/** The authentication area of the back end; it has no operations and nothing calls it. */
-export class AuthenticationApi extends AreaApi {}
