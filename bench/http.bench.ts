@@ -2,6 +2,7 @@ import { it } from 'vitest';
 import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { MissionApi } from '#src/missions/data/MissionApi.ts';
 import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from '#src/platform/http/HttpTransport.ts';
 import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 
@@ -46,9 +47,9 @@ it('HTTP client: cached and uncached GETs through the full chain against a bare 
       headers: { authorization: 'Bearer bench-token' },
     }),
   );
-  const uncached = await perSecond(() => source.missionApi.getNextMission('dare-1'));
+  const uncached = await perSecond(() => source.area(MissionApi).getNextMission('dare-1'));
   const sentBefore = transport.sent;
-  const cached = await perSecond(() => source.missionApi.getCategories());
+  const cached = await perSecond(() => source.area(MissionApi).getCategories());
   const cachedSent = transport.sent - sentBefore;
 
   const format = (value: number) => Math.round(value).toLocaleString('en-US');

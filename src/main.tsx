@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { main } from './app/main.tsx';
+import { settings } from './core/settings.ts';
 import { createLocalPlatform } from './platform/createLocalPlatform.ts';
 import { platform, setPlatform } from './platform/Platform.ts';
 
@@ -23,7 +24,7 @@ async function startHarness(): Promise<boolean> {
 }
 
 async function start(): Promise<void> {
-  setPlatform(createLocalPlatform());
+  setPlatform(createLocalPlatform(settings));
   await startMockBackEnd();
   if (await startHarness()) return;
   await main();

@@ -8,6 +8,8 @@ import { DareAlreadyActive } from '#src/backend/exceptions/DareAlreadyActive.ts'
 import { DareNotActive } from '#src/backend/exceptions/DareNotActive.ts';
 import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { MissionApi } from '#src/missions/data/MissionApi.ts';
+import { UserDareApi } from '#src/missions/data/UserDareApi.ts';
 import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 import { apiUrl } from './apiUrl.ts';
 import { DemoHttpTransport } from './DemoHttpTransport.ts';
@@ -37,10 +39,12 @@ function source(): MorvikApiSource {
 
 describe('DemoHttpTransport', () => {
   it('delivers status-900 answers of the demo handlers, which the client maps to domain exceptions', async () => {
-    await expect(handleApiError(() => source().missionApi.getNextMission('d1'))).rejects.toBeInstanceOf(
+    await expect(handleApiError(() => source().area(MissionApi).getNextMission('d1'))).rejects.toBeInstanceOf(
       DareAlreadyActive,
     );
-    const error = await handleApiError(() => source().userApi.finishDare('d1')).catch((thrown: unknown) => thrown);
+    const error = await handleApiError(() => source().area(UserDareApi).finishDare('d1')).catch(
+      (thrown: unknown) => thrown,
+    );
     expect(error).toBeInstanceOf(DareNotActive);
     expect(String(error)).toBe('No active dare');
   });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppPersonNavigation } from '#src/app/AppPersonNavigation.ts';
 import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
 import { InviteToMorvikUseCase } from '#src/chat/domain/InviteToMorvikUseCase.ts';
@@ -7,20 +8,21 @@ import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { locator } from '#src/core/serviceLocator.ts';
 import { MorvikListTile } from '#src/design/listTile/MorvikListTile.tsx';
+import { PersonNavigation } from '#src/design/listTile/PersonNavigation.ts';
 import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
-import { InviteBanner } from '#src/design/surfaces/InviteBanner.tsx';
 import { MorvikDragHandle } from '#src/design/surfaces/MorvikDragHandle.tsx';
 import { RatingValue } from '#src/design/surfaces/RatingValue.tsx';
 import { RatingWidget } from '#src/design/surfaces/RatingWidget.tsx';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import { UserAvatar } from '#src/design/users/UserAvatar.tsx';
-import { UserItemView } from '#src/design/users/UserItemView.tsx';
 import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
+import { InviteBanner } from '#src/missions/ui/InviteBanner.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { User } from '#src/profile/data/User.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
+import { UserItemView } from '#src/profile/ui/users/UserItemView.tsx';
 import '#src/design/styles/global.css';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
@@ -39,6 +41,7 @@ function register() {
   const replace = <T,>(token: abstract new (...args: never[]) => T, build: () => T) => {
     if (!locator.isRegistered(token)) locator.registerFactory(token, build);
   };
+  replace(PersonNavigation, () => new AppPersonNavigation());
   if (!locator.isRegistered(FirestoreProfileCacheManager))
     locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
   replace(

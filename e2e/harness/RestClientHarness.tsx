@@ -6,6 +6,7 @@ import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImp
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { MissionApi } from '#src/missions/data/MissionApi.ts';
 import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 
 const base = 'https://api.harness.test';
@@ -35,11 +36,11 @@ export default function RestClientHarness() {
       performance: new LocalPerformance(),
     });
     void (async () => {
-      const next = await handleApiError(() => source.missionApi.getNextMission('d1')).catch((error: unknown) =>
+      const next = await handleApiError(() => source.area(MissionApi).getNextMission('d1')).catch((error: unknown) =>
         error instanceof Error ? error.name : String(error),
       );
-      await source.missionApi.getCategories();
-      await source.missionApi.getCategories();
+      await source.area(MissionApi).getCategories();
+      await source.area(MissionApi).getCategories();
       setLines([
         `next stage: ${String(next)}`,
         `category requests: ${categoryCalls}`,

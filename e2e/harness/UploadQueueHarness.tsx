@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
-import { ChatMessageAttachmentUploadTask } from '#src/backend/storage/ChatMessageAttachmentUploadTask.ts';
+import { ChatMessageAttachmentUploadTask } from '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
 import { StorageService } from '#src/backend/storage/StorageService.ts';
 import { locator } from '#src/core/serviceLocator.ts';
 import { platform } from '#src/platform/Platform.ts';

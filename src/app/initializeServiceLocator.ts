@@ -1,9 +1,14 @@
+// The upload-task kinds register their readers on load, before stored tasks are read.
+import '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
+import '#src/chat/data/LinkPreviewImageUploadTask.ts';
+import '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
 import { AuthenticationApi } from '#src/auth/data/AuthenticationApi.ts';
 import { AuthenticationRepositoryImpl } from '#src/auth/data/AuthenticationRepositoryImpl.ts';
 import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
 import { OldPolicyRepository } from '#src/auth/data/OldPolicyRepository.ts';
 import { PolicyRepositoryImpl } from '#src/auth/data/PolicyRepositoryImpl.ts';
+import { UserPolicyApi } from '#src/auth/data/UserPolicyApi.ts';
 import { AcceptCurrentPrivacyPolicyUseCase } from '#src/auth/domain/AcceptCurrentPrivacyPolicyUseCase.ts';
 import { AuthenticationRepository } from '#src/auth/domain/AuthenticationRepository.ts';
 import { ContinueWithAppleUseCase } from '#src/auth/domain/ContinueWithAppleUseCase.ts';
@@ -41,6 +46,7 @@ import { SlackRepository } from '#src/backend/slack/SlackRepository.ts';
 import { SlackRepositoryImpl } from '#src/backend/slack/SlackRepositoryImpl.ts';
 import { StorageRepository } from '#src/backend/storage/StorageRepository.ts';
 import { StorageRepositoryImpl } from '#src/backend/storage/StorageRepositoryImpl.ts';
+import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
@@ -57,11 +63,16 @@ import { GetAppVersionUseCase } from '#src/core/utils/GetAppVersionUseCase.ts';
 import { PackageRepository } from '#src/core/utils/PackageRepository.ts';
 import { PackageRepositoryImpl } from '#src/core/utils/PackageRepositoryImpl.ts';
 import { OpenGraphParser } from '#src/design/data/OpenGraphParser.ts';
+import { PreviewApi } from '#src/design/data/PreviewApi.ts';
 import { PreviewRepository } from '#src/design/data/PreviewRepository.ts';
 import { PreviewRepositoryImpl } from '#src/design/data/PreviewRepositoryImpl.ts';
+import { PersonNavigation } from '#src/design/listTile/PersonNavigation.ts';
+import { GroupApi } from '#src/groups/data/GroupApi.ts';
 import { GroupRepositoryImpl } from '#src/groups/data/GroupRepositoryImpl.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
+import { DareApi } from '#src/missions/data/DareApi.ts';
+import { MissionApi } from '#src/missions/data/MissionApi.ts';
 import { MissionRepositoryImpl } from '#src/missions/data/MissionRepositoryImpl.ts';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { DebugShareDareUseCase } from '#src/missions/domain/DebugShareDareUseCase.ts';
@@ -72,7 +83,9 @@ import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
+import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
 import { OrganizationRepositoryImpl } from '#src/organizations/data/OrganizationRepositoryImpl.ts';
+import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
 import { OrganizationRepository } from '#src/organizations/domain/OrganizationRepository.ts';
@@ -80,9 +93,11 @@ import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
+import { AppPersonNavigation } from './AppPersonNavigation.ts';
 import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
 import { PermissionRepository } from './debug/PermissionRepository.ts';
 import { PermissionRepositoryImpl } from './debug/PermissionRepositoryImpl.ts';
+import { UserPermissionApi } from './debug/UserPermissionApi.ts';
 import { ListenToDeepLinksUseCase } from './deepLinks/ListenToDeepLinksUseCase.ts';
 
 /**
@@ -115,24 +130,27 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl(get(AuthenticationApi)));
   locator.registerSingleton(NotificationRepository, new NotificationRepositoryImpl());
-  locator.registerSingleton(GroupRepository, new GroupRepositoryImpl(get(MorvikApiSource).groupApi));
-  locator.registerSingleton(PreviewRepository, new PreviewRepositoryImpl(get(MorvikApiSource).previewApi));
+  locator.registerSingleton(GroupRepository, new GroupRepositoryImpl(get(MorvikApiSource).area(GroupApi)));
+  locator.registerSingleton(PreviewRepository, new PreviewRepositoryImpl(get(MorvikApiSource).area(PreviewApi)));
   locator.registerSingleton(
     MissionRepository,
     new MissionRepositoryImpl(
       get(FirestoreSource),
-      get(MorvikApiSource).missionApi,
+      get(MorvikApiSource).area(MissionApi),
       get(AssetSize),
-      get(MorvikApiSource).dareApi,
+      get(MorvikApiSource).area(DareApi),
     ),
   );
-  locator.registerSingleton(ChatRepository, new ChatRepositoryImpl(get(FirestoreSource), get(MorvikApiSource).chatApi));
+  locator.registerSingleton(
+    ChatRepository,
+    new ChatRepositoryImpl(get(FirestoreSource), get(MorvikApiSource).area(ChatApi)),
+  );
   locator.registerSingleton(PackageRepository, new PackageRepositoryImpl());
-  locator.registerSingleton(PolicyRepository, new PolicyRepositoryImpl(get(MorvikApiSource).userApi));
+  locator.registerSingleton(PolicyRepository, new PolicyRepositoryImpl(get(MorvikApiSource).area(UserPolicyApi)));
   locator.registerSingleton(SlackRepository, new SlackRepositoryImpl(get(MorvikApiSource).slackApi));
   locator.registerSingleton(
     OrganizationRepository,
-    new OrganizationRepositoryImpl(get(MorvikApiSource).organizationApi, get(MorvikApiSource).programApi),
+    new OrganizationRepositoryImpl(get(MorvikApiSource).area(OrganizationApi), get(MorvikApiSource).area(ProgramApi)),
   );
 
   // Run 2: factories of use cases
@@ -173,8 +191,12 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerSingleton(BranchIoRepository, new BranchIoRepository());
   locator.registerSingleton(UserDareRepository, new UserDareRepository(get(AssetSize)));
   locator.registerSingleton(ImageRepository, new ImageRepository());
-  locator.registerSingleton(PermissionRepository, new PermissionRepositoryImpl(get(MorvikApiSource).userApi));
+  locator.registerSingleton(
+    PermissionRepository,
+    new PermissionRepositoryImpl(get(MorvikApiSource).area(UserPermissionApi)),
+  );
   locator.registerSingleton(StorageRepository, new StorageRepositoryImpl());
+  locator.registerSingleton(PersonNavigation, new AppPersonNavigation());
   locator.registerSingleton(OpenGraphParser, new OpenGraphParser());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
 

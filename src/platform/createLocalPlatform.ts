@@ -1,4 +1,3 @@
-import { settings } from '#src/core/settings.ts';
 import { LocalAmplitude } from './amplitude/Amplitude.ts';
 import { LocalAnalytics } from './analytics/Analytics.ts';
 import { createAuthPorts } from './auth/createAuthPorts.ts';
@@ -52,7 +51,13 @@ function reportInDevelopment(report: CrashReport): void {
 }
 
 /** The ports of the local default: everything runs inside the page. */
-export function createLocalPlatform(): Platform {
+/** What the local default reports of the device, from the app's settings. */
+export interface LocalPlatformSettings {
+  readonly androidRelease: string;
+  readonly textScaleFactor: number;
+}
+
+export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
   const clock = new SystemClock();
   // Accounts belong to the origin, the signed-in session to the tab: two tabs can be two users.
   const authPorts = createAuthPorts({

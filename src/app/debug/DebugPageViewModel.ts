@@ -7,6 +7,7 @@ import { SettingsRepository } from '#src/core/SettingsRepository.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import type { DebugTestAccount } from '#src/core/settings.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { UserApi } from '#src/profile/data/UserApi.ts';
 import { HasPermissionUseCase } from './HasPermissionUseCase.ts';
 
 export const resetAndDeleteUserPermission = 'app.debug.resetAndDeleteUser';
@@ -81,7 +82,7 @@ export class DebugPageViewModel extends MorvikChangeNotifier {
       },
       async () => {
         await this.authenticationService.debugReset();
-        await get(MorvikApiSource).userApi.deleteCurrentUser();
+        await get(MorvikApiSource).area(UserApi).deleteCurrentUser();
         await get(AppAuthRepository).signOut();
       },
       this.texts.debugUserDeleted,

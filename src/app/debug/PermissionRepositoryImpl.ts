@@ -1,8 +1,8 @@
-import type { UserApi } from '#src/backend/api/UserApi.ts';
 import { PermissionRepository } from './PermissionRepository.ts';
+import type { UserPermissionApi } from './UserPermissionApi.ts';
 
 export class PermissionRepositoryImpl extends PermissionRepository {
-  constructor(private readonly userApi: UserApi) {
+  constructor(private readonly userApi: UserPermissionApi) {
     super();
   }
 

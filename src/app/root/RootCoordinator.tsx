@@ -2,6 +2,7 @@ import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
 import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUseCase.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import type { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import type { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import type { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { SettingsRepository } from '#src/core/SettingsRepository.ts';
@@ -26,7 +27,7 @@ function openStoreListing(): Promise<void> {
  * Decides which of the app's top-level screens exist. Screens ask it to open or close something and the
  * root page stack follows its flags; it never pushes or pops pages itself.
  */
-export class RootCoordinator extends AuthenticatedService {
+export class RootCoordinator extends AuthenticatedService implements RootFlow {
   updateRequired = false;
   splashVisible = true;
   accountCheckPending = false;

@@ -10,6 +10,7 @@ import { NotificationPermissionPage } from '#src/auth/ui/notificationPermission/
 import { StartPage } from '#src/auth/ui/onboarding/StartPage.tsx';
 import { PrivacyPolicyPage } from '#src/auth/ui/policies/PrivacyPolicyPage.tsx';
 import { TermsConditionsPage } from '#src/auth/ui/policies/TermsConditionsPage.tsx';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { ChatService } from '#src/chat/ChatService.ts';
 import { ConnectionService } from '#src/chat/ConnectionService.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
@@ -150,31 +151,33 @@ export function RootNavigator({ navigatorKey }: { navigatorKey?: NavigatorKey | 
         )
       }
     >
-      <Provider
-        token={MissionService}
-        create={(context) =>
-          new MissionService(
-            context.provide(AuthenticationService),
-            get(UserDareRepository),
-            get(FirebaseAnalyticsRepository),
-            get(AmplitudeRepository),
-          )
-        }
-      >
+      <Provider token={RootFlow} create={(context) => context.provide(RootCoordinator)} dispose={() => {}}>
         <Provider
-          token={NotificationService}
-          create={(context) => new NotificationService(context.provide(AuthenticationService))}
-          lazy={false}
+          token={MissionService}
+          create={(context) =>
+            new MissionService(
+              context.provide(AuthenticationService),
+              get(UserDareRepository),
+              get(FirebaseAnalyticsRepository),
+              get(AmplitudeRepository),
+            )
+          }
         >
-          <DeepLinkHandler
-            alertViewModel={alertViewModel}
-            navigatorKey={navigatorKey}
-            child={
-              <RefuseBackRequests>
-                <RootPageStack navigatorKey={navigatorKey} />
-              </RefuseBackRequests>
-            }
-          />
+          <Provider
+            token={NotificationService}
+            create={(context) => new NotificationService(context.provide(AuthenticationService))}
+            lazy={false}
+          >
+            <DeepLinkHandler
+              alertViewModel={alertViewModel}
+              navigatorKey={navigatorKey}
+              child={
+                <RefuseBackRequests>
+                  <RootPageStack navigatorKey={navigatorKey} />
+                </RefuseBackRequests>
+              }
+            />
+          </Provider>
         </Provider>
       </Provider>
     </Provider>

@@ -1,12 +1,12 @@
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
-import type { UserApi } from '#src/backend/api/UserApi.ts';
 import type { IsPolicyAcceptedModel } from './IsPolicyAcceptedModel.ts';
 import type { PolicyAcceptedModel } from './PolicyAcceptedModel.ts';
 import type { PolicyModel } from './PolicyModel.ts';
 import type { PolicyType } from './PolicyType.ts';
+import type { UserPolicyApi } from './UserPolicyApi.ts';
 
 export class PolicyRepositoryImpl extends PolicyRepository {
-  constructor(private readonly userApi: UserApi) {
+  constructor(private readonly userApi: UserPolicyApi) {
     super();
   }
 

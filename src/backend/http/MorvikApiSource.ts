@@ -1,19 +1,10 @@
-import { UserApi } from '#src/backend/api/UserApi.ts';
+import type { AreaApi } from '#src/backend/api/AreaApi.ts';
 import { CacheKeyInterceptor } from '#src/backend/cache/CacheKeyInterceptor.ts';
 import type { CacheKeyRepository } from '#src/backend/cache/CacheKeyRepository.ts';
 import { cacheKeyOf } from '#src/backend/cache/cacheKeyOf.ts';
 import { ResponseCacheInterceptor } from '#src/backend/cache/ResponseCacheInterceptor.ts';
 import type { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { SlackApi } from '#src/backend/slack/SlackApi.ts';
-import { ChatApi } from '#src/chat/data/ChatApi.ts';
-import { PreviewApi } from '#src/design/data/PreviewApi.ts';
-import { GroupApi } from '#src/groups/data/GroupApi.ts';
-import { DareApi } from '#src/missions/data/DareApi.ts';
-import { HackApi } from '#src/missions/data/HackApi.ts';
-import { MissionApi } from '#src/missions/data/MissionApi.ts';
-import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
-import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
-import { TeamApi } from '#src/organizations/data/TeamApi.ts';
 import type { HttpTransport } from '#src/platform/http/HttpTransport.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { Performance } from '#src/platform/performance/Performance.ts';
@@ -21,6 +12,9 @@ import { AuthenticationInterceptor, type IdTokenProvider } from './Authenticatio
 import { ErrorInterceptor } from './ErrorInterceptor.ts';
 import { FirebasePerformanceInterceptor } from './FirebasePerformanceInterceptor.ts';
 import { HttpClient } from './HttpClient.ts';
+
+/** An area client's class: each takes the shared client and the back end's base address. */
+export type AreaApiClass<T extends AreaApi> = new (client: HttpClient, baseUrl: string) => T;
 
 export interface SlackSettings {
   /** Base address of the messaging service's web API. */
@@ -48,7 +42,7 @@ export class MorvikApiSource {
   readonly client: HttpClient;
   private readonly transport: HttpTransport;
   private readonly slack: SlackSettings;
-  private readonly areas = new Map<string, unknown>();
+  private readonly areas = new Map<object, unknown>();
 
   constructor(init: MorvikApiSourceInit) {
     this.baseUrl = init.baseUrl;
@@ -64,51 +58,25 @@ export class MorvikApiSource {
     );
   }
 
-  get chatApi(): ChatApi {
-    return this.area('chat', () => new ChatApi(this.client, this.baseUrl));
-  }
-  get teamApi(): TeamApi {
-    return this.area('team', () => new TeamApi(this.client, this.baseUrl));
-  }
-  get groupApi(): GroupApi {
-    return this.area('group', () => new GroupApi(this.client, this.baseUrl));
-  }
-  get dareApi(): DareApi {
-    return this.area('dare', () => new DareApi(this.client, this.baseUrl));
-  }
-  get userApi(): UserApi {
-    return this.area('user', () => new UserApi(this.client, this.baseUrl));
-  }
-  get missionApi(): MissionApi {
-    return this.area('mission', () => new MissionApi(this.client, this.baseUrl));
-  }
-  get hackApi(): HackApi {
-    return this.area('hack', () => new HackApi(this.client, this.baseUrl));
-  }
-  get previewApi(): PreviewApi {
-    return this.area('preview', () => new PreviewApi(this.client, this.baseUrl));
-  }
-  get organizationApi(): OrganizationApi {
-    return this.area('organization', () => new OrganizationApi(this.client, this.baseUrl));
-  }
-  get programApi(): ProgramApi {
-    return this.area('program', () => new ProgramApi(this.client, this.baseUrl));
+  /** The client of one area of the back end, made on first use and shared after. */
+  area<T extends AreaApi>(Area: AreaApiClass<T>): T {
+    return this.cached(Area, () => new Area(this.client, this.baseUrl));
   }
 
   /** On a client of its own: default options, no interceptors, the bot token as a fixed header. */
   get slackApi(): SlackApi {
-    return this.area('slack', () => {
+    return this.cached(SlackApi, () => {
       const token = this.slack.botToken;
       const client = new HttpClient(this.transport, token ? { headers: { authorization: `Bearer ${token}` } } : {});
       return new SlackApi(client, this.slack.baseUrl, token !== undefined && token !== '');
     });
   }
 
-  private area<T>(name: string, build: () => T): T {
-    let api = this.areas.get(name) as T | undefined;
+  private cached<T>(key: object, build: () => T): T {
+    let api = this.areas.get(key) as T | undefined;
     if (api === undefined) {
       api = build();
-      this.areas.set(name, api);
+      this.areas.set(key, api);
     }
     return api;
   }

@@ -5,10 +5,8 @@ import type { Preferences } from '#src/platform/preferences/Preferences.ts';
 import type { Storage, UploadTask } from '#src/platform/storage/Storage.ts';
 import { StorageRepository } from './StorageRepository.ts';
 import { StorageUploadTask } from './StorageUploadTask.ts';
-// Each kind registers its reader with `StorageUploadTask.formJson` when it loads.
-import './ChatMessageAttachmentUploadTask.ts';
-import './GroupPostsAttachmentUploadTask.ts';
-import './LinkPreviewImageUploadTask.ts';
+
+// Each kind registers its reader with `StorageUploadTask.formJson` when it loads; the app imports them all.
 
 const KEY_PREFIX = 'uploadTask_';
 const FOLDER = 'uploadTasks';

@@ -1,11 +1,10 @@
-import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
-import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { Logger } from '#src/core/logging/Logger.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import type { SignInState } from '#src/core/session/SignInState.ts';
 import type { Connectivity, ConnectivityResult } from '#src/platform/connectivity/Connectivity.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { UploadSnapshot, UploadTask } from '#src/platform/storage/Storage.ts';
-import type { User } from '#src/profile/data/User.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { StorageRepository } from './StorageRepository.ts';
 import { StorageServiceTaskCollection } from './StorageServiceTaskCollection.ts';
 import type { StorageUploadTask } from './StorageUploadTask.ts';
@@ -30,7 +29,7 @@ function leaveUncaught(error: unknown): void {
  * times; every notification of a signed-in user reloads the kept tasks, and tasks older than their lifetime
  * are dropped.
  */
-export class StorageService extends AuthenticatedService {
+export class StorageService extends ChangeNotifier {
   private readonly logger = new Logger('StorageService');
   private readonly repository: StorageRepository;
   private readonly connectivity: Connectivity;
@@ -41,8 +40,14 @@ export class StorageService extends AuthenticatedService {
   /** Counts authentication notifications, so that only the newest reload rebuilds the queue. */
   private authenticationChanges = 0;
 
-  constructor(authenticationService: AuthenticationService, options: StorageServiceOptions = {}) {
-    super(authenticationService);
+  private readonly onSignInChanged = () => this.onAuthenticationServiceChanged(this.signIn.isAuthenticated);
+
+  constructor(
+    private readonly signIn: SignInState,
+    options: StorageServiceOptions = {},
+  ) {
+    super();
+    signIn.addListener(this.onSignInChanged);
     this.repository = options.repository ?? get(StorageRepository);
     this.connectivity = options.connectivity ?? platform().connectivity;
     this.reportUncaught = options.reportUncaught ?? leaveUncaught;
@@ -74,7 +79,7 @@ export class StorageService extends AuthenticatedService {
     this.tasks.start();
   }
 
-  override onAuthenticationServiceChanged(isAuthenticated: boolean, _user: User | undefined): void {
+  onAuthenticationServiceChanged(isAuthenticated: boolean): void {
     this.logger.severe(`Authentication changed to ${isAuthenticated}`);
     const change = ++this.authenticationChanges;
     if (!isAuthenticated) {
@@ -85,6 +90,7 @@ export class StorageService extends AuthenticatedService {
   }
 
   override dispose(): void {
+    this.signIn.removeListener(this.onSignInChanged);
     this.tasks.cancel();
     this.connectivitySubscription();
     super.dispose();

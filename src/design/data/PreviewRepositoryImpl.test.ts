@@ -5,6 +5,7 @@ import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImp
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
 import { settings } from '#src/core/settings.ts';
+import { PreviewApi } from './PreviewApi.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { PreviewRepositoryImpl } from './PreviewRepositoryImpl.ts';
@@ -28,7 +29,7 @@ function repository(): PreviewRepositoryImpl {
     idTokenProvider: async () => test.auth.currentUser?.getIdToken(),
     slack: { baseUrl: 'https://slack.test', botToken: undefined },
   });
-  return new PreviewRepositoryImpl(source.previewApi);
+  return new PreviewRepositoryImpl(source.area(PreviewApi));
 }
 
 describe('PreviewRepositoryImpl.getLinkInfo', () => {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { GroupPostMediaTypes } from '#src/groups/data/GroupPostMediaType.ts';
+import { GroupPostMediaTypes } from './GroupPostMediaType.ts';
 import { UrlMetadata } from './UrlMetadata.ts';
 
 const schema = z.object({

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { get } from '#src/core/serviceLocator.ts';
 import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
 import type { MorvikUserAction } from '#src/design/containers/MorvikUserAction.ts';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
@@ -12,8 +13,7 @@ import { MorvikAvatar } from '#src/design/users/MorvikAvatar.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './MorvikListTile.module.css';
 import type { MorvikListTileType } from './MorvikListTileType.ts';
-import { navigateToChat } from './navigateToChat.tsx';
-import { navigateToProfile } from './navigateToProfile.tsx';
+import { PersonNavigation } from './PersonNavigation.ts';
 
 export interface MorvikListTileProps {
   /** Shown first, followed by a gap of 10. */
@@ -96,7 +96,7 @@ function MorvikListTileView({
   );
 
   if (type !== 'Partial') {
-    const tap = onTap ?? (userId ? () => void navigateToChat(context, userId) : undefined);
+    const tap = onTap ?? (userId ? () => void get(PersonNavigation).navigateToChat(context, userId) : undefined);
     return (
       <MorvikContainer.e8 onTap={tap} ariaLabel={title}>
         {row(new EdgeInsets(19, 11, right, 11))}
@@ -110,7 +110,9 @@ function MorvikListTileView({
       ? SmoothBorderRadius.only({ topLeft: cornerRadius, topRight: cornerRadius, smoothing: 1 })
       : SmoothBorderRadius.zero;
   const insets = padding ?? new EdgeInsets(19, isLast ? 0 : 11, right, isFirst ? 0 : 11);
-  const tap = isLast ? undefined : (onTap ?? (userId ? () => void navigateToProfile(context, userId) : undefined));
+  const tap = isLast
+    ? undefined
+    : (onTap ?? (userId ? () => void get(PersonNavigation).navigateToProfile(context, userId) : undefined));
   const clip = new ClipPad(new EdgeInsets(shadowRoom, isFirst ? shadowRoom : 0, shadowRoom, isLast ? shadowRoom : 0));
   return (
     <div data-tile-clip="" style={{ clipPath: clip.toCss() }}>

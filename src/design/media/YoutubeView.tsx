@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { matchUniqueYoutubeUrls } from '#src/core/utils/StringExtension.ts';
 import { platform } from '#src/platform/Platform.ts';
+import { useOwned } from '#src/platform/toolkit/useOwned.ts';
 import { YoutubePlayerController } from '#src/platform/youtube/YoutubePlayerController.ts';
 import { Empty } from './Empty.tsx';
 
@@ -19,12 +19,14 @@ function youtubeVideoIdOf(videoUrl: string | undefined): string | undefined {
 
 /** An embedded YouTube player at 16:9, with the video cued; nothing without a video. */
 export function YoutubeView({ playerController, videoUrl }: YoutubeViewProps) {
-  const [controller] = useState(() => {
-    if (playerController) return playerController;
-    const videoId = youtubeVideoIdOf(videoUrl);
-    return videoId ? new YoutubePlayerController(videoId) : undefined;
-  });
-  useEffect(() => () => controller?.close(), [controller]);
+  const controller = useOwned(
+    () => {
+      if (playerController) return playerController;
+      const videoId = youtubeVideoIdOf(videoUrl);
+      return videoId ? new YoutubePlayerController(videoId) : undefined;
+    },
+    (controller) => controller?.close(),
+  );
   if (!controller) return <Empty />;
   return (
     <div data-youtube-view="" style={{ width: '100%', aspectRatio: '16 / 9', overflow: 'hidden' }}>

@@ -1,4 +1,5 @@
-import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
+import { LifecycleAwareness } from '#src/core/notifiers/LifecycleAwareness.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { MorvikMedia } from './MorvikMedia.ts';
 
@@ -8,17 +9,17 @@ function pictureOf(_media: MorvikMedia): string | null {
 }
 
 /** Decides which background picture layers a scaffold draws. */
-export class MorvikScaffoldViewModel extends MorvikChangeNotifier {
+export class MorvikScaffoldViewModel extends LifecycleAwareness(ChangeNotifier) {
   picture: string | null = null;
   showsPicture = false;
   showsBlurredPicture = false;
 
   constructor(
-    context: BuildContext,
+    _context: BuildContext,
     readonly media: MorvikMedia,
     readonly blurBackground: boolean,
   ) {
-    super(context);
+    super();
     this.picture = pictureOf(media);
     const hasPicture = media !== 'None' && this.picture !== null;
     this.showsBlurredPicture = blurBackground && hasPicture;

@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
@@ -18,11 +17,9 @@ import { MorvikScaffold } from './MorvikScaffold.tsx';
 function Roots({ children }: { children: ReactNode }) {
   return (
     <MorvikThemeProvider>
-      <Provider token={AuthenticationService} value={{} as AuthenticationService}>
-        <Provider token={AlertViewModel} value={new AlertViewModel(new AppLocalizationsEn())}>
-          <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
-            {children}
-          </Provider>
+      <Provider token={AlertViewModel} value={new AlertViewModel(new AppLocalizationsEn())}>
+        <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
+          {children}
         </Provider>
       </Provider>
     </MorvikThemeProvider>

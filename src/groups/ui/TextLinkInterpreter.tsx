@@ -1,8 +1,9 @@
-import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { ContentViewViewModel, launchAddressOf } from '#src/design/links/ContentViewViewModel.ts';
 import type { TapRecognizer } from '#src/design/links/TapRecognizer.ts';
 import { Color } from '#src/design/theme/Color.ts';
 import type { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 
 const linkColor = 0xff12807a;
 
@@ -34,12 +35,11 @@ function LinkSpan({ text, recognizer }: { text: string; recognizer: TapRecognize
 
 /** The text of a post or reply with every web address in it as a link that opens outside the app. */
 export function TextLinkInterpreter({ text, style }: { text: string; style?: TextStyle | undefined }) {
-  const [state] = useState(() => {
+  const state = useViewModel(() => {
     const created = new TextLinkInterpreterState();
     created.initContent(text);
     return created;
   });
-  useEffect(() => () => state.dispose(), [state]);
 
   const given = style?.toCss();
   const paragraph = { margin: 0, whiteSpace: 'pre-wrap' as const, textAlign: 'start' as const };

@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { BuildContext, Scope } from './Scope.ts';
 import type { Token } from './Token.ts';
+import { useOwned } from './useOwned.ts';
 
 const rootScope = new Scope(null);
 export const ScopeContext = createContext<Scope>(rootScope);
@@ -31,18 +32,20 @@ type ProviderProps<T> = {
 export function Provider<T>(props: ProviderProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
   const { token } = props;
-  const [scope] = useState(() => {
-    const scope = new Scope(parent);
-    if (props.create) {
-      scope.registerFactory(token, props.create, props.dispose ?? defaultDispose);
-      if (props.lazy === false) scope.materialize(token);
-    } else {
-      scope.registerValue(token, props.value as T);
-    }
-    return scope;
-  });
+  const scope = useOwned(
+    () => {
+      const scope = new Scope(parent);
+      if (props.create) {
+        scope.registerFactory(token, props.create, props.dispose ?? defaultDispose);
+        if (props.lazy === false) scope.materialize(token);
+      } else {
+        scope.registerValue(token, props.value as T);
+      }
+      return scope;
+    },
+    (scope) => scope.disposeAll(),
+  );
   if (!props.create) scope.registerValue(token, props.value as T);
-  useEffect(() => () => scope.disposeAll(), [scope]);
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 

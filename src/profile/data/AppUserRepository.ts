@@ -7,6 +7,7 @@ import type { Firestore, Unsubscribe } from '#src/platform/firestore/Firestore.t
 import { platform } from '#src/platform/Platform.ts';
 import type { Storage } from '#src/platform/storage/Storage.ts';
 import { User } from './User.ts';
+import { UserApi } from './UserApi.ts';
 
 /** The user document `users/{uid}` and the back end's user record. */
 export class AppUserRepository {
@@ -79,7 +80,7 @@ export class AppUserRepository {
   }
 
   private userApi() {
-    return get(MorvikApiSource).userApi;
+    return get(MorvikApiSource).area(UserApi);
   }
 }
 

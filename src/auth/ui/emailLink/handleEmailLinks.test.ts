@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
 import { handleEmailLinks } from './handleEmailLinks.ts';
 
 const texts = new AppLocalizationsEn();

@@ -3,12 +3,12 @@ import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.t
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
 import { AuthRepository } from '#src/auth/data/AuthRepository.ts';
 import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { AuthError } from '#src/platform/auth/AuthError.ts';
 import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
 import { LoginAccountPageViewModel } from './LoginAccountPageViewModel.ts';
 import { LoginWithEmailPageViewModel } from './LoginWithEmailPageViewModel.ts';
 import {

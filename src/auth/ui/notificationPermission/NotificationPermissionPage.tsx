@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { assetUrl } from '#src/design/images/assetUrl.ts';
@@ -18,7 +18,7 @@ export const notificationsImage = 'assets/_images/onboarding/notifications.png';
 /** The onboarding step that asks for push notifications, for the reminders of the user's dares. */
 export function NotificationPermissionPage() {
   const theme = useMorvikTheme();
-  const coordinator = useProvide(RootCoordinator);
+  const coordinator = useProvide(RootFlow);
   const push = useProvide(PushNotificationService);
   const [asking, setAsking] = useState(false);
   const texts = i18n(useBuildContext());

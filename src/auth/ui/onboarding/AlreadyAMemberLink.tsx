@@ -1,5 +1,5 @@
-import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
@@ -8,7 +8,7 @@ import styles from './StartPage.module.css';
 /** The link for people who have an account: opens the login page; onboarding stays unseen. */
 export function AlreadyAMemberLink() {
   const theme = useMorvikTheme();
-  const coordinator = useProvide(RootCoordinator);
+  const coordinator = useProvide(RootFlow);
   const texts = i18n(useBuildContext());
   return (
     <button

@@ -1,5 +1,5 @@
 import { type MouseEvent, type PointerEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
-import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import type { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -124,7 +124,7 @@ function OnboardingPager({
 }
 
 function OnboardingPageContent({ viewModel }: { viewModel: OnboardingPageViewModel }) {
-  const coordinator = useProvide(RootCoordinator);
+  const coordinator = useProvide(RootFlow);
   const navigator = useNavigator();
   const texts = i18n(useBuildContext());
   const stepProgress = useSelect(viewModel, (vm) => vm.stepProgress);
@@ -181,7 +181,7 @@ const screenProperties = () => ({ currentPage: '0' });
 /** The three onboarding pictures, over the start page. Leaving the last one ends onboarding for good. */
 export function OnboardingPage() {
   const viewModel = useViewModel((context) => new OnboardingPageViewModel(context));
-  const coordinator = useProvide(RootCoordinator);
+  const coordinator = useProvide(RootFlow);
   const navigator = useNavigator();
   const texts = i18n(useBuildContext());
   // The request never closes the page itself: on the first picture `onPrevious` does.

@@ -1,5 +1,5 @@
-import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
+import type { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { Curves } from '#src/platform/toolkit/Curves.ts';
 import type { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
@@ -23,7 +23,7 @@ export class OnboardingPageViewModel extends MorvikChangeNotifier {
   }
 
   /** The next picture; after the last one, onboarding ends for good and the page leaves. */
-  onNext(coordinator: RootCoordinator, navigator: PageNavigator): void {
+  onNext(coordinator: RootFlow, navigator: PageNavigator): void {
     if (this.currentPage < onboardingPageCount - 1) {
       this.changePage(this.currentPage + 1);
       return;

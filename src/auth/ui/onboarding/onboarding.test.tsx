@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
+import type { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { Curves } from '#src/platform/toolkit/Curves.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
 import { FakeAuthenticationService, registerRootEntries, renderRoot, settle } from '#tests/rootTestBed.tsx';
 import { OnboardingPageViewModel } from './OnboardingPageViewModel.ts';
 import { startPageAnimations } from './startPageAnimations.ts';
@@ -15,7 +15,7 @@ describe('OnboardingPageViewModel', () => {
   let bed: AuthUiTestBed;
   let vm: OnboardingPageViewModel;
   let closed: number;
-  const coordinator = { closeOnboardingPage: () => closed++ } as unknown as RootCoordinator;
+  const coordinator = { closeOnboardingPage: () => closed++ } as unknown as RootFlow;
 
   beforeEach(async () => {
     bed = await createAuthUiTestBed();

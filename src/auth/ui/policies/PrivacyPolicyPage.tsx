@@ -1,4 +1,4 @@
-import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
@@ -16,7 +16,7 @@ export function PrivacyPolicyPage({ mode }: { mode: PrivacyPolicyMode }) {
       title={mode === 'Update' ? texts.privacyPolicyChangedTitle : texts.privacyPolicyTitle}
       viewModel={viewModel}
       acceptable={mode === 'Update'}
-      onAccepted={() => context.provide(RootCoordinator).closePrivacyPolicyPage()}
+      onAccepted={() => context.provide(RootFlow).closePrivacyPolicyPage()}
     />
   );
 }

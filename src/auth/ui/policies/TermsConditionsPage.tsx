@@ -1,4 +1,4 @@
-import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
@@ -16,7 +16,7 @@ export function TermsConditionsPage({ mode }: { mode: TermsConditionsMode }) {
       title={mode === 'Update' ? texts.termsOfServiceChangedTitle : texts.termsOfServiceTitle}
       viewModel={viewModel}
       acceptable={mode === 'Update'}
-      onAccepted={() => context.provide(RootCoordinator).closeTermsPage()}
+      onAccepted={() => context.provide(RootFlow).closeTermsPage()}
     />
   );
 }

@@ -4,9 +4,8 @@ import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiUrl } from '#demo/api/apiUrl.ts';
-import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
@@ -14,6 +13,7 @@ import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
 import { PrivacyPolicyAndTermsOfServiceLink } from './PrivacyPolicyAndTermsOfServiceLink.tsx';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage.tsx';
 import { PrivacyPolicyPageViewModel } from './PrivacyPolicyPageViewModel.ts';
@@ -31,13 +31,13 @@ const policyJson = (text: string | null) => ({
   updatedAt: '2025-03-01T09:00:00.000Z',
 });
 
-function Roots({ coordinator, children }: { coordinator?: Partial<RootCoordinator> | undefined; children: ReactNode }) {
+function Roots({ coordinator, children }: { coordinator?: Partial<RootFlow> | undefined; children: ReactNode }) {
   return (
     <MorvikThemeProvider>
       <Provider token={AuthenticationService} value={bed.auth}>
         <Provider token={AlertViewModel} value={bed.alerts}>
           <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
-            <Provider token={RootCoordinator} value={(coordinator ?? {}) as RootCoordinator}>
+            <Provider token={RootFlow} value={(coordinator ?? {}) as RootFlow}>
               {children}
             </Provider>
           </Provider>
@@ -49,7 +49,7 @@ function Roots({ coordinator, children }: { coordinator?: Partial<RootCoordinato
 
 const appBarTitle = () => within(screen.getByRole('banner')).getByRole('heading').textContent;
 
-async function renderPage(page: ReactNode, coordinator?: Partial<RootCoordinator>) {
+async function renderPage(page: ReactNode, coordinator?: Partial<RootFlow>) {
   render(
     <Roots coordinator={coordinator}>
       <PageStack pages={[new Page('policy', page)]} />

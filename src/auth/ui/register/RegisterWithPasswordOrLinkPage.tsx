@@ -1,7 +1,7 @@
-import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { AuthBanner } from '#src/auth/ui/AuthBanner.tsx';
 import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
+import { RootFlow } from '#src/auth/ui/RootFlow.ts';
 import { PasswordOrLinkForm } from '#src/auth/ui/shared/PasswordOrLinkForm.tsx';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
@@ -51,7 +51,7 @@ function RegisterWithPasswordOrLinkPageContent({
     viewModel.validatePassword(text);
     if (isLoading) return;
     if (text !== '') register(fieldKey);
-    void context.maybeProvide(RootCoordinator)?.checkIfPrivacyPolicyNeedsToBeShown();
+    void context.maybeProvide(RootFlow)?.checkIfPrivacyPolicyNeedsToBeShown();
   };
   return (
     <PasswordOrLinkForm

@@ -5,11 +5,11 @@ import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.t
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
 import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '#src/auth/ui/testing/authUiTestBed.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
 import { RegisterAccountEmailPageViewModel } from './RegisterAccountEmailPageViewModel.ts';
 import { RegisterAccountPageViewModel } from './RegisterAccountPageViewModel.ts';
 import { RegisterWithPasswordOrLinkPageViewModel } from './RegisterWithPasswordOrLinkPageViewModel.ts';

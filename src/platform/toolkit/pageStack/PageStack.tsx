@@ -1,10 +1,11 @@
-import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import { platform } from '#src/platform/Platform.ts';
 import { BackRequestContext } from '#src/platform/toolkit/BackRequestContext.ts';
 import { useListen } from '#src/platform/toolkit/hooks.ts';
 import type { NavigatorObserver } from '#src/platform/toolkit/NavigatorObserver.ts';
 import { Overlay } from '#src/platform/toolkit/overlay/Overlay.ts';
 import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { useOwned } from '#src/platform/toolkit/useOwned.ts';
 import type { NavigatorKey } from './NavigatorKey.ts';
 import type { Page } from './Page.ts';
 import { PageNavigator, type StackEntry } from './PageNavigator.ts';
@@ -81,11 +82,14 @@ function PageLayer({
 export function PageStack({ pages, onPopPage, navigatorKey, observers, name }: PageStackProps) {
   const parent = useContext(PageRouteContext);
   const context = useBuildContext();
-  const [navigator] = useState(() => new PageNavigator(platform().clock));
+  const navigator = useOwned(
+    () => new PageNavigator(platform().clock),
+    (navigator) => navigator.dispose(),
+  );
   navigator.onPopPage = onPopPage ?? (() => true);
   navigator.observers = observers ?? [];
   navigator.layer = context.maybeProvide(Overlay);
-  // Subscribed before the list is handed over below, so the first list's announcement is heard.
+  // The first list is announced before this subscribes; `useListen` renders once more on subscribing.
   useListen(navigator);
 
   useLayoutEffect(() => navigator.setPages(pages), [navigator, pages]);
@@ -100,7 +104,6 @@ export function PageStack({ pages, onPopPage, navigatorKey, observers, name }: P
     () => (parent ? parent.navigator.registerChild(parent.entry, navigator) : undefined),
     [parent, navigator],
   );
-  useLayoutEffect(() => () => navigator.dispose(), [navigator]);
 
   const entries = navigator.entries;
   const top = navigator.top;

@@ -1,0 +1,418 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { Level, Logger, type LogRecord } from '#src/core/logging/Logger.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { StorageError } from '#src/platform/storage/StorageError.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
+import { ChatMessageAttachmentUploadTask } from '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
+import { GroupPostsAttachmentUploadTask } from '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
+import { LinkPreviewImageUploadTask } from '#src/chat/data/LinkPreviewImageUploadTask.ts';
+import { StorageRepository } from '#src/backend/storage/StorageRepository.ts';
+import { StorageRepositoryImpl } from '#src/backend/storage/StorageRepositoryImpl.ts';
+import { StorageService } from '#src/backend/storage/StorageService.ts';
+import type { StorageUploadTask } from '#src/backend/storage/StorageUploadTask.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const LIFETIME_MS = 604_800_000;
+const BYTES = Uint8Array.from([1, 2, 3]);
+const FOLDER = '/documents/uploadTasks';
+
+let bed: AuthTestBed | undefined;
+let stopRecording: (() => void) | undefined;
+const records: LogRecord[] = [];
+
+beforeEach(() => {
+  records.length = 0;
+  Logger.root.level = Level.ALL;
+  stopRecording = Logger.root.onRecord((record) => records.push(record));
+});
+
+afterEach(() => {
+  stopRecording?.();
+  Logger.root.level = Level.OFF;
+  bed?.stop();
+});
+
+const messages = (loggerName: string) => records.filter((r) => r.loggerName === loggerName).map((r) => r.message);
+
+const imageContent = {
+  blurHash: 'LKO2?U%2Tw=w',
+  url: null,
+  path: 'chats/c1/p1',
+  bytes: 3,
+  width: 1,
+  height: 1,
+  isUploaded: false,
+  uploadTaskId: null,
+  shouldRetryUpload: false,
+  type: 'Image',
+};
+
+const linkContent = {
+  url: 'https://example.com/a',
+  hasPreview: true,
+  generatesPreview: false,
+  title: 'A page',
+  description: null,
+  blurHash: 'LKO2?U%2Tw=w',
+  imagePath: 'chats/c1/p2',
+  imageUrl: 'https://example.com/a.png',
+  type: 'Link',
+};
+
+/** The test platform with the locator filled, a signed-in user and the queue over them. */
+async function start() {
+  bed = await createAuthTestBed();
+  const platform = bed.platform;
+  const authentication = new AuthenticationService();
+  await settle(platform);
+  await platform.auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
+  await settle(platform, accountCreationDelayMs);
+  expect(authentication.isAuthenticated).toBe(true);
+  const uncaught: unknown[] = [];
+  const service = new StorageService(authentication, { reportUncaught: (error) => uncaught.push(error) });
+  return { platform, authentication, service, uncaught };
+}
+
+async function writeMessage(platform: TestPlatform, id: string, content: Record<string, unknown>): Promise<void> {
+  await platform.firestore.doc(`chats/c1/messages/${id}`).set({ id, content, senderId: 'someone', visibleFor: ['*'] });
+}
+
+async function contentOf(platform: TestPlatform, id: string): Promise<Record<string, unknown> | undefined> {
+  const snapshot = await platform.firestore.doc(`chats/c1/messages/${id}`).get();
+  return snapshot.get('content') as Record<string, unknown> | undefined;
+}
+
+function recordOf(platform: TestPlatform, taskId: string): Record<string, unknown> | undefined {
+  const text = platform.preferences.getString(`uploadTask_${taskId}`);
+  return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** A task kept on the device as an earlier start left it: its record and its file. */
+async function persistDirectly(platform: TestPlatform, task: StorageUploadTask): Promise<StorageUploadTask> {
+  const documents = platform.documentsDirectory;
+  if (!documents.directoryExistsSync(FOLDER)) documents.createDirectorySync(FOLDER);
+  documents.writeFileSync(`${FOLDER}/${task.taskId}`, BYTES);
+  const persisted = task.copyWith({
+    localFilePath: `${FOLDER}/${task.taskId}`,
+    retryCount: task.retryCount,
+    shouldRetryUpload: task.shouldRetryUpload,
+  });
+  await platform.preferences.set(`uploadTask_${task.taskId}`, JSON.stringify(persisted.toJson()));
+  return persisted;
+}
+
+const lastUpload = (platform: TestPlatform) => {
+  const upload = platform.storage.uploads.at(-1);
+  if (!upload) throw new Error('No upload was started.');
+  return upload;
+};
+
+describe('StorageService', () => {
+  it('keeps the task and its bytes before uploading, starts while offline, and pauses and resumes with the connection', async () => {
+    const { platform, service } = await start();
+    platform.connectivity.set('none');
+    const task = new ChatMessageAttachmentUploadTask('c1', 'm1', 'chats/c1/p1', { taskId: 't1' });
+    await service.scheduleUpload(BYTES, task);
+
+    expect(Object.keys(recordOf(platform, 't1') ?? {})).toEqual([
+      'localFilePath',
+      'storagePath',
+      'taskId',
+      'createdAt',
+      'retryCount',
+      'isUploaded',
+      'shouldRetryUpload',
+      'type',
+      'chatId',
+      'messageId',
+    ]);
+    expect(recordOf(platform, 't1')?.localFilePath).toBe(`${FOLDER}/t1`);
+    expect(await platform.documentsDirectory.readFile(`${FOLDER}/t1`)).toEqual(BYTES);
+    expect(messages('Morvik')).toContain('Uploadtask (t1) persisted for chats/c1/p1.');
+    expect(lastUpload(platform).snapshot.state).toBe('running');
+
+    platform.connectivity.set('none');
+    expect(lastUpload(platform).snapshot.state).toBe('paused');
+    await settle(platform, 1000);
+    expect(lastUpload(platform).snapshot.state).toBe('paused');
+    platform.connectivity.set('mobile');
+    await settle(platform, 100);
+    expect(lastUpload(platform).snapshot.state).toBe('success');
+    expect(messages('StorageService')).toEqual(
+      expect.arrayContaining([
+        'Connectivity changed to ConnectivityResult.none',
+        'Connectivity changed to ConnectivityResult.mobile',
+      ]),
+    );
+  });
+
+  it.each([
+    ['with its download address', true],
+    ['keeping its address when none can be had', false],
+  ])('marks a chat attachment uploaded %s and forgets the task', async (_name, addressAvailable) => {
+    const { platform, service } = await start();
+    await writeMessage(platform, 'm1', { ...imageContent, url: 'https://example.com/old.png' });
+    if (!addressAvailable) vi.spyOn(platform.storage, 'getDownloadUrl').mockRejectedValue(new Error('offline'));
+    const task = new ChatMessageAttachmentUploadTask('c1', 'm1', 'chats/c1/p1', { taskId: 't1' });
+    await service.scheduleUpload(BYTES, task);
+    await settle(platform, 100);
+
+    const expectedUrl = addressAvailable
+      ? expect.stringMatching(/^http:\/\/localhost\/local-storage\/.*chats%2Fc1%2Fp1/)
+      : 'https://example.com/old.png';
+    expect(await contentOf(platform, 'm1')).toEqual({
+      ...imageContent,
+      url: expectedUrl,
+      isUploaded: true,
+      uploadTaskId: 't1',
+      shouldRetryUpload: false,
+    });
+    expect(recordOf(platform, 't1')).toBeUndefined();
+    expect(platform.documentsDirectory.fileExistsSync(`${FOLDER}/t1`)).toBe(false);
+    expect(service.taskCollection.scheduledTaskIds).toEqual([]);
+    expect(messages('StorageService')).toContain(
+      'Upload (t1) to chats/c1/p1 [retried 0 times] completed [isUploaded: true, shouldRetry: false]',
+    );
+    expect(messages('Morvik')).toContain('Uploadtask (t1) removed for chats/c1/p1.');
+  });
+
+  it('tries an upload that keeps ending unsuccessfully three times, then never again, also after a reload', async () => {
+    const { platform, authentication, service } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    await service.scheduleUpload(
+      BYTES,
+      new ChatMessageAttachmentUploadTask('c1', 'm1', 'chats/c1/p1', { taskId: 't1' }),
+    );
+
+    for (const retryCount of [0, 1, 2]) {
+      expect(platform.storage.uploads).toHaveLength(retryCount + 1);
+      lastUpload(platform).endWithoutSuccess();
+      await settle(platform);
+      expect(recordOf(platform, 't1')).toMatchObject({ retryCount: retryCount + 1, shouldRetryUpload: retryCount < 2 });
+    }
+    authentication.notifyListeners();
+    await settle(platform, 1000);
+
+    expect(platform.storage.uploads).toHaveLength(3);
+    expect(recordOf(platform, 't1')).toMatchObject({ retryCount: 3, shouldRetryUpload: false, isUploaded: false });
+    expect(await contentOf(platform, 'm1')).toMatchObject({
+      isUploaded: false,
+      shouldRetryUpload: false,
+      uploadTaskId: 't1',
+    });
+    expect(messages('StorageService')).toEqual(
+      expect.arrayContaining([
+        'Upload (t1) to chats/c1/p1 [retried 0 times] completed [isUploaded: false, shouldRetry: true]',
+        'Upload (t1) to chats/c1/p1 [retried 2 times] completed [isUploaded: false, shouldRetry: false]',
+        'Updated t1 [retried: 2 => 3, isUploaded:false, shouldRetry: false]',
+        'Upload (t1) to chats/c1/p1 [retried 3 times] was not scheduled. Delete task: false.',
+      ]),
+    );
+  });
+
+  it('retries only once connected again after an attempt that ended while offline', async () => {
+    const { platform, service } = await start();
+    await service.scheduleUpload(BYTES, new GroupPostsAttachmentUploadTask('g1', 'groups/g1/p', { taskId: 't1' }));
+    platform.connectivity.set('none');
+    lastUpload(platform).endWithoutSuccess();
+    await settle(platform);
+    expect(platform.storage.uploads).toHaveLength(1);
+    expect(service.taskCollection.scheduledTaskIds).toEqual(['t1']);
+
+    // Regained connectivity resumes paused uploads only; the next scheduling starts the waiting retry.
+    platform.connectivity.set('wifi');
+    await service.scheduleUpload(BYTES, new GroupPostsAttachmentUploadTask('g1', 'groups/g1/q', { taskId: 't2' }));
+    await settle(platform, 100);
+    expect(platform.storage.uploads.map((upload) => upload.snapshot.path)).toEqual([
+      'groups/g1/p',
+      'groups/g1/p',
+      'groups/g1/q',
+    ]);
+  });
+
+  it('does not count an upload whose wait fails, and uploads it again at the next reload', async () => {
+    const { platform, authentication, service, uncaught } = await start();
+    await service.scheduleUpload(BYTES, new GroupPostsAttachmentUploadTask('g1', 'groups/g1/p', { taskId: 't1' }));
+    const before = recordOf(platform, 't1');
+    lastUpload(platform).fail();
+    await settle(platform, 1000);
+
+    expect(uncaught).toEqual([expect.any(StorageError)]);
+    expect(recordOf(platform, 't1')).toEqual(before);
+    expect(platform.storage.uploads).toHaveLength(1);
+
+    authentication.notifyListeners();
+    await settle(platform, 100);
+    expect(platform.storage.uploads).toHaveLength(2);
+    expect(lastUpload(platform).snapshot.state).toBe('success');
+    expect(recordOf(platform, 't1')).toBeUndefined();
+  });
+
+  it.each([
+    ['kept at exactly its lifetime', LIFETIME_MS, 3, 'kept'],
+    ['deleted 1 ms after its lifetime', LIFETIME_MS + 1, 3, 'deleted'],
+    ['uploaded when pending, however old', 8 * DAY_MS, 0, 'uploaded'],
+  ] as const)('a task created long ago is %s', async (_name, age, retryCount, outcome) => {
+    const { platform, authentication } = await start();
+    const createdAt = new Date(platform.clock.now() - age);
+    await persistDirectly(
+      platform,
+      new GroupPostsAttachmentUploadTask('g1', 'groups/g1/p', { taskId: 'old', createdAt, retryCount }),
+    );
+    authentication.notifyListeners();
+    await settle(platform, 100);
+
+    expect(platform.storage.uploads).toHaveLength(outcome === 'uploaded' ? 1 : 0);
+    const kept = outcome === 'kept';
+    expect(recordOf(platform, 'old') !== undefined).toBe(kept);
+    expect(platform.documentsDirectory.fileExistsSync(`${FOLDER}/old`)).toBe(kept);
+    if (outcome !== 'uploaded') {
+      expect(messages('StorageService')).toContain(
+        `Upload (old) to groups/g1/p [retried 3 times] was not scheduled. Delete task: ${!kept}.`,
+      );
+    }
+  });
+
+  it('keeps a link message whose preview picture was never uploaded, showing it without the picture', async () => {
+    const { platform, authentication } = await start();
+    await writeMessage(platform, 'm2', linkContent);
+    const createdAt = new Date(platform.clock.now() - LIFETIME_MS - 1);
+    await persistDirectly(
+      platform,
+      new LinkPreviewImageUploadTask('c1', 'm2', 'chats/c1/p2', { taskId: 'old', createdAt, retryCount: 3 }),
+    );
+    authentication.notifyListeners();
+    await settle(platform);
+
+    expect(await contentOf(platform, 'm2')).toEqual({ ...linkContent, blurHash: '', imagePath: '', imageUrl: '' });
+    expect(recordOf(platform, 'old')).toBeUndefined();
+  });
+
+  it('sets the uploaded preview picture of a link message, and leaves a video link alone', async () => {
+    const { platform, service } = await start();
+    await writeMessage(platform, 'm2', linkContent);
+    const video = { ...linkContent, type: 'Youtube', videoId: 'v1' };
+    await writeMessage(platform, 'm3', video);
+    await service.scheduleUpload(BYTES, new LinkPreviewImageUploadTask('c1', 'm2', 'chats/c1/p2'));
+    await service.scheduleUpload(BYTES, new LinkPreviewImageUploadTask('c1', 'm3', 'chats/c1/p3'));
+    await settle(platform, 100);
+
+    expect((await contentOf(platform, 'm2'))?.imageUrl).toMatch(/chats%2Fc1%2Fp2/);
+    expect(await contentOf(platform, 'm3')).toEqual(video);
+  });
+
+  it('removes an unreadable record at the next reload, loads the others, and knows a record without id by its key', async () => {
+    const { platform, authentication, service } = await start();
+    await platform.preferences.set('uploadTask_broken', 'not json');
+    const kept = await persistDirectly(
+      platform,
+      new GroupPostsAttachmentUploadTask('g1', 'groups/g1/a', { taskId: 'k' }),
+    );
+    const withoutId = { ...kept.toJson(), taskId: null, localFilePath: null };
+    await platform.preferences.set('uploadTask_anonymous', JSON.stringify(withoutId));
+    await service.scheduleUpload(BYTES, new GroupPostsAttachmentUploadTask('g1', 'groups/g1/b', { taskId: 'new' }));
+    expect(service.taskCollection.scheduledTaskIds).toEqual(['new']);
+
+    authentication.notifyListeners();
+    await settle(platform);
+    expect(platform.preferences.containsKey('uploadTask_broken')).toBe(false);
+    expect(messages('StorageService')).toContain('Scheduled persisted upload tasks: [k, anonymous, new]');
+
+    // Without a file path the anonymous one cannot start: an attempt without retry, counted under its key.
+    expect(messages('StorageService')).toContain('anonymous failed.');
+    await settle(platform, 100);
+    expect(platform.preferences.keys().filter((key) => key.startsWith('uploadTask_'))).toEqual([
+      'uploadTask_anonymous',
+    ]);
+    expect(recordOf(platform, 'anonymous')).toMatchObject({
+      taskId: 'anonymous',
+      retryCount: 1,
+      shouldRetryUpload: false,
+    });
+  });
+
+  it('cancels a running upload at sign-out and keeps the task, then uploads it again at the next sign-in', async () => {
+    const { platform, service, uncaught } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    await service.scheduleUpload(
+      BYTES,
+      new ChatMessageAttachmentUploadTask('c1', 'm1', 'chats/c1/p1', { taskId: 't1' }),
+    );
+    await platform.auth.signOut();
+    await settle(platform);
+
+    expect(platform.storage.uploads[0]?.snapshot.state).toBe('canceled');
+    expect(uncaught).toEqual([expect.objectContaining({ code: 'canceled' })]);
+    expect(service.taskCollection.scheduledTaskIds).toEqual(['t1']);
+    expect(recordOf(platform, 't1')).toMatchObject({ retryCount: 0 });
+    expect(platform.documentsDirectory.fileExistsSync(`${FOLDER}/t1`)).toBe(true);
+    expect(messages('StorageService')).toContain('Authentication changed to false');
+
+    await platform.auth.signInWithEmailAndPassword('ana@example.com', 'secret1');
+    await settle(platform, 100);
+    expect(platform.storage.uploads).toHaveLength(2);
+    expect(platform.storage.uploads[1]?.snapshot.state).toBe('success');
+    expect(recordOf(platform, 't1')).toBeUndefined();
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true });
+  });
+
+  it('starts nothing when the user signs out while the kept tasks are being read', async () => {
+    const { platform, authentication } = await start();
+    await persistDirectly(platform, new GroupPostsAttachmentUploadTask('g1', 'groups/g1/p', { taskId: 'p1' }));
+    const repository = get(StorageRepository);
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const slowRead = vi.spyOn(repository, 'getLocallyPeristedStorageUploadTasks');
+    slowRead.mockImplementation(async function (this: StorageRepository) {
+      await gate;
+      return StorageRepositoryImpl.prototype.getLocallyPeristedStorageUploadTasks.call(this);
+    });
+    const service = new StorageService(authentication, { repository });
+    authentication.notifyListeners();
+    await platform.auth.signOut();
+    await settle(platform);
+    release();
+    await settle(platform, 100);
+
+    expect(platform.storage.uploads).toHaveLength(0);
+    expect(service.taskCollection.scheduledTaskIds).toEqual([]);
+  });
+
+  it('keeps an upload that is running through every reload instead of starting it again', async () => {
+    const { platform, authentication, service } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    await service.scheduleUpload(
+      BYTES,
+      new ChatMessageAttachmentUploadTask('c1', 'm1', 'chats/c1/p1', { taskId: 't1' }),
+    );
+    for (let i = 0; i < 3; i++) authentication.notifyListeners();
+    await settle(platform);
+    authentication.notifyListeners();
+    await settle(platform);
+
+    expect(platform.storage.uploads).toHaveLength(1);
+    await settle(platform, 100);
+    expect(platform.storage.uploads).toHaveLength(1);
+    expect(lastUpload(platform).snapshot.state).toBe('success');
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true });
+    expect(
+      messages('StorageService').filter((message) =>
+        message.startsWith('Upload (t1) to chats/c1/p1 [retried 0 times] completed'),
+      ),
+    ).toHaveLength(1);
+  });
+
+  it('cancels its uploads and stops following the connection when disposed', async () => {
+    const { platform, service } = await start();
+    const listeners = platform.connectivity.listenerCount;
+    await service.scheduleUpload(BYTES, new GroupPostsAttachmentUploadTask('g1', 'groups/g1/p'));
+    service.dispose();
+    expect(lastUpload(platform).snapshot.state).toBe('canceled');
+    expect(platform.connectivity.listenerCount).toBe(listeners - 1);
+  });
+});
