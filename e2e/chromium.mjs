@@ -4,6 +4,7 @@ import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome'];
 
+/** @returns {string | undefined} */
 export function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
@@ -20,10 +21,12 @@ export function findChromium() {
   return undefined;
 }
 
+/** @returns {string} */
 export function chromiumPath() {
   const path = findChromium();
   if (!path) throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
   return path;
 }
 
+/** @type {string[]} */
 export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'];

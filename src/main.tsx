@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { main } from './app/main.tsx';
 import { settings } from './core/settings.ts';
@@ -19,7 +20,11 @@ async function startHarness(): Promise<boolean> {
   const { HarnessRoot } = await import('#e2e/harness/HarnessRoot.tsx');
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
-  createRoot(element).render(<HarnessRoot name={name} />);
+  createRoot(element).render(
+    <StrictMode>
+      <HarnessRoot name={name} />
+    </StrictMode>,
+  );
   return true;
 }
 

@@ -1,6 +1,7 @@
 // The root of the app for component tests: the real root page stack, alert layer and frame over an
 // authentication service the test drives by hand, and a policy repository with scripted answers.
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { vi } from 'vitest';
 import { ListenToDeepLinksUseCase } from '#src/app/deepLinks/ListenToDeepLinksUseCase.ts';
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
@@ -152,7 +153,7 @@ export function registerRootEntries(
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
 }
 
-/** Renders the frame, the alert layer and the root page stack as the root view does, over `auth`. */
+/** Renders the frame, the alert layer and the root page stack as the root view does, over `auth`, under StrictMode. */
 export async function renderRoot(auth: FakeAuthenticationService) {
   // The coordinator lives inside the root navigator; it is caught at its first authentication update.
   let coordinator: RootCoordinator | undefined;
@@ -168,17 +169,19 @@ export async function renderRoot(auth: FakeAuthenticationService) {
   const rootKey = new NavigatorKey();
   const home = <AlertHandler child={<RootNavigator navigatorKey={rootKey} />} />;
   const view = render(
-    <MorvikThemeProvider>
-      <Provider token={AppLocalizations} value={appLocalizationsDelegate.load('en-US')}>
-        <Provider token={AuthenticationService} value={auth.asService}>
-          <Provider token={PushNotificationService} create={() => new PushNotificationService()} lazy={false}>
-            <Provider token={RemoteConfigService} create={() => new RemoteConfigService()} lazy={false}>
-              <ApplicationFrame title="Morvik" home={home} navigatorKey={frameKey} supportedLocales={['en-US']} />
+    <StrictMode>
+      <MorvikThemeProvider>
+        <Provider token={AppLocalizations} value={appLocalizationsDelegate.load('en-US')}>
+          <Provider token={AuthenticationService} value={auth.asService}>
+            <Provider token={PushNotificationService} create={() => new PushNotificationService()} lazy={false}>
+              <Provider token={RemoteConfigService} create={() => new RemoteConfigService()} lazy={false}>
+                <ApplicationFrame title="Morvik" home={home} navigatorKey={frameKey} supportedLocales={['en-US']} />
+              </Provider>
             </Provider>
           </Provider>
         </Provider>
-      </Provider>
-    </MorvikThemeProvider>,
+      </MorvikThemeProvider>
+    </StrictMode>,
   );
   await settle();
   return {

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { initializeLogging } from '#src/core/logging/initializeLogging.ts';
 import { initializeErrorReporting } from '#src/core/reporting/initializeErrorReporting.ts';
 import { initializeFeedbackReporting } from '#src/core/reporting/initializeFeedbackReporting.ts';
@@ -23,5 +24,11 @@ export async function main(key?: string): Promise<void> {
   await initializeFeedbackReporting();
   await get(NotificationRepository).initialize();
   await get(SettingsRepository).setFirstOpenedAt();
-  void initializeErrorReporting(() => ToolkitBinding.runApp(<Morvik key={key} />));
+  void initializeErrorReporting(() =>
+    ToolkitBinding.runApp(
+      <StrictMode>
+        <Morvik key={key} />
+      </StrictMode>,
+    ),
+  );
 }

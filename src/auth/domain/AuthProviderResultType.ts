@@ -7,7 +7,3 @@ export const AuthProviderResultTypes = [
 ] as const;
 export type AuthProviderResultType = (typeof AuthProviderResultTypes)[number];
 
-/** "AuthProviderResultType." followed by the member name. */
-export function authProviderResultTypeText(type: AuthProviderResultType): string {
-  return `AuthProviderResultType.${type}`;
-}

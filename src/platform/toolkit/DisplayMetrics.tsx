@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Provider } from './Provider.tsx';
-import type { BuildContext } from './Scope.ts';
 import { InjectionToken } from './Token.ts';
 
 export interface DisplayMetricsData {
@@ -10,11 +9,6 @@ export interface DisplayMetricsData {
 
 /** The display metrics in force at a place of the view tree. */
 export const DisplayMetrics = new InjectionToken<DisplayMetricsData>('DisplayMetrics');
-
-/** The metrics at `context`: the nearest provided ones, else a text scale of 1. */
-export function displayMetricsOf(context: BuildContext): DisplayMetricsData {
-  return context.maybeProvide(DisplayMetrics) ?? { textScaleFactor: 1 };
-}
 
 /**
  * Places its children in the given metrics: provided to views that compute sizes, and as the CSS
