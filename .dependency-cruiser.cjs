@@ -48,7 +48,8 @@ module.exports = {
     },
     {
       name: 'app-code-leaves-test-code-alone',
-      comment: 'Shipped code imports no test helper, browser test or demo back end; only the entry point chooses the demo back end and the e2e harness.',
+      comment:
+        'Shipped code imports no test helper, browser test or demo back end; only the entry point chooses the demo back end and the e2e harness.',
       severity: 'error',
       from: { path: '^src/', pathNot: ['\\.test\\.tsx?$', '^src/main\\.tsx$'] },
       to: { path: '^(tests|e2e|demo)/' },

@@ -16,12 +16,12 @@ import { HttpError } from '#src/backend/exceptions/HttpError.ts';
 import { InvalidUrlException } from '#src/backend/exceptions/InvalidUrlException.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
 import { PermissionShareFriendListException } from '#src/backend/exceptions/PermissionShareFriendListException.ts';
-import { UserConnectionApi } from '#src/chat/data/UserConnectionApi.ts';
-import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
-import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 import { HttpClientException } from '#src/backend/http/HttpClientException.ts';
 import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { UserConnectionApi } from '#src/chat/data/UserConnectionApi.ts';
+import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
+import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 
 const base = 'https://api.morvik.test';
 const server = setupServer();

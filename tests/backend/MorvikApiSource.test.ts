@@ -10,6 +10,8 @@ import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { HttpError } from '#src/backend/exceptions/HttpError.ts';
 import { InvalidIdToken } from '#src/backend/exceptions/InvalidIdToken.ts';
 import { NotConfiguredException } from '#src/backend/exceptions/NotConfiguredException.ts';
+import { HttpClientException } from '#src/backend/http/HttpClientException.ts';
+import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
 import { SendMessageRequestModel } from '#src/backend/slack/SendMessageRequestModel.ts';
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { CreatePrivateChatRequestModel } from '#src/chat/data/CreatePrivateChatRequestModel.ts';
@@ -18,8 +20,6 @@ import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
 import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
 import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 import { UserApi } from '#src/profile/data/UserApi.ts';
-import { HttpClientException } from '#src/backend/http/HttpClientException.ts';
-import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
 
 const base = 'https://api.morvik.test';
 const slackBase = 'https://slack.test/api';

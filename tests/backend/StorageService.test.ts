@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { Level, Logger, type LogRecord } from '#src/core/logging/Logger.ts';
-import { get } from '#src/core/serviceLocator.ts';
-import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
-import { StorageError } from '#src/platform/storage/StorageError.ts';
-import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
-import { ChatMessageAttachmentUploadTask } from '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
-import { GroupPostsAttachmentUploadTask } from '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
-import { LinkPreviewImageUploadTask } from '#src/chat/data/LinkPreviewImageUploadTask.ts';
 import { StorageRepository } from '#src/backend/storage/StorageRepository.ts';
 import { StorageRepositoryImpl } from '#src/backend/storage/StorageRepositoryImpl.ts';
 import { StorageService } from '#src/backend/storage/StorageService.ts';
 import type { StorageUploadTask } from '#src/backend/storage/StorageUploadTask.ts';
+import { ChatMessageAttachmentUploadTask } from '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
+import { LinkPreviewImageUploadTask } from '#src/chat/data/LinkPreviewImageUploadTask.ts';
+import { Level, Logger, type LogRecord } from '#src/core/logging/Logger.ts';
+import { get } from '#src/core/serviceLocator.ts';
+import { GroupPostsAttachmentUploadTask } from '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
+import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { StorageError } from '#src/platform/storage/StorageError.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LIFETIME_MS = 604_800_000;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StorageUploadTask } from '#src/backend/storage/StorageUploadTask.ts';
+import { ChatMessageAttachmentUploadTask } from '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
+import { LinkPreviewImageUploadTask } from '#src/chat/data/LinkPreviewImageUploadTask.ts';
+import { GroupPostsAttachmentUploadTask } from '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
-import { ChatMessageAttachmentUploadTask } from '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
-import { GroupPostsAttachmentUploadTask } from '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
-import { LinkPreviewImageUploadTask } from '#src/chat/data/LinkPreviewImageUploadTask.ts';
-import { StorageUploadTask } from '#src/backend/storage/StorageUploadTask.ts';
 
 let testPlatform: TestPlatform;
 beforeEach(() => {

@@ -2,13 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
 import { AuthenticationApi } from '#src/auth/data/AuthenticationApi.ts';
-import { get, locator } from '#src/core/serviceLocator.ts';
-import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
-import { setPlatform } from '#src/platform/Platform.ts';
 import { CacheKeyRepository } from '#src/backend/cache/CacheKeyRepository.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import { get, locator } from '#src/core/serviceLocator.ts';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
 
 beforeEach(async () => {
   locator.reset();

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DeepLinkData } from '#src/app/deepLinks/DeepLinkData.ts';
+import {
+  BranchIoRepository,
+  defaultLinkDescription,
+  defaultLinkTitle,
+} from '#src/core/analytics/BranchIoRepository.ts';
 import { settings } from '#src/core/settings.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
-import { BranchIoRepository, defaultLinkDescription, defaultLinkTitle } from '#src/core/analytics/BranchIoRepository.ts';
 
 let platform: TestPlatform;
 

@@ -2,11 +2,11 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
 import { Morvik } from '#src/app/Morvik.tsx';
+import { initializeErrorReporting } from '#src/core/reporting/initializeErrorReporting.ts';
 import { locator } from '#src/core/serviceLocator.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
-import { initializeErrorReporting } from '#src/core/reporting/initializeErrorReporting.ts';
 
 let p: TestPlatform;
 

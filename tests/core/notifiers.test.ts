@@ -4,11 +4,11 @@ import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
+import { ChangeEventNotifier } from '#src/core/notifiers/ChangeEventNotifier.ts';
+import { ListItemViewModel } from '#src/core/notifiers/ListItemViewModel.ts';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { BuildContext, ProviderNotFoundError, Scope } from '#src/platform/toolkit/Scope.ts';
-import { ChangeEventNotifier } from '#src/core/notifiers/ChangeEventNotifier.ts';
-import { ListItemViewModel } from '#src/core/notifiers/ListItemViewModel.ts';
 
 beforeEach(() => setPlatform(createTestPlatform()));
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { SettingsRepository } from '#src/core/SettingsRepository.ts';
+import { get, locator, registerMultipleSingleton, ServiceLocatorError } from '#src/core/serviceLocator.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
-import { SettingsRepository } from '#src/core/SettingsRepository.ts';
-import { get, locator, registerMultipleSingleton, ServiceLocatorError } from '#src/core/serviceLocator.ts';
 
 abstract class Repository {
   abstract name(): string;

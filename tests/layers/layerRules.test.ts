@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 
 const fixture = fileURLToPath(new URL('./fixture', import.meta.url));
 const config = fileURLToPath(new URL('../../.dependency-cruiser.cjs', import.meta.url));
-const cruiser = fileURLToPath(new URL('../../node_modules/dependency-cruiser/bin/dependency-cruise.mjs', import.meta.url));
+const cruiser = fileURLToPath(
+  new URL('../../node_modules/dependency-cruiser/bin/dependency-cruise.mjs', import.meta.url),
+);
 
 function cruise(): { status: number; output: string } {
   try {

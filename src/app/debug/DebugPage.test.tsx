@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { AppAuthRepository } from '#src/auth/data/AppAuthRepository.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
@@ -14,6 +13,7 @@ import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
 import { DebugPage } from './DebugPage.tsx';
 import { DebugPageViewModel } from './DebugPageViewModel.ts';
 

@@ -6,4 +6,3 @@ export const AuthProviderResultTypes = [
   'Cancelled',
 ] as const;
 export type AuthProviderResultType = (typeof AuthProviderResultTypes)[number];
-

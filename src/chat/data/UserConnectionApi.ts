@@ -1,10 +1,10 @@
 import { AreaApi } from '#src/backend/api/AreaApi.ts';
 import { path } from '#src/backend/api/path.ts';
+import { User } from '#src/profile/data/User.ts';
 import { ConnectionTypeResponse } from './ConnectionTypeResponse.ts';
 import { MyConnectionsResponse } from './MyConnectionsResponse.ts';
 import { RecommendationsResponse } from './RecommendationsResponse.ts';
 import { SearchResponse } from './SearchResponse.ts';
-import { User } from '#src/profile/data/User.ts';
 
 /** Connections between users, recommendations and the user search. */
 export class UserConnectionApi extends AreaApi {

@@ -5,9 +5,9 @@ import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImp
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
 import { settings } from '#src/core/settings.ts';
-import { PreviewApi } from './PreviewApi.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
+import { PreviewApi } from './PreviewApi.ts';
 import { PreviewRepositoryImpl } from './PreviewRepositoryImpl.ts';
 
 const server = setupServer(...previewHandlers);
