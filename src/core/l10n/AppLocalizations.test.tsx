@@ -68,7 +68,6 @@ describe('AppLocalizations delegate', () => {
     expect(() => appLocalizationsDelegate.load('de')).toThrow(
       'AppLocalizations.delegate failed to load unsupported locale "de"',
     );
-    expect(appLocalizationsDelegate.shouldReload()).toBe(false);
   });
 
   it('gives a German device the English texts', () => {

@@ -28,10 +28,6 @@ export class AppLocalizationsDelegate {
     );
   }
 
-  shouldReload(): boolean {
-    return false;
-  }
-
   /** The supported locale for the device's preferred ones: the first of the same language, else the default. */
   static resolveLocale(preferred: readonly string[]): string {
     const fallback = AppLocalizationsDelegate.supportedLocales[0] as string;

@@ -1,5 +1,3 @@
-import { AppLocalizations } from './AppLocalizations.ts';
-
 const compactFormat = new Intl.NumberFormat('en', { notation: 'compact', compactDisplay: 'short' });
 const pluralRules = new Intl.PluralRules('en');
 
@@ -27,9 +25,13 @@ const weekDayNames: Record<string, string> = {
   '7': 'SUN',
 };
 
-/** The English texts. */
-export class AppLocalizationsEn extends AppLocalizations {
-  readonly localeName = 'en';
+/**
+ * The English texts: a getter per fixed text, a method per text with placeholders. Their members make the shape
+ * of `AppLocalizations`.
+ */
+export class AppLocalizationsEn {
+  /** The locale name in canonical form, for example "en". */
+  readonly localeName: string = 'en';
 
   visitorProfileFriendsEmpty(name: string): string {
     return `${name} is not connected to any Morvik members yet.`;
@@ -61,6 +63,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   homeDareStageAndDays(stage: number, days: number): string {
     return `Stage ${compact(stage)} | ${compact(days)} days`;
   }
+  /** "1" to "7" name Monday to Sunday. */
   missionDetailsProgressWeekDayName(day: string): string {
     return Object.hasOwn(weekDayNames, day) ? (weekDayNames[day] as string) : 'input int only 1-7';
   }
@@ -151,6 +154,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   ownerInvitedYouToTeamDare(owner: string, dareName: string): string {
     return `${owner} INVITED YOU TO JOIN A TEAM ACTION ${dareName}`;
   }
+  /** The number only chooses the form; it is not part of the text. */
   searchMutualFriends(n: number): string {
     return plural(n, { one: 'mutual friend', other: 'mutual friends' });
   }
@@ -166,6 +170,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   settingsAccountTypeText(accountKind: string): string {
     return `You are currently logged in with your ${accountKind} account`;
   }
+  /** The unread count read out after the Messages tab's name. */
   mainTabUnread(n: number): string {
     return `${n} unread`;
   }
@@ -175,19 +180,27 @@ export class AppLocalizationsEn extends AppLocalizations {
   debugLoginWith(accountLabel: string): string {
     return `login with ${accountLabel}`;
   }
+  /** The name of an onboarding progress bar, counted from 1. */
   onboardingPictureLabel(n: number): string {
     return `Picture ${n}`;
   }
 
-  readonly inviteFriendsToDownloadMorvik = 'INVITE FRIENDS TO DOWNLOAD MORVIK';
-  readonly inviteYourFriendsToStartThisAction = 'INVITE YOUR FRIENDS TO START THIS ACTION';
-  readonly feedbackReportBug = 'Report bug';
-  readonly feedbackSuggestFeature = 'Suggest a new feature';
-  readonly feedbackViewReports = 'View my reports';
-  readonly imageSourceGallery = 'Choose image';
-  readonly imageSourceCamera = 'Take picture';
-  readonly imageSourceAvatar = 'Build avatar';
+  // Fixed texts; typed as text, not as their English literal, since they make the shape of every language
 
+  /** The invitation banner without a dare. */
+  readonly inviteFriendsToDownloadMorvik: string = 'INVITE FRIENDS TO DOWNLOAD MORVIK';
+  /** The invitation banner of a dare. */
+  readonly inviteYourFriendsToStartThisAction: string = 'INVITE YOUR FRIENDS TO START THIS ACTION';
+  /** The feedback sources of the help picker. */
+  readonly feedbackReportBug: string = 'Report bug';
+  readonly feedbackSuggestFeature: string = 'Suggest a new feature';
+  readonly feedbackViewReports: string = 'View my reports';
+  /** The choices of the picture-source dialog. */
+  readonly imageSourceGallery: string = 'Choose image';
+  readonly imageSourceCamera: string = 'Take picture';
+  readonly imageSourceAvatar: string = 'Build avatar';
+
+  // Sign-in and registration
   get errorUnexpected(): string {
     return 'There was an unexpected error. Please try again later.';
   }
@@ -333,6 +346,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Terms of Service';
   }
 
+  // Main tabs
   get mainTabExplore(): string {
     return 'Explore';
   }
@@ -352,6 +366,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Main';
   }
 
+  // Alerts and updates
   get alertErrorTitle(): string {
     return 'Error';
   }
@@ -365,6 +380,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Update now';
   }
 
+  // Debugging tools
   get debugTitle(): string {
     return 'Debugging tools';
   }
@@ -456,6 +472,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'The app was reset and the user was deleted.';
   }
 
+  // Start page, onboarding and the notification prompt
   get startPageLogo(): string {
     return 'Morvik';
   }
@@ -493,6 +510,7 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'ENABLE NOTIFICATIONS';
   }
 
+  // Design system
   get back(): string {
     return 'Back';
   }

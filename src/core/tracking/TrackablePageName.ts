@@ -1,31 +1,29 @@
-/** The screens that `ScreenTracking` logs; `pageKeys` gives each its key. */
-export const TrackablePageNames = [
-  'Home',
-  'Messaging',
-  'UserProfileView',
-  'Choices',
-  'EditChoices',
-  'NominateDare',
-  'Settings',
-  'Profile',
-  'GroupPage',
-  'GroupDetailPage',
-  'GroupThreadPage',
-  'GroupReplyPage',
-  'ProgramDetailPage',
-  'LeaderboardPage',
-  'WelcomeCheckPage',
-  'OnboardingPage',
-  'RegisterAccountPage',
-  'LoginAccountPage',
-  'NotificationPermissionPage',
-  'EditProfilePage',
-  'StartPage',
-  'ActionFlowPage',
-] as const;
-export type TrackablePageName = (typeof TrackablePageNames)[number];
+// The screens that `ScreenTracking` logs, each with its key: sent as the screen event's name and, followed by
+// ".back.clicked", when the screen is left by going back.
+export const trackablePageKeys = Object.freeze({
+  Home: 'home.view',
+  Messaging: 'messaging.view',
+  UserProfileView: 'user-profile.view',
+  Choices: 'choices.view',
+  EditChoices: 'edit-choices.view',
+  NominateDare: 'nominate-dare.view',
+  Settings: 'settings.view',
+  Profile: 'profile.view',
+  GroupPage: 'group.view',
+  GroupDetailPage: 'group.detail.view',
+  GroupThreadPage: 'thread.view',
+  GroupReplyPage: 'reply.view',
+  ProgramDetailPage: 'program.detail.view',
+  LeaderboardPage: 'leaderboards.clicked',
+  WelcomeCheckPage: 'welcome.check.view',
+  OnboardingPage: 'onboarding.view',
+  RegisterAccountPage: 'register.account.view',
+  LoginAccountPage: 'login.account.view',
+  NotificationPermissionPage: 'notification.permission.view',
+  EditProfilePage: 'edit.profile.view',
+  StartPage: 'start.view',
+  ActionFlowPage: 'action.flow.page',
+});
 
-/** The member as text: "TrackablePageName.Home". */
-export function trackablePageNameText(page: TrackablePageName): string {
-  return `TrackablePageName.${page}`;
-}
+export type TrackablePageName = keyof typeof trackablePageKeys;
+export const TrackablePageNames = Object.keys(trackablePageKeys) as readonly TrackablePageName[];

@@ -22,15 +22,6 @@ export class PackageInfo {
     );
   }
 
-  get hashCode(): number {
-    let hash = 17;
-    for (const text of [this.appName, this.packageName, this.version, this.buildNumber]) {
-      for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-      hash = (Math.imul(hash, 31) + 1) | 0;
-    }
-    return hash;
-  }
-
   toString(): string {
     return `PackageInfo(appName: ${this.appName}, packageName: ${this.packageName}, version: ${this.version}, buildNumber: ${this.buildNumber})`;
   }

@@ -39,7 +39,6 @@ describe('PackageInfo', () => {
   it('compares by its four fields and reads the build number as a decimal integer', () => {
     const a = new PackageInfo('Morvik', 'morvik', '1.0.0', '42');
     expect(a.equals(new PackageInfo('Morvik', 'morvik', '1.0.0', '42'))).toBe(true);
-    expect(a.hashCode).toBe(new PackageInfo('Morvik', 'morvik', '1.0.0', '42').hashCode);
     expect(a.equals(new PackageInfo('Morvik', 'morvik', '1.0.1', '42'))).toBe(false);
     expect(a.buildNumberInt).toBe(42);
     expect(new PackageInfo('', '', '', '4a').buildNumberInt).toBeNull();

@@ -21,12 +21,6 @@ export class ClipPad {
     return { left: 0 - left || 0, top: 0 - top || 0, right: size.width + right, bottom: size.height + bottom };
   }
 
-  shouldReclip(oldClipper: ClipPad): boolean {
-    const a = this.padding;
-    const b = oldClipper.padding;
-    return a.left !== b.left || a.top !== b.top || a.right !== b.right || a.bottom !== b.bottom;
-  }
-
   /** The same clip for any size, as a CSS clip path. */
   toCss(): string {
     const { left, top, right, bottom } = this.padding;

@@ -89,7 +89,6 @@ describe('FirebaseStorageImage', () => {
     const tiny = new FirebaseStorageImage({ path: 'u/1', size: 'Tiny' });
     const large = new FirebaseStorageImage({ path: 'u/1', size: 'Large', maxSize: 1 });
     expect(tiny.equals(large)).toBe(true);
-    expect(tiny.hashCode).toBe(large.hashCode);
     expect(tiny.equals(new FirebaseStorageImage({ path: 'u/2' }))).toBe(false);
     expect(String(tiny)).toBe("FirebaseStorageImage('u/1', scale: 1.0)");
   });

@@ -18,12 +18,6 @@ export interface FirebaseStorageImageOptions {
   cacheManager?: CacheManager | undefined;
 }
 
-function hashText(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
 /**
  * A stored image in a size variant, falling back to the full image and then to the app icon. Providers are
  * equal by path alone, so one path has one image in memory: the first variant loaded for it.
@@ -49,10 +43,6 @@ export class FirebaseStorageImage implements ImageProvider {
 
   equals(other: unknown): boolean {
     return other instanceof FirebaseStorageImage && other.path === this.path;
-  }
-
-  get hashCode(): number {
-    return (Math.imul(hashText(this.path), 31) + hashText('1.0')) | 0;
   }
 
   toString(): string {

@@ -73,11 +73,9 @@ describe('TimedImageViewer', () => {
 });
 
 describe('ClipPad', () => {
-  it('grows the clip by its padding and clips again only when the padding changes', () => {
+  it('grows the clip by its padding', () => {
     const clip = new ClipPad(new EdgeInsets(30, 0, 30, 0));
     expect(clip.getClip({ width: 100, height: 50 })).toEqual({ left: -30, top: 0, right: 130, bottom: 50 });
-    expect(clip.shouldReclip(new ClipPad(new EdgeInsets(30, 0, 30, 0)))).toBe(false);
-    expect(clip.shouldReclip(new ClipPad(new EdgeInsets(30, 30, 30, 0)))).toBe(true);
     expect(clip.toCss()).toBe('inset(0px -30px 0px -30px)');
   });
 });

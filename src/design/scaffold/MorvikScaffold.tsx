@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { Color } from '#src/design/theme/Color.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
-import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import type { MorvikMedia } from './MorvikMedia.ts';
 import styles from './MorvikScaffold.module.css';
@@ -25,7 +25,7 @@ export interface MorvikScaffoldProps {
   extendBodyBehindAppBar?: boolean | null | undefined;
 }
 
-/** The colour under a picture, and of the page frame, per media kind; none for `None`. */
+/** The page frame's colour per media kind; none for `None`. */
 function frameColor(media: MorvikMedia, tint: Color, white: Color): string | undefined {
   switch (media) {
     case 'None':
@@ -87,9 +87,6 @@ export function MorvikScaffold({
 }: MorvikScaffoldProps) {
   const theme = useMorvikTheme();
   const viewModel = useViewModel((context) => new MorvikScaffoldViewModel(context, media, blurBackground));
-  const picture = useSelect(viewModel, (vm) => vm.picture);
-  const showsPicture = useSelect(viewModel, (vm) => vm.showsPicture);
-  const showsBlurredPicture = useSelect(viewModel, (vm) => vm.showsBlurredPicture);
   const frame = useRef<HTMLDivElement>(null);
   const appBarRef = useHeightVariable('--app-bar-height', frame);
   const bottomBarRef = useHeightVariable('--bottom-bar-height', frame);
@@ -98,17 +95,10 @@ export function MorvikScaffold({
   const background = frameColor(media, tint, white);
   const extendBehind = extendBodyBehindAppBar ?? media !== 'None';
   const keepsSafe = safeArea || bottomNavigationBar != null;
-  const pictureUrl = picture ? `${import.meta.env.BASE_URL}${picture}` : undefined;
 
   return (
     <Provider token={MorvikScaffoldViewModel} value={viewModel}>
       <div className={styles.scaffold} data-media={media}>
-        {showsBlurredPicture && pictureUrl && (
-          <div className={styles.layer} style={{ backgroundColor: media === 'None' ? undefined : background }}>
-            <img className={`${styles.picture} ${styles.blurred}`} src={pictureUrl} alt="" />
-          </div>
-        )}
-        {showsPicture && pictureUrl && <img className={`${styles.layer} ${styles.picture}`} src={pictureUrl} alt="" />}
         {media === 'BackgroundCircles' && <BackgroundCircles color={theme.colors.branding.blue} />}
         <div
           ref={frame}

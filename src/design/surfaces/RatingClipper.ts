@@ -19,9 +19,4 @@ export abstract class RatingClipper {
   abstract getClip(size: Size): Rect;
   /** The same clip for any size, as a CSS clip path. */
   abstract toCss(): string;
-
-  /** Clips again at every layout. */
-  shouldReclip(): boolean {
-    return true;
-  }
 }

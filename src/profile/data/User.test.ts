@@ -109,6 +109,21 @@ describe('User', () => {
     expect(() => User.fromJson(json)).toThrow(failure);
   });
 
+  it.each([
+    ['a text as the badge list', { badgePaths: 'badges/a' }],
+    ['a number among the badges', { badgePaths: [1] }],
+    ['a text as an active-dare flag', { activeDares: { d1: 'yes' } }],
+    ['a bare path among the improvements', { selectedImprovements: ['improvements/i1'] }],
+    ['a list as the stored build', { packageInfo: ['1.0'] }],
+    ['a list as the document', []],
+  ])('fails the read with a TypeError for %s', (_case, json) => {
+    expect(() => User.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('reads an XP beyond the safe integer range', () => {
+    expect(User.fromJson({ xp: 2 ** 60 }).xp).toBe(2 ** 60);
+  });
+
   it('reads the stored build with "n/a" for a missing text', () => {
     expect(User.fromJson({ packageInfo: { version: '1.2.0' } }).packageInfo?.toString()).toBe(
       'PackageInfo(appName: n/a, packageName: n/a, version: 1.2.0, buildNumber: n/a)',

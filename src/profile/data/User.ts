@@ -1,3 +1,4 @@
+import { z } from 'zod';
 import { dateTimeFromFirebase } from '#src/backend/firestore/firebaseConversions.ts';
 import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
 import type { PackageInfo } from '#src/core/utils/PackageInfo.ts';
@@ -8,6 +9,69 @@ import { platform } from '#src/platform/Platform.ts';
 import { UserSettings } from './UserSettings.ts';
 
 type Json = Record<string, unknown>;
+
+const text = z.string().nullish();
+const flag = z.boolean().nullish();
+// Number.isInteger rather than z.int(): z.int() also refuses integers beyond the safe range.
+const integer = z.number().refine(Number.isInteger, 'Expected an integer');
+// Any object but a list is the map of its own keys, a Firestore value (a timestamp) too: z.record alone takes plain
+// objects only.
+function mapOf<T extends z.ZodType>(value: T) {
+  return z.preprocess(
+    (json) => (typeof json === 'object' && json !== null && !Array.isArray(json) ? { ...json } : json),
+    z.record(z.string(), value),
+  );
+}
+
+// A stored reference as it is, or a map whose "path" names the document.
+const improvement = z.union([
+  z.custom<DocumentReference>((value) => value instanceof DocumentReference),
+  z.object({ path: z.string() }),
+]);
+const improvements = z.array(improvement).nullish();
+
+// Every key may be missing or null, and then takes its default. The contents of "settings" and "packageInfo" are
+// checked by their own readers; role and relation names by the unions they name, once the types are right.
+const schema = z.object({
+  uid: text,
+  id: text,
+  firstname: text,
+  surname: text,
+  bio: text,
+  email: text,
+  avatarPath: text,
+  city: text,
+  state: text,
+  country: text,
+  xp: integer.nullish(),
+  analyticsRole: text,
+  activeDareIcon: text,
+  badgePaths: z.array(z.string()).nullish(),
+  dareProgress: mapOf(integer).nullish(),
+  activeDares: mapOf(z.boolean()).nullish(),
+  organizations: mapOf(z.string()).nullish(),
+  website: text,
+  connectionType: text,
+  isAdmin: flag,
+  isMentor: flag,
+  isDeveloper: flag,
+  settings: z.unknown().optional(),
+  lastDebugAt: z.unknown().optional(),
+  analyticsId: text,
+  selectedImprovements: improvements,
+  packageInfo: z.looseObject({}).nullish(),
+});
+
+/** What `reader` reads from `json`; a value of the wrong shape is a TypeError, with zod's issues as its cause. */
+function parse<T extends z.ZodType>(reader: T, json: unknown, what: string): z.output<T> {
+  const read = reader.safeParse(json);
+  if (!read.success) throw new TypeError(`Cannot read ${what}:\n${z.prettifyError(read.error)}`, { cause: read.error });
+  return read.data;
+}
+
+function toReference(entry: z.output<typeof improvement>): DocumentReference {
+  return entry instanceof DocumentReference ? entry : platform().firestore.doc(entry.path);
+}
 
 /**
  * A person: the signed-in user's document `users/{uid}`, or another user as the back end sends it.
@@ -48,58 +112,43 @@ export class User {
   storedPackageInfo: PackageInfoModel | undefined;
 
   static fromJson(json: unknown): User {
-    const map = asMap(json, 'User');
+    const read = parse(schema, json, 'User');
     const user = new User();
-    user.uid = optionalText(map, 'uid');
-    user.id = optionalText(map, 'id');
-    user.firstname = text(map, 'firstname');
-    user.surname = text(map, 'surname');
-    user.bio = text(map, 'bio');
-    user.email = text(map, 'email');
-    user.avatarPath = optionalText(map, 'avatarPath');
-    user.city = text(map, 'city');
-    user.state = text(map, 'state');
-    user.country = text(map, 'country');
-    user.xp = integer(map, 'xp');
-    user.analyticsRole = optionalText(map, 'analyticsRole');
-    user.activeDareIcon = text(map, 'activeDareIcon');
-    user.badgePaths = list(map, 'badgePaths').map((entry) => expect(entry, 'string', 'badgePaths') as string);
-    user.dareProgress = mapOf(map, 'dareProgress', (value, key) => integerValue(value, `dareProgress.${key}`));
-    user.activeDares = mapOf(
-      map,
-      'activeDares',
-      (value, key) => expect(value, 'boolean', `activeDares.${key}`) as boolean,
+    user.uid = read.uid ?? undefined;
+    user.id = read.id ?? undefined;
+    user.firstname = read.firstname ?? '';
+    user.surname = read.surname ?? '';
+    user.bio = read.bio ?? '';
+    user.email = read.email ?? '';
+    user.avatarPath = read.avatarPath ?? undefined;
+    user.city = read.city ?? '';
+    user.state = read.state ?? '';
+    user.country = read.country ?? '';
+    user.xp = read.xp ?? 0;
+    user.analyticsRole = read.analyticsRole ?? undefined;
+    user.activeDareIcon = read.activeDareIcon ?? '';
+    user.badgePaths = read.badgePaths ?? [];
+    user.dareProgress = read.dareProgress ?? {};
+    user.activeDares = read.activeDares ?? {};
+    user.organizations = Object.fromEntries(
+      Object.entries(read.organizations ?? {}).map(([id, role]) => [id, organizationRoleFromName(role)]),
     );
-    user.organizations = mapOf(map, 'organizations', (value, key) =>
-      organizationRoleFromName(expect(value, 'string', `organizations.${key}`) as string),
-    );
-    user.website = optionalText(map, 'website');
-    const connectionType = optionalText(map, 'connectionType');
-    user.connectionType = connectionType === undefined ? undefined : connectionTypeFromName(connectionType);
-    user.isAdmin = flag(map, 'isAdmin');
-    user.isMentor = flag(map, 'isMentor');
-    user.isDeveloper = flag(map, 'isDeveloper');
-    user.storedSettings = present(map.settings) ? UserSettings.fromJson(map.settings) : undefined;
-    user.lastDebugAt = dateTimeFromFirebase(map.lastDebugAt) ?? undefined;
-    user.analyticsId = optionalText(map, 'analyticsId');
-    user.selectedImprovements = User.improvementReferenceFromJson(map.selectedImprovements);
-    user.storedPackageInfo = present(map.packageInfo)
-      ? PackageInfoModel.fromJson(asMap(map.packageInfo, 'packageInfo'))
-      : undefined;
+    user.website = read.website ?? undefined;
+    user.connectionType = read.connectionType == null ? undefined : connectionTypeFromName(read.connectionType);
+    user.isAdmin = read.isAdmin ?? false;
+    user.isMentor = read.isMentor ?? false;
+    user.isDeveloper = read.isDeveloper ?? false;
+    user.storedSettings = read.settings == null ? undefined : UserSettings.fromJson(read.settings);
+    user.lastDebugAt = dateTimeFromFirebase(read.lastDebugAt) ?? undefined;
+    user.analyticsId = read.analyticsId ?? undefined;
+    user.selectedImprovements = (read.selectedImprovements ?? []).map(toReference);
+    user.storedPackageInfo = read.packageInfo == null ? undefined : PackageInfoModel.fromJson(read.packageInfo);
     return user;
   }
 
   /** References pass unchanged; any other entry is a map whose "path" names the document. */
   static improvementReferenceFromJson(value: unknown): DocumentReference[] {
-    if (!present(value)) return [];
-    if (!Array.isArray(value))
-      throw new TypeError(`Expected a list for "selectedImprovements", got ${describe(value)}.`);
-    return value.map((entry) => {
-      if (entry instanceof DocumentReference) return entry;
-      const path = asMap(entry, 'selectedImprovements entry').path;
-      if (typeof path !== 'string') throw new TypeError('Expected a text "path" in a selectedImprovements entry.');
-      return platform().firestore.doc(path);
-    });
+    return (parse(improvements, value, 'selectedImprovements') ?? []).map(toReference);
   }
 
   /** Written as references, so the database keeps them as references; an unset list is written empty. */
@@ -181,63 +230,4 @@ export class User {
     setIf('packageInfo', this.storedPackageInfo?.toJson());
     return json;
   }
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function describe(value: unknown): string {
-  return Array.isArray(value) ? 'a list' : value === null ? 'null' : typeof value;
-}
-
-function asMap(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    throw new TypeError(`Expected a map for ${what}, got ${describe(value)}.`);
-  }
-  return value as Json;
-}
-
-function expect(value: unknown, type: 'string' | 'boolean', key: string): unknown {
-  if (typeof value !== type) throw new TypeError(`Expected a ${type} for "${key}", got ${describe(value)}.`);
-  return value;
-}
-
-function text(map: Json, key: string): string {
-  return present(map[key]) ? (expect(map[key], 'string', key) as string) : '';
-}
-
-function optionalText(map: Json, key: string): string | undefined {
-  return present(map[key]) ? (expect(map[key], 'string', key) as string) : undefined;
-}
-
-function flag(map: Json, key: string): boolean {
-  return present(map[key]) ? (expect(map[key], 'boolean', key) as boolean) : false;
-}
-
-function integerValue(value: unknown, key: string): number {
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new TypeError(`Expected an integer for "${key}", got ${describe(value)}.`);
-  }
-  return value;
-}
-
-function integer(map: Json, key: string): number {
-  return present(map[key]) ? integerValue(map[key], key) : 0;
-}
-
-function list(map: Json, key: string): unknown[] {
-  const value = map[key];
-  if (!present(value)) return [];
-  if (!Array.isArray(value)) throw new TypeError(`Expected a list for "${key}", got ${describe(value)}.`);
-  return value;
-}
-
-function mapOf<T>(map: Json, key: string, read: (value: unknown, key: string) => T): Record<string, T> {
-  const value = map[key];
-  if (!present(value)) return {};
-  const entries = asMap(value, `"${key}"`);
-  const result: Record<string, T> = {};
-  for (const [entryKey, entryValue] of Object.entries(entries)) result[entryKey] = read(entryValue, entryKey);
-  return result;
 }
