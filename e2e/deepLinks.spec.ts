@@ -8,6 +8,34 @@ async function openDeepLinksTab(page: Page, as: 'tester' | 'member' = 'tester') 
   await page.getByRole('button', { name: 'Deep links' }).click();
 }
 
+/**
+ * Records, in order, each right the page asks the back end about and each answer the page reads. The demo
+ * back end answers inside the page, so these questions never reach the network.
+ */
+async function recordRightsQuestions(page: Page) {
+  await page.addInitScript(() => {
+    const log: string[] = [];
+    Object.assign(window, { rightsQuestions: log });
+    window.Request = new Proxy(window.Request, {
+      construct(target, args: ConstructorParameters<typeof Request>) {
+        const request = Reflect.construct(target, args) as Request;
+        const url = new URL(request.url);
+        if (url.pathname === '/user/me/permission') log.push(`ask ${url.searchParams.get('name')}`);
+        return request;
+      },
+    });
+    const text = Response.prototype.text;
+    Response.prototype.text = async function (this: Response) {
+      const body = await text.call(this);
+      log.push('answer');
+      return body;
+    };
+  });
+}
+
+const rightsQuestions = (page: Page) =>
+  page.evaluate(() => (window as unknown as { rightsQuestions: string[] }).rightsQuestions);
+
 test.describe('share links', () => {
   test('a dare shared from one browser opens, in a fresh signed-out one, on that dare once signed in', async ({
     browser,
@@ -62,11 +90,14 @@ test.describe('debug page', () => {
   });
 
   test('leaves the account tools out for a member without the rights', async ({ page }) => {
+    await recordRightsQuestions(page);
     await page.goto('/?harness=debugPage&as=member');
     await page.getByRole('button', { name: 'Authentication' }).click();
-    // The answers have come once the other tabs' requests are done; nothing appears.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    // The page asks for the second right only once the first is answered; when that one has its answer too,
+    // the tab knows both, and nothing appears.
+    await expect
+      .poll(() => rightsQuestions(page))
+      .toEqual(['ask app.debug.resetAndDeleteUser', 'answer', 'ask app.debug.reset', 'answer']);
     await expect(page.getByText('Reset & delete user')).toHaveCount(0);
     await expect(page.getByText('Reset locally & sign out')).toHaveCount(0);
   });

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 // Pages outside the app answer from here, so nothing leaves the machine.
 test.beforeEach(async ({ context }) => {
@@ -10,14 +10,19 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
-async function opened(page: Page, click: () => Promise<void>): Promise<string[]> {
-  const urls: string[] = [];
-  const onPage = (popup: Page) => urls.push(popup.url());
+/**
+ * The addresses of the pages `click` opens. A link known to open `knownUrl` is tapped after it: pages
+ * come in the order they were opened, so once that page is there, any page `click` opened is there too.
+ */
+async function opened(page: Page, click: () => Promise<void>, known: Locator, knownUrl: string): Promise<string[]> {
+  const pages: Page[] = [];
+  const onPage = (popup: Page) => pages.push(popup);
   page.context().on('page', onPage);
   await click();
-  await page.waitForTimeout(600);
+  await known.click();
+  await expect.poll(() => pages.map((popup) => popup.url())).toContain(knownUrl);
   page.context().off('page', onPage);
-  return urls;
+  return pages.map((popup) => popup.url()).filter((url) => url !== knownUrl);
 }
 
 test.describe('links, videos and previews in content', () => {
@@ -54,7 +59,8 @@ test.describe('links, videos and previews in content', () => {
     const trap = markdown.getByText('And a trap.', { exact: true });
     await expect(trap).not.toHaveCSS('text-decoration-line', 'underline');
     const before = page.url();
-    expect(await opened(page, () => trap.click())).toEqual([]);
+    const safe = markdown.getByRole('link', { name: 'A safe page' });
+    expect(await opened(page, () => trap.click(), safe, 'https://stories.morvik.example/bike-to-work')).toEqual([]);
     expect(page.url()).toBe(before);
     expect(dialogs).toEqual([]);
     await expect(markdown.getByRole('link')).toHaveCount(1);

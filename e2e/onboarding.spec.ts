@@ -1,8 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 import { rootStack, skipOnboarding } from './rootWalk.ts';
 
+/** The lines of text of the onboarding pictures built now: two while the pictures turn, one once they rest. */
+const pictureTexts = (page: Page) => page.locator('[data-page^="pushed"] p');
 /** The onboarding page's line of text now in view. */
-const pictureText = (page: Page) => page.locator('[data-page^="pushed"] p').last();
+const pictureText = (page: Page) => pictureTexts(page).last();
 const pictureBar = (page: Page, n: number) => page.getByRole('progressbar', { name: `Picture ${n}` });
 
 async function tapHalf(page: Page, half: 'left' | 'right') {
@@ -25,20 +27,20 @@ test.describe('onboarding', () => {
     // The first picture's bar fills on its own; after about 5 s the second picture comes.
     await expect.poll(async () => Number(await pictureBar(page, 1).getAttribute('aria-valuenow'))).toBeGreaterThan(20);
     await expect(pictureText(page)).toHaveText(/^MAKE A DIFFERENCE/, { timeout: 8_000 });
-    // A picture counts as the current one once its 500 ms turn is over.
-    await page.waitForTimeout(600);
+    // A picture counts as the current one once its 500 ms turn is over: then it is the only one built.
+    await expect(pictureTexts(page)).toHaveText([/^MAKE A DIFFERENCE/]);
     await expect(pictureBar(page, 1)).toHaveAttribute('aria-valuenow', '100');
 
     await tapHalf(page, 'left');
     await expect(pictureText(page)).toHaveText(/^TEAM UP WITH/);
-    await page.waitForTimeout(600);
+    await expect(pictureTexts(page)).toHaveText([/^TEAM UP WITH/]);
     await expect(pictureBar(page, 1)).not.toHaveAttribute('aria-valuenow', '100');
     await tapHalf(page, 'right');
     await expect(pictureText(page)).toHaveText(/^MAKE A DIFFERENCE/);
-    await page.waitForTimeout(600);
+    await expect(pictureTexts(page)).toHaveText([/^MAKE A DIFFERENCE/]);
     await tapHalf(page, 'right');
     await expect(pictureText(page)).toHaveText(/^JOIN THE MOVEMENT/);
-    await page.waitForTimeout(600);
+    await expect(pictureTexts(page)).toHaveText([/^JOIN THE MOVEMENT/]);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect.poll(() => rootStack(page)).toEqual(['accountCheck']);
 

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 const result = (page: Page) => page.getByRole('status', { name: 'Result' });
 
@@ -8,6 +8,11 @@ async function openHarness(page: Page) {
   await page.goto('/?harness=overlays');
   await expect(page.getByRole('main', { name: 'Overlays' })).toBeVisible();
   return errors;
+}
+
+/** Waits until the element and everything in it have stopped moving (their opening transitions are over). */
+async function expectSettled(element: Locator) {
+  await expect.poll(() => element.evaluate((node) => node.getAnimations({ subtree: true }).length)).toBe(0);
 }
 
 /** Whether the element lies in an inert subtree (covered by an open layer). */
@@ -43,6 +48,8 @@ test.describe('popups', () => {
   test('a popup that may not be dismissed has no close button and ignores taps outside and Escape', async ({
     page,
   }) => {
+    // Time runs as usual; it is moved on where the popup must stay.
+    await page.clock.install();
     await openHarness(page);
     await page.getByRole('button', { name: 'Show locked popup' }).click();
     const popup = page.getByRole('dialog', { name: 'Please update the app' });
@@ -51,7 +58,8 @@ test.describe('popups', () => {
 
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    // Longer than a closing popup stays on screen.
+    await page.clock.runFor(300);
     await expect(popup).toBeVisible();
 
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -96,7 +104,7 @@ test.describe('sheets', () => {
 
     await page.getByRole('button', { name: 'Show small sheet' }).click();
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(300);
+    await expectSettled(sheet);
     const box = await sheet.boundingBox();
     if (!box) throw new Error('no sheet');
     await page.mouse.move(box.x + box.width / 2, box.y + 40);
@@ -134,7 +142,7 @@ test.describe('sheets', () => {
       const sheet = page.getByRole('dialog');
       const last = sheet.getByRole('button', { name: /Choose from gallery/ });
       await expect(last).toBeVisible();
-      await page.waitForTimeout(300);
+      await expectSettled(sheet);
       const sheetBox = await sheet.boundingBox();
       const lastBox = await last.boundingBox();
       expect((sheetBox?.y ?? 0) + (sheetBox?.height ?? 0) - ((lastBox?.y ?? 0) + (lastBox?.height ?? 0))).toBeCloseTo(

@@ -89,6 +89,8 @@ test('registers with e-mail and password and reaches the profile step with the p
 });
 
 test('the magic link of the registration page stays until a tap', async ({ page }) => {
+  // Time runs as usual until the banner shows; then it is moved on at once.
+  await page.clock.install();
   await openAccountCheck(page);
   await current(page).getByRole('button', { name: 'CREATE FREE ACCOUNT' }).click();
   await current(page).getByRole('button', { name: 'CONTINUE WITH EMAIL' }).click();
@@ -99,7 +101,7 @@ test('the magic link of the registration page stays until a tap', async ({ page 
   await expect(banner).toHaveText(
     'A magic link has been sent to your email address. Tap it to enjoy password-free, secure login.',
   );
-  await page.waitForTimeout(5000);
+  await page.clock.runFor(5000);
   await expect(banner).not.toHaveAttribute('aria-hidden');
   await current(page).getByText('Skip the password and sign up seamlessly using an email magic link.').click();
   await expect(banner).toHaveAttribute('aria-hidden', 'true');

@@ -28,6 +28,8 @@ test.describe('fresh install, signed out', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await recordRootStack(page);
+    // Time runs as usual; the test moves it on where it checks that nothing more happens.
+    await page.clock.install();
     await page.goto('/');
 
     await expect.poll(() => rootStack(page)).toEqual(['start']);
@@ -41,18 +43,16 @@ test.describe('fresh install, signed out', () => {
 
     // "start now" lays the onboarding pictures over the start page; "Next" leaves the last one.
     await page.getByRole('button', { name: /start now/i }).click();
-    for (let step = 0; step < 6 && (await rootStack(page)).join() !== 'accountCheck'; step++) {
-      await page
-        .getByRole('button', { name: 'Next' })
-        .click({ timeout: 3000 })
-        .catch(() => undefined);
-      // The pictures slide; a press while they move is not taken.
-      await page.waitForTimeout(800);
+    const pictureTexts = page.locator('[data-page^="pushed"] p');
+    for (const text of [/^TEAM UP WITH/, /^MAKE A DIFFERENCE/, /^JOIN THE MOVEMENT/]) {
+      // The pictures slide; a press while they move is not taken. At rest only one picture is built.
+      await expect(pictureTexts).toHaveText([text]);
+      await page.getByRole('button', { name: 'Next' }).click();
     }
     await expect.poll(() => rootStack(page)).toEqual(['accountCheck']);
     const url = page.url();
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await rootStack(page)).toEqual(['accountCheck']);
     expect(page.url()).toBe(url);
 
@@ -65,6 +65,8 @@ test.describe('fresh install, signed out', () => {
 
 test.describe('main shell', () => {
   test.beforeEach(async ({ page }) => {
+    // Time runs as usual; the leaderboard test moves it on where it checks that nothing more happens.
+    await page.clock.install();
     await page.goto('/?harness=signedInApp');
     await expect.poll(() => rootStack(page)).toEqual(['main']);
   });
@@ -99,7 +101,7 @@ test.describe('main shell', () => {
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await page.goBack();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await rootStack(page)).toEqual(['main']);
     await expect(page.getByRole('region', { name: 'Explore' })).toBeVisible();
   });

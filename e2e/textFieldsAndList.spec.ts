@@ -24,6 +24,8 @@ test('the search bar is a search field that submits on Enter', async ({ page }) 
 });
 
 test('the list asks for pages near its end and keeps the section header at the top', async ({ page }) => {
+  // Time runs as usual; it is moved on where nothing may be asked.
+  await page.clock.install();
   await open(page);
   const list = page.getByTestId('pageable-list');
   const sections = page.getByRole('status', { name: 'Sections' });
@@ -31,8 +33,15 @@ test('the list asks for pages near its end and keeps the section header at the t
   await expect(page.getByRole('status', { name: 'Load calls' })).toHaveText('not asked');
 
   // Far from the end nothing is asked; near it a page comes.
-  await list.evaluate((box) => box.scrollTo(0, 40));
-  await page.waitForTimeout(200);
+  await list.evaluate(
+    (box) =>
+      new Promise<void>((resolve) => {
+        // The list's own scroll listener was added first, so it has run when this one does.
+        box.addEventListener('scroll', () => resolve(), { once: true });
+        box.scrollTo(0, 40);
+      }),
+  );
+  await page.clock.runFor(200);
   await expect(sections).toHaveText('1');
   for (const expected of ['2', '3', '4']) {
     await list.evaluate((box) => box.scrollTo(0, box.scrollHeight));

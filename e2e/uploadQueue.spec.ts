@@ -26,6 +26,8 @@ test('an upload cut off by a reload without network completes exactly once when 
     kept.set(url, { status: response.status(), headers: response.headers(), body });
     return route.fulfill({ response, body });
   });
+  // Time runs as usual; it is moved on where nothing more may be uploaded. The uploads move on its timers.
+  await page.clock.install();
 
   await page.goto(HARNESS);
   await expect(field(page, 'Authentication')).toHaveText('Signed out');
@@ -53,11 +55,13 @@ test('an upload cut off by a reload without network completes exactly once when 
   await expect(field(page, 'Completed uploads')).toHaveText('1');
   await expect(field(page, 'Waiting tasks')).toHaveText('0');
   // Nothing is left to upload a second time, neither now nor after another start.
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  // The last upload seen has ended, so a second one that the clock moved on would be counted by now.
+  await expect(field(page, 'Upload')).toHaveText(`success ${PICTURE_BYTES}/${PICTURE_BYTES}`);
   await expect(field(page, 'Completed uploads')).toHaveText('1');
   await page.reload();
   await expect(field(page, 'Authentication')).toHaveText('Authenticated');
-  await page.waitForTimeout(1000);
+  await page.clock.runFor(1000);
   await expect(field(page, 'Upload')).toHaveText('none');
   await expect(field(page, 'Completed uploads')).toHaveText('1');
 });

@@ -43,11 +43,12 @@ describe('YoutubeView', () => {
     expect(container.querySelector('[data-youtube-view]')).toBeNull();
   });
 
-  it('closes the controller it was given when it goes', () => {
+  it('closes the controller it was given when it goes', async () => {
     const controller = new YoutubePlayerController('ddddddddddd');
     const { unmount } = render(<YoutubeView playerController={controller} videoUrl="https://youtu.be/eeeeeeeeeee" />);
     expect(screen.getByRole('img')).toHaveAttribute('data-video-id', 'ddddddddddd');
     unmount();
+    await Promise.resolve();
     expect(controller.isClosed).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import { StrictMode, useLayoutEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './ChangeNotifier.ts';
 import { useListen, useSelect, useViewModel } from './hooks.ts';
-import { Provider, useProvide } from './Provider.tsx';
+import { Provider, useBuildContext, useProvide } from './Provider.tsx';
 import { ProviderNotFoundError } from './Scope.ts';
 
 class Counter extends ChangeNotifier {
@@ -19,6 +19,9 @@ function CountView() {
   const count = useSelect(counter, (c) => c.count);
   return <output>{count}</output>;
 }
+
+/** Disposal waits a microtask after an unmount, so that StrictMode's remount can cancel it. */
+const leaving = () => Promise.resolve();
 
 const built: Counter[] = [];
 function Page() {
@@ -50,7 +53,7 @@ describe('view-tree scopes', () => {
     expect(screen.getByRole('status')).toHaveTextContent('1');
   });
 
-  it('creates lazily on first read and disposes what it created on unmount', () => {
+  it('creates lazily on first read and disposes what it created on unmount', async () => {
     const create = vi.fn(() => new Counter());
     const { unmount } = render(
       <Provider token={Counter} create={create}>
@@ -75,6 +78,7 @@ describe('view-tree scopes', () => {
     );
     expect(created?.isDisposed).toBe(false);
     view.unmount();
+    await leaving();
     expect(created?.isDisposed).toBe(true);
   });
 
@@ -84,7 +88,7 @@ describe('view-tree scopes', () => {
     expect(() => render(<CountView />)).toThrow('No provider of Counter');
   });
 
-  it('builds a view model once and disposes it with the component', () => {
+  it('builds a view model once and disposes it with the component', async () => {
     built.length = 0;
     const { unmount } = render(<Page />);
     act(() => screen.getByRole('button').click());
@@ -92,6 +96,7 @@ describe('view-tree scopes', () => {
     expect(screen.getByRole('button')).toHaveTextContent('2');
     expect(built).toHaveLength(1);
     unmount();
+    await leaving();
     expect(built[0]?.isDisposed).toBe(true);
   });
 });
@@ -123,19 +128,28 @@ function StrictPage() {
   );
 }
 
+// Reads the provided counter in a layout effect, as StrictMode reruns it with this render's context.
+const readInEffect: Counter[] = [];
+function ReadsInEffect() {
+  const context = useBuildContext();
+  useLayoutEffect(() => {
+    readInEffect.push(context.provide(Counter));
+  }, [context]);
+  return <CountView />;
+}
+
 describe('under StrictMode', () => {
   beforeEach(() => {
     made.length = 0;
     rendered.length = 0;
   });
 
-  it('renders with a live view model after the simulated remount and disposes each one exactly once', () => {
+  it('renders with the one live view model through the simulated remount and disposes it once', async () => {
     const { unmount } = render(<StrictPage />, { wrapper: StrictMode });
     const live = made.at(-1) as CountedCounter;
     expect(live.isDisposed).toBe(false);
-    expect(rendered.at(-1)).toBe(live);
-    // One the simulated unmount disposed is not rendered after the live one.
-    for (const vm of made.slice(0, -1)) expect(rendered.lastIndexOf(vm)).toBeLessThan(rendered.indexOf(live));
+    expect(made).toHaveLength(1);
+    expect(rendered.every((vm) => vm === live)).toBe(true);
 
     act(() => screen.getByRole('button').click());
     act(() => screen.getByRole('button').click());
@@ -143,10 +157,11 @@ describe('under StrictMode', () => {
     expect(live.hasListeners).toBe(true);
 
     unmount();
-    expect(made.map((vm) => vm.disposals)).toEqual(made.map(() => 1));
+    await leaving();
+    expect(made.map((vm) => vm.disposals)).toEqual([1]);
   });
 
-  it('keeps provided objects readable after the simulated remount and disposes them on unmount', () => {
+  it('keeps provided objects readable after the simulated remount and disposes them on unmount', async () => {
     const view = render(
       <Provider token={Counter} lazy={false} create={makeCounter}>
         <CountView />
@@ -158,7 +173,28 @@ describe('under StrictMode', () => {
     act(() => live.increment());
     expect(screen.getByRole('status')).toHaveTextContent('1');
     view.unmount();
-    expect(made.map((c) => c.disposals)).toEqual(made.map(() => 1));
+    await leaving();
+    expect(made.map((c) => c.disposals)).toEqual([1]);
+  });
+
+  it('keeps the one object through the simulated remount, for reads in effects too', async () => {
+    readInEffect.length = 0;
+    const view = render(
+      <Provider token={Counter} create={makeCounter}>
+        <ReadsInEffect />
+      </Provider>,
+      { wrapper: StrictMode },
+    );
+    const live = made.at(-1) as CountedCounter;
+    expect(live.isDisposed).toBe(false);
+    // Work it started and what it subscribed to live on: nothing was disposed and made again.
+    expect(made).toHaveLength(1);
+    expect(readInEffect.every((read) => read === live)).toBe(true);
+    act(() => live.increment());
+    expect(screen.getByRole('status')).toHaveTextContent('1');
+    view.unmount();
+    await leaving();
+    expect(made.map((c) => c.disposals)).toEqual([1]);
   });
 });
 

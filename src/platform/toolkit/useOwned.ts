@@ -1,25 +1,42 @@
 import { useEffect, useReducer, useRef } from 'react';
 
+interface Owned<T> {
+  readonly value: T;
+  /** The last unmount's, until a remount cancels it or it disposes. */
+  leaving: object | null;
+}
+
 /**
- * Keeps one object for as long as the component is mounted and disposes it on unmount, exactly once.
- * An unmount that is followed by a remount of the same component (StrictMode's simulated one, a hidden
- * `Activity`, Fast Refresh) disposes it too: the remount then renders again with a fresh object, so the
- * component never renders with a disposed one.
+ * Keeps one object for as long as the component is mounted and disposes it once, after an unmount that
+ * stays. StrictMode's simulated unmount remounts in the same task, so the disposal waits a microtask and
+ * the remount cancels it: the object, its subscriptions and its work in flight live on. An unmount that
+ * does stay (a hidden `Activity`, Fast Refresh) disposes it, and the next mount renders a fresh one.
  */
 export function useOwned<T>(create: () => T, dispose: (value: T) => void): T {
-  // A box, so that `T` itself may be null or undefined; null once disposed.
-  const owned = useRef<{ value: T } | null>(null);
+  const owned = useRef<Owned<T> | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Built during render rather than in a state initializer, which StrictMode calls twice (leaking one).
-  if (owned.current === null) owned.current = { value: create() };
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once per mount; `dispose` is the mounting render's.
+  if (owned.current === null) owned.current = { value: create(), leaving: null };
+  const current = owned.current;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `dispose` is the mounting render's.
   useEffect(() => {
-    if (owned.current === null) rebuild();
+    if (owned.current !== current) {
+      // Disposed while away: render again with a fresh one.
+      rebuild();
+      return;
+    }
+    current.leaving = null;
     return () => {
-      const current = owned.current;
-      owned.current = null;
-      if (current) dispose(current.value);
+      const leaving = {};
+      current.leaving = leaving;
+      queueMicrotask(() => {
+        // Remounted since, or a later unmount decides.
+        if (current.leaving !== leaving) return;
+        current.leaving = null;
+        if (owned.current === current) owned.current = null;
+        dispose(current.value);
+      });
     };
-  }, []);
-  return owned.current.value;
+  }, [current]);
+  return current.value;
 }

@@ -38,7 +38,8 @@ function OverlayLayer({ entry, isTop, overlay }: { entry: OverlayEntry<unknown>;
   const closing = entry.isClosing;
 
   useLayoutEffect(() => {
-    opener.current = document.activeElement;
+    // Only at the first run: when StrictMode runs it again, focus has already moved into the layer.
+    opener.current ??= document.activeElement;
   }, []);
 
   useLayoutEffect(() => {

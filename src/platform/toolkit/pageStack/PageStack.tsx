@@ -1,4 +1,4 @@
-import { type CSSProperties, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import { type CSSProperties, useContext, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { platform } from '#src/platform/Platform.ts';
 import { BackRequestContext } from '#src/platform/toolkit/BackRequestContext.ts';
 import { useListen } from '#src/platform/toolkit/hooks.ts';
@@ -89,10 +89,15 @@ export function PageStack({ pages, onPopPage, navigatorKey, observers, name }: P
   navigator.onPopPage = onPopPage ?? (() => true);
   navigator.observers = observers ?? [];
   navigator.layer = context.maybeProvide(Overlay);
-  // The first list is announced before this subscribes; `useListen` renders once more on subscribing.
   useListen(navigator);
+  const [, showPages] = useReducer((n: number) => n + 1, 0);
 
-  useLayoutEffect(() => navigator.setPages(pages), [navigator, pages]);
+  useLayoutEffect(() => {
+    navigator.setPages(pages);
+    // Rendered again before paint: the store subscribes only after it, and pages built a frame late
+    // would miss what their objects hear meanwhile (the root coordinator, the first sign-in state).
+    showPages();
+  }, [navigator, pages]);
   useLayoutEffect(() => {
     if (!navigatorKey) return;
     navigatorKey.current = navigator;
