@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { main } from '#src/app/main.tsx';
 import { platform } from '#src/platform/Platform.ts';
 import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
+import { writeReturningUser } from '#tests/returningUser.ts';
 
 const email = 'mila.green@example.org';
 const password = 'green-cups-2026';
@@ -13,20 +14,7 @@ async function seedReturningUser(): Promise<void> {
     .signInWithEmailAndPassword(email, password)
     .catch(() => auth.createUserWithEmailAndPassword(email, password));
   const uid = credential.user.uid;
-  await firestore.doc(`users/${uid}`).set({
-    uid,
-    email,
-    firstname: 'Mila',
-    surname: 'Green',
-    avatarPath: 'userAvatars/mila-thumbnail',
-    organizations: {},
-  });
-  const accepted = {
-    status: 'ExplicitlyAccepted',
-    createdAt: '2025-03-02T09:00:00.000Z',
-    updatedAt: '2025-03-02T09:00:00.000Z',
-  };
-  await firestore.doc(`policyAcceptances/${uid}`).set({ 'privacy-v3': accepted, 'terms-v2': accepted });
+  await writeReturningUser(firestore, uid, email);
   await firestore.doc(`users/${uid}/user_chats/chat-1`).set({ chatId: 'chat-1', unreadCount: 3 });
   await preferences.set('onboardingShowed', true);
 }

@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
 import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
+import { writeReturningUser } from '#tests/returningUser.ts';
 import { Morvik } from './Morvik.tsx';
 
 const email = 'mila.green@example.org';
@@ -18,20 +19,7 @@ async function seedReturningUser(): Promise<void> {
   const { auth, firestore } = bed.platform;
   const { user } = await auth.createUserWithEmailAndPassword(email, password);
   await settle(bed.platform, accountCreationDelayMs);
-  await firestore.doc(`users/${user.uid}`).set({
-    uid: user.uid,
-    email,
-    firstname: 'Mila',
-    surname: 'Green',
-    avatarPath: 'userAvatars/mila-thumbnail',
-    organizations: {},
-  });
-  const accepted = {
-    status: 'ExplicitlyAccepted',
-    createdAt: '2025-03-02T09:00:00.000Z',
-    updatedAt: '2025-03-02T09:00:00.000Z',
-  };
-  await firestore.doc(`policyAcceptances/${user.uid}`).set({ 'privacy-v3': accepted, 'terms-v2': accepted });
+  await writeReturningUser(firestore, user.uid, email);
   await auth.signOut();
   await settle(bed.platform);
 }
