@@ -1,13 +1,13 @@
 import { setupWorker } from 'msw/browser';
-import { platform } from '#src/platform/Platform.ts';
+import type { HttpTransport } from '#src/platform/http/HttpTransport.ts';
 import { DemoHttpTransport } from './api/DemoHttpTransport.ts';
-import { startAccountCreationTrigger } from './auth/startAccountCreationTrigger.ts';
 import { handlers } from './handlers.ts';
 
-export const worker = setupWorker(...handlers);
-
-/** The REST client's transport on the local default: the demo back end answers inside the page. */
-export const demoTransport = new DemoHttpTransport(handlers);
-
-// The back end writes each new account's user document, as the real one does.
-startAccountCreationTrigger(platform());
+/**
+ * Starts the demo back end in the page and answers the REST client's transport on the local default. The
+ * service worker serves what the app fetches without that transport (stored files, linked pages).
+ */
+export async function startDemoBackEnd(): Promise<HttpTransport> {
+  await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
+  return new DemoHttpTransport(handlers);
+}

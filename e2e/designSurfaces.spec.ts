@@ -87,13 +87,13 @@ test.describe('containers and loading', () => {
     const check = icons.locator('svg[data-code-point="59868"]');
     await expect(check).toHaveAttribute('width', '24');
     await expect(check.locator('path')).toHaveCount(1);
-    const star = icons.locator('[data-icon="star"]');
-    await expect(star).toHaveCSS('font-family', /FontAwesomeSolid/);
-    await expect.poll(() => page.evaluate(() => document.fonts.check('22px FontAwesomeSolid', '\uf005'))).toBe(true);
-    // The name became one glyph, not the letters of the name.
-    const width = (await star.boundingBox())?.width ?? 0;
-    expect(width).toBeGreaterThan(15);
-    expect(width).toBeLessThan(30);
+    // Font Awesome icons are inline SVG outlines: the solid star, 576 × 512, drawn 22 high in the text colour.
+    const star = icons.locator('svg[data-icon="star"]');
+    await expect(star).toHaveAttribute('viewBox', '0 0 576 512');
+    await expect(star.locator('path')).toHaveAttribute('d', /^M309\.5-18\.9/);
+    await expect(star.locator('path')).toHaveCSS('fill', 'rgb(17, 60, 68)');
+    const box = await star.boundingBox();
+    expect([box?.width, box?.height]).toEqual([24.75, 22]);
   });
 });
 

@@ -1,22 +1,34 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { startAccountCreationTrigger } from '#demo/auth/startAccountCreationTrigger.ts';
 import { main } from './app/main.tsx';
 import { settings } from './core/settings.ts';
 import { createLocalPlatform } from './platform/createLocalPlatform.ts';
+import { DeferredHttpTransport } from './platform/http/DeferredHttpTransport.ts';
 import { platform, setPlatform } from './platform/Platform.ts';
 
-async function startMockBackEnd(): Promise<void> {
-  if (!import.meta.env.DEV && import.meta.env.VITE_MSW !== '1') return;
-  const { worker, demoTransport } = await import('#demo/browser.ts');
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
-  platform().http = demoTransport;
+/** On the local default the demo back end answers; its code loads at the first request or once the page is idle. */
+function installDemoBackEnd(): DeferredHttpTransport | undefined {
+  if (!settings.demoBackEnd) return undefined;
+  // The back end writes each new account's user document, as the real one does; an account can be made at
+  // start (an e-mail link), so this small part listens from the first moment.
+  startAccountCreationTrigger(platform());
+  const transport = new DeferredHttpTransport(async () => (await import('#demo/browser.ts')).startDemoBackEnd());
+  platform().http = transport;
+  return transport;
+}
+
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
 }
 
 /** In e2e builds, /?harness=<name> mounts one component for the browser tests instead of the app. */
-async function startHarness(): Promise<boolean> {
+async function startHarness(backEnd: DeferredHttpTransport | undefined): Promise<boolean> {
   if (import.meta.env.VITE_HARNESS !== '1') return false;
   const name = new URLSearchParams(window.location.search).get('harness');
   if (!name) return false;
+  await backEnd?.warm();
   const { HarnessRoot } = await import('#e2e/harness/HarnessRoot.tsx');
   const element = document.getElementById('root');
   if (!element) throw new Error('No #root element');
@@ -30,9 +42,10 @@ async function startHarness(): Promise<boolean> {
 
 async function start(): Promise<void> {
   setPlatform(createLocalPlatform(settings));
-  await startMockBackEnd();
-  if (await startHarness()) return;
+  const backEnd = installDemoBackEnd();
+  if (await startHarness(backEnd)) return;
   await main();
+  if (backEnd) whenIdle(() => void backEnd.warm());
 }
 
 void start();

@@ -8,6 +8,7 @@ import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import type { HttpTransportRequest } from '#src/platform/http/HttpTransport.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
+import { pagesLoaded } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 
 export interface RecordedRequest {
   method: string;
@@ -55,6 +56,7 @@ export async function createAuthTestBed(extraHandlers: RequestHandler[] = []): P
 export async function settle(testPlatform: TestPlatform, ms = 0): Promise<void> {
   await testPlatform.clock.advance(ms);
   for (let round = 0; round < 20; round++) {
+    await pagesLoaded();
     await flushMicrotasks();
     await new Promise((resolve) => setTimeout(resolve, 0));
   }

@@ -33,6 +33,7 @@ import { setPlatform } from '#src/platform/Platform.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { pagesLoaded } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
 import { User } from '#src/profile/data/User.ts';
 
@@ -205,7 +206,7 @@ export async function renderRoot(auth: FakeAuthenticationService) {
   };
 }
 
-/** Lets pending promises and the renders they cause finish. */
+/** Lets pending promises (the code of the pages asked for among them) and the renders they cause finish. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(async () => {});
+  for (let i = 0; i < 5; i++) await act(() => pagesLoaded());
 }

@@ -7,7 +7,10 @@ import { writeReturningUser } from '#tests/returningUser.ts';
 const email = 'mila.green@example.org';
 const password = 'green-cups-2026';
 
-/** A returning user on this device: account, complete profile, accepted policies, one chat with unread messages. */
+/**
+ * A returning user on this device: account, complete profile, accepted policies, one chat with unread messages;
+ * a member of the demo organization with `&organization=member`.
+ */
 async function seedReturningUser(): Promise<void> {
   const { auth, firestore, preferences } = platform();
   const credential = await auth
@@ -15,6 +18,9 @@ async function seedReturningUser(): Promise<void> {
     .catch(() => auth.createUserWithEmailAndPassword(email, password));
   const uid = credential.user.uid;
   await writeReturningUser(firestore, uid, email);
+  if (new URLSearchParams(window.location.search).get('organization') === 'member') {
+    await firestore.doc(`users/${uid}`).set({ organizations: { greenleaf: 'Member' } }, { merge: true });
+  }
   await firestore.doc(`users/${uid}/user_chats/chat-1`).set({ chatId: 'chat-1', unreadCount: 3 });
   await preferences.set('onboardingShowed', true);
 }

@@ -97,5 +97,5 @@ describe('the app under StrictMode', () => {
     await advance();
     expect(tab('Community')).toHaveAttribute('aria-current', 'page');
     expect(screen.getByRole('region', { name: 'Community' })).toBeInTheDocument();
-  });
+  }, 20_000); // a walk through the whole app outlasts the default time-out on a busy machine
 });

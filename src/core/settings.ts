@@ -4,6 +4,8 @@
 // the bundler replaces those one by one, while the whole import.meta.env object would carry every value.
 
 export interface Settings {
+  /** Whether the demo back end answers inside the page (the local default); off to talk to `backEndBaseUrl`. */
+  readonly demoBackEnd: boolean;
   /** Base address of the product's REST back end. */
   readonly backEndBaseUrl: string;
   /** Domain of the share links. */
@@ -81,6 +83,7 @@ function positiveNumber(value: unknown): number | undefined {
 }
 
 export const settings: Settings = Object.freeze({
+  demoBackEnd: !['off', 'false', '0'].includes(text(import.meta.env.VITE_DEMO_BACKEND)?.toLowerCase() ?? ''),
   backEndBaseUrl: text(import.meta.env.VITE_BACKEND_BASE_URL) ?? 'https://api.morvik.example',
   deepLinkDomain: text(import.meta.env.VITE_DEEP_LINK_DOMAIN) ?? 'links.morvik.example',
   amplitudeApiKey: text(import.meta.env.VITE_AMPLITUDE_API_KEY) ?? 'local-amplitude-key',

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 
 // A null value counts as absent; any other value than text fails the read.
-const text = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const text = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
 
 const schema = z.object({
   type: text,

@@ -2,7 +2,6 @@
 import { http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ZodError } from 'zod';
 import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
 import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { AlreadyConnected } from '#src/backend/exceptions/AlreadyConnected.ts';
@@ -20,6 +19,7 @@ import { HttpClientException } from '#src/backend/http/HttpClientException.ts';
 import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
 import { UserConnectionApi } from '#src/chat/data/UserConnectionApi.ts';
+import { z } from '#src/core/utils/zod.ts';
 import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
 import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 
@@ -93,7 +93,7 @@ describe('status-900 answers', () => {
     ['a message that is not a text', () => MswResponse.json({ code: 100, message: 5 }, { status: 900 })],
   ])('an unreadable body (%s) gives the reading error', async (_name, response) => {
     answer(response);
-    expect(await innerError()).toBeInstanceOf(ZodError);
+    expect(await innerError()).toBeInstanceOf(z.core.$ZodError);
   });
 });
 

@@ -94,6 +94,7 @@ describe('DebugPage', () => {
     expect(screen.getByRole('heading', { name: 'DEBUGGING TOOLS' })).toBeInTheDocument();
     expect(row('HTTP Caches')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Authentication' }));
+    await act(() => bed.settle());
     expect(row('Reset & delete user')).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -117,6 +118,7 @@ describe('DebugPage', () => {
     await signedIn('member@example.com');
     await renderPage();
     await userEvent.click(screen.getByRole('button', { name: 'Authentication' }));
+    await act(() => bed.settle());
     expect(row('Reset & delete user')).toBeNull();
     expect(row('Reset locally & sign out')).toBeNull();
 
@@ -130,6 +132,7 @@ describe('DebugPage', () => {
     await bed.platform.preferences.set('onboardingShowed', true);
     await renderPage();
     await userEvent.click(screen.getByRole('button', { name: 'Authentication' }));
+    await act(() => bed.settle());
     await userEvent.click(screen.getByRole('button', { name: 'Reset onboarding' }));
     await act(() => bed.settle());
     expect(bed.platform.preferences.getBool('onboardingShowed')).toBe(false);
@@ -141,6 +144,7 @@ describe('DebugPage', () => {
     await signedIn('member@example.com');
     await renderPage();
     await userEvent.click(screen.getByRole('button', { name: 'Deep links' }));
+    await act(() => bed.settle());
     expect(document.body.textContent).toContain(
       'assigned to it: \n\nchannel=facebook\nfeature=debug_dare\ntags=[tag1, tag2]\ncampaign=campaignId',
     );

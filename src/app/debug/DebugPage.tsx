@@ -8,11 +8,14 @@ import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
-import { AuthenticationDebugPage } from './AuthenticationDebugPage.tsx';
-import { CachingDebugPage } from './CachingDebugPage.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import styles from './DebugPage.module.css';
 import { DebugPageViewModel } from './DebugPageViewModel.ts';
-import { DeepLinkDebugPage } from './DeepLinkDebugPage.tsx';
+
+// Each tab brings its code when it is first chosen.
+const AuthenticationDebugPage = lazyPage(() => import('./AuthenticationDebugPage.tsx'), 'AuthenticationDebugPage');
+const CachingDebugPage = lazyPage(() => import('./CachingDebugPage.tsx'), 'CachingDebugPage');
+const DeepLinkDebugPage = lazyPage(() => import('./DeepLinkDebugPage.tsx'), 'DeepLinkDebugPage');
 
 const itemColor = 0xff113c44;
 const tabs = [

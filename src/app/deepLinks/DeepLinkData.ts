@@ -1,17 +1,17 @@
-import { z } from 'zod';
 import type { DeepLinkIdentifier } from '#src/core/share/DeepLinkIdentifier.ts';
 import { fromJson } from '#src/core/share/DeepLinkIdentifierExtension.ts';
+import { z } from '#src/core/utils/zod.ts';
 
 // A null value counts as absent.
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
 
 // A value of the wrong type under a known key fails the whole read; unknown keys are the link client's own.
 const schema = z.object({
-  '+clicked_branch_link': z.boolean().nullish(),
-  $canonical_identifier: z.unknown().optional(),
+  '+clicked_branch_link': z.nullish(z.boolean()),
+  $canonical_identifier: z.optional(z.unknown()),
   DareId: optionalText,
   SenderId: optionalText,
   OrganizationId: optionalText,

@@ -17,6 +17,9 @@ import { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
+// The pages that links open load on demand; loaded here ahead, they open within one settle.
+import '#src/groups/ui/thread/GroupThreadPage.tsx';
+import '#src/missions/ui/missionSheet/MissionSheet.tsx';
 import { FakeAuthenticationService, registerRootEntries, renderRoot, settle } from '#tests/rootTestBed.tsx';
 
 let p: TestPlatform;

@@ -4,16 +4,12 @@ import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
 import { handleEmailLinks } from '#src/auth/ui/emailLink/handleEmailLinks.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
-import { ChatPage } from '#src/chat/ui/chat/ChatPage.tsx';
 import type { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { Logger } from '#src/core/logging/Logger.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
-import { GroupThreadPage } from '#src/groups/ui/thread/GroupThreadPage.tsx';
-import { MissionSheet } from '#src/missions/ui/missionSheet/MissionSheet.tsx';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
-import { ProgramDetailPage } from '#src/organizations/ui/program/ProgramDetailPage.tsx';
 import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
 import type { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
@@ -67,21 +63,26 @@ function DeepLinkHandlerBuilder({ alertViewModel, navigatorKey, child }: DeepLin
 
     service.dareHandler = async (dareId, tab) => {
       logger.info(`Handle deep link to a dare invitation (${dareId}).`);
+      // Each target page loads with its link, not with the first screen.
+      const { MissionSheet } = await import('#src/missions/ui/missionSheet/MissionSheet.tsx');
       await MissionSheet.showNextOrActive(context, dareId, { initialTab: tab });
     };
     service.groupPostHandler = async (postId) => {
       logger.info(`Handle deep link to a group post (${postId}).`);
       const post = await get(GetGroupPostUseCase).call(postId);
+      const { GroupThreadPage } = await import('#src/groups/ui/thread/GroupThreadPage.tsx');
       await pushOnRootStack(navigatorKey, <GroupThreadPage post={post} />, 'GroupThreadPage');
     };
     service.programHandler = async (programId) => {
       logger.info(`Handle deep link to a program (${programId}).`);
       const program = await get(GetProgramUseCase).call(programId);
+      const { ProgramDetailPage } = await import('#src/organizations/ui/program/ProgramDetailPage.tsx');
       await pushOnRootStack(navigatorKey, <ProgramDetailPage program={program} />, 'ProgramDetailPage');
     };
     service.chatHandler = async (chatId) => {
       const userId = get(GetCurrentUserIdUseCase).call();
       const chat = await get(ChatRepository).getChat(userId, chatId);
+      const { ChatPage } = await import('#src/chat/ui/chat/ChatPage.tsx');
       await pushOnRootStack(navigatorKey, <ChatPage userChat={chat} />, 'ChatPage');
     };
     service.notificationHandler = () => {

@@ -133,6 +133,7 @@ describe('main bottom navigation bar', () => {
     await renderShell();
     expect(within(tab('Leaderboards')).queryByTestId('leaderboards-fill')).toBeNull();
     await user.click(tab('Leaderboards'));
+    await settle();
     expect(tab('Leaderboards')).toHaveAttribute('aria-current', 'page');
     expect(within(tab('Leaderboards')).getByTestId('leaderboards-fill')).toHaveStyle({
       left: '6.5px',
@@ -151,6 +152,7 @@ describe('main bottom navigation bar', () => {
 
     await user.click(tab('Community'));
     await user.click(tab('Community'));
+    await settle();
     expect(screen.getByRole('region', { name: 'Community' })).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Explore' })).toBeNull();
     await user.click(tab('Messages'));

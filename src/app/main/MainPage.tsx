@@ -1,18 +1,24 @@
 import { useEffect } from 'react';
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
-import { AllChatsPage } from '#src/chat/ui/allChats/AllChatsPage.tsx';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { eventName } from '#src/core/tracking/TrackingEventsExtension.ts';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
-import { GroupPage } from '#src/groups/ui/GroupPage.tsx';
-import { HomePage } from '#src/missions/ui/home/HomePage.tsx';
-import { LeaderboardPage } from '#src/organizations/ui/leaderboard/LeaderboardPage.tsx';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
-import { ProfilePage } from '#src/profile/ui/ProfilePage.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { MainBottomNavigationBar } from './MainBottomNavigationBar.tsx';
 import { MainPageViewModel } from './MainPageViewModel.ts';
+
+// Each tab brings its code when it is first chosen; the bar stays drawn meanwhile.
+const AllChatsPage = lazyPage(() => import('#src/chat/ui/allChats/AllChatsPage.tsx'), 'AllChatsPage');
+const GroupPage = lazyPage(() => import('#src/groups/ui/GroupPage.tsx'), 'GroupPage');
+const HomePage = lazyPage(() => import('#src/missions/ui/home/HomePage.tsx'), 'HomePage');
+const LeaderboardPage = lazyPage(
+  () => import('#src/organizations/ui/leaderboard/LeaderboardPage.tsx'),
+  'LeaderboardPage',
+);
+const ProfilePage = lazyPage(() => import('#src/profile/ui/ProfilePage.tsx'), 'ProfilePage');
 
 const communityIndex = 3;
 

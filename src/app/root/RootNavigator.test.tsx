@@ -173,6 +173,7 @@ describe('root page stack', () => {
     const root = await renderRoot(auth);
     await signIn();
     await user.click(screen.getByRole('button', { name: 'Profile' }));
+    await settle();
     expect(screen.getByRole('region', { name: 'Profile' })).toBeInTheDocument();
 
     await act(async () => auth.signOut());

@@ -1,23 +1,15 @@
 import { type ReactNode, useMemo } from 'react';
 import { DeepLinkHandler } from '#src/app/deepLinks/DeepLinkHandler.tsx';
-import { MainPage } from '#src/app/main/MainPage.tsx';
 import { SplashPage } from '#src/app/main/SplashPage.tsx';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
-import { AccountCheckNavigator } from '#src/auth/ui/accountCheck/AccountCheckNavigator.tsx';
-import { LoginAccountPage } from '#src/auth/ui/login/LoginAccountPage.tsx';
-import { NotificationPermissionPage } from '#src/auth/ui/notificationPermission/NotificationPermissionPage.tsx';
 import { StartPage } from '#src/auth/ui/onboarding/StartPage.tsx';
-import { PrivacyPolicyPage } from '#src/auth/ui/policies/PrivacyPolicyPage.tsx';
-import { TermsConditionsPage } from '#src/auth/ui/policies/TermsConditionsPage.tsx';
 import { RootFlow } from '#src/auth/ui/RootFlow.ts';
-import { ChatService } from '#src/chat/ChatService.ts';
-import { ConnectionService } from '#src/chat/ConnectionService.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
 import { NotificationService } from '#src/notifications/NotificationService.ts';
@@ -27,11 +19,35 @@ import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
 import { DisplayMetricsScope } from '#src/platform/toolkit/DisplayMetrics.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import type { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { PageLoadingView } from '#src/platform/toolkit/pageStack/PageLoadingView.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
-import { EditProfilePage } from '#src/profile/ui/editProfile/EditProfilePage.tsx';
 import { RootCoordinator } from './RootCoordinator.tsx';
+
+// The splash and the start page are the first screen; every other page brings its code when it is listed.
+const AccountCheckNavigator = lazyPage(
+  () => import('#src/auth/ui/accountCheck/AccountCheckNavigator.tsx'),
+  'AccountCheckNavigator',
+);
+const EditProfilePage = lazyPage(() => import('#src/profile/ui/editProfile/EditProfilePage.tsx'), 'EditProfilePage');
+const LoginAccountPage = lazyPage(() => import('#src/auth/ui/login/LoginAccountPage.tsx'), 'LoginAccountPage');
+const MainPageScope = lazyPage(() => import('#src/app/main/MainPageScope.tsx'), 'MainPageScope');
+const NotificationPermissionPage = lazyPage(
+  () => import('#src/auth/ui/notificationPermission/NotificationPermissionPage.tsx'),
+  'NotificationPermissionPage',
+);
+const PrivacyPolicyPage = lazyPage(() => import('#src/auth/ui/policies/PrivacyPolicyPage.tsx'), 'PrivacyPolicyPage');
+const TermsConditionsPage = lazyPage(
+  () => import('#src/auth/ui/policies/TermsConditionsPage.tsx'),
+  'TermsConditionsPage',
+);
+
+/** What a page shows while its code is still on the way. */
+function PageLoadingIndicator() {
+  return <MorvikLoadingIndicator centered />;
+}
 
 /** The device's text scale, kept between 1.0 and 1.25 in the root page stack. */
 export function clampTextScaleFactor(factor: number): number {
@@ -52,29 +68,6 @@ function LoginBackGuard() {
     return true;
   });
   return <LoginAccountPage />;
-}
-
-/** The main shell with the services that live and die with it. */
-function MainPageScope() {
-  return (
-    <Provider
-      token={ChatService}
-      create={(context) => new ChatService(context.provide(AuthenticationService), get(GetCurrentUserIdUseCase))}
-    >
-      <Provider
-        token={ConnectionService}
-        create={(context) => new ConnectionService(context.provide(AuthenticationService))}
-      >
-        {/* A second instance: the one the shell's views find. */}
-        <Provider
-          token={NotificationService}
-          create={(context) => new NotificationService(context.provide(AuthenticationService))}
-        >
-          <MainPage />
-        </Provider>
-      </Provider>
-    </Provider>
-  );
 }
 
 /** Turns the coordinator's flags into the root page stack, bottom-up; rebuilt when a page condition changes. */
@@ -128,7 +121,9 @@ function RootPageStack({ navigatorKey }: { navigatorKey?: NavigatorKey | undefin
 
   return (
     <DisplayMetricsScope metrics={metrics}>
-      <PageStack pages={pages} navigatorKey={navigatorKey} onPopPage={() => true} name="root" />
+      <Provider token={PageLoadingView} value={PageLoadingIndicator}>
+        <PageStack pages={pages} navigatorKey={navigatorKey} onPopPage={() => true} name="root" />
+      </Provider>
     </DisplayMetricsScope>
   );
 }

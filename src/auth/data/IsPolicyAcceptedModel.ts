@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { PolicyAcceptedModel } from './PolicyAcceptedModel.ts';
 import { PolicyModel } from './PolicyModel.ts';
 
 const schema = z.object({
-  acceptedPolicies: z.array(z.unknown()).nullish(),
-  requiredPolicies: z.array(z.unknown()).nullish(),
+  acceptedPolicies: z.nullish(z.array(z.unknown())),
+  requiredPolicies: z.nullish(z.array(z.unknown())),
 });
 
 /** The policies the user accepted and those still to accept; null elements stay null. */

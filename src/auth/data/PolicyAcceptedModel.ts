@@ -1,14 +1,15 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { type PolicyAcceptedStatus, PolicyAcceptedStatuses } from './PolicyAcceptedStatus.ts';
 import { PolicyModel, policySchema } from './PolicyModel.ts';
 
 export const policyAcceptedSchema = z.object({
-  status: z
-    .string()
-    .transform(
+  status: z.pipe(
+    z.string(),
+    z.transform(
       (value): PolicyAcceptedStatus =>
         (PolicyAcceptedStatuses as readonly string[]).includes(value) ? (value as PolicyAcceptedStatus) : 'Unknown',
     ),
+  ),
   createdAt: z.iso.datetime({ offset: true, local: true }),
   updatedAt: z.iso.datetime({ offset: true, local: true }),
   user: z.object({ id: z.string() }),

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { PolicyTypes } from './PolicyType.ts';
 
 export const policySchema = z.object({
   id: z.string(),
-  text: z.string().nullable(),
+  text: z.nullable(z.string()),
   type: z.enum(PolicyTypes),
-  version: z.number().int(),
+  version: z.number().check(z.int()),
   createdAt: z.iso.datetime({ offset: true, local: true }),
   updatedAt: z.iso.datetime({ offset: true, local: true }),
 });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { AssetConfig } from './AssetConfig.ts';
 import type { MorvikAlignment } from './MorvikAlignment.ts';
 
-const optionalNumber = z
-  .number()
-  .nullish()
-  .transform((value) => value ?? null);
+const optionalNumber = z.pipe(
+  z.nullish(z.number()),
+  z.transform((value) => value ?? null),
+);
 
 const schema = z.object({
   scale: optionalNumber,

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { AssetConfigModel } from './AssetConfigModel.ts';
 import type { AssetMimeType } from './AssetMimeType.ts';
 import { type AssetSize, isAssetSize } from './AssetSize.ts';
@@ -6,14 +6,20 @@ import { ThinAsset } from './ThinAsset.ts';
 
 const schema = z.object({
   url: z.string(),
-  stableUrl: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? null),
+  stableUrl: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value) => value ?? null),
+  ),
   mimeType: z.string(),
   // A size this app does not know reads as `l`; a missing one fails.
-  assetSize: z.string().transform((value): AssetSize => (isAssetSize(value) ? value : 'l')),
-  config: z.record(z.string(), z.unknown()).transform((config) => AssetConfigModel.fromJson(config)),
+  assetSize: z.pipe(
+    z.string(),
+    z.transform((value): AssetSize => (isAssetSize(value) ? value : 'l')),
+  ),
+  config: z.pipe(
+    z.record(z.string(), z.unknown()),
+    z.transform((config) => AssetConfigModel.fromJson(config)),
+  ),
 });
 
 type ThinAssetJson = z.infer<typeof schema>;

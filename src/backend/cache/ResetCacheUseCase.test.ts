@@ -43,9 +43,23 @@ describe('cacheKeyOf', () => {
   });
 });
 
+async function readyStore(): Promise<ResponseCacheStore> {
+  const store = new ResponseCacheStore();
+  await store.ready();
+  return store;
+}
+
 describe('ResponseCacheStore', () => {
-  it('evicts the least recently used answers once the total passes 7,340,032 bytes', () => {
+  it('holds nothing before its cache code is ready, and keeps what is set before then once it is', async () => {
     const store = new ResponseCacheStore();
+    store.set('early', entry(10));
+    expect(store.get('early')).toBeUndefined();
+    await store.ready();
+    expect(store.get('early')).toBeDefined();
+  });
+
+  it('evicts the least recently used answers once the total passes 7,340,032 bytes', async () => {
+    const store = await readyStore();
     for (let i = 0; i < 14; i++) store.set(`k${i}`, entry(500_000));
     store.get('k0'); // used recently: survives
     store.set('k14', entry(500_000));
@@ -57,17 +71,17 @@ describe('ResponseCacheStore', () => {
   it.each([
     [512_000, true],
     [512_001, false],
-  ])('an answer of %i bytes is stored: %s', (size, stored) => {
-    const store = new ResponseCacheStore();
+  ])('an answer of %i bytes is stored: %s', async (size, stored) => {
+    const store = await readyStore();
     store.set('k', entry(size));
     expect(store.get('k') !== undefined).toBe(stored);
   });
 });
 
 describe('ResetCacheUseCase', () => {
-  function filled() {
+  async function filled() {
     const keys = new CacheKeyRepositoryImpl();
-    const store = new ResponseCacheStore();
+    const store = await readyStore();
     for (const [type, key] of [
       ['HackCategories', 'categories'],
       ['HackCategories', 'hacks-1'],
@@ -81,7 +95,7 @@ describe('ResetCacheUseCase', () => {
   }
 
   it('deletes every answer of the class and nothing else; a missing answer is skipped', async () => {
-    const { keys, store, reset } = filled();
+    const { keys, store, reset } = await filled();
     await store.delete('hacks-1'); // evicted meanwhile
     await reset.call('HackCategories');
     expect(['categories', 'hacks-1', 'hacks-2', 'missions'].map((key) => store.get(key) !== undefined)).toEqual([
@@ -94,13 +108,13 @@ describe('ResetCacheUseCase', () => {
   });
 
   it('leaves the store untouched for a class without keys', async () => {
-    const { store, reset } = filled();
+    const { store, reset } = await filled();
     await reset.call('GroupPosts');
     expect(store.totalSize).toBe(40);
   });
 
   it('keeps an answer of the same class that records its key while the reset runs', async () => {
-    const { keys, store } = filled();
+    const { keys, store } = await filled();
     const slowStore = Object.assign(Object.create(store) as ResponseCacheStore, {
       delete: async (key: string) => {
         await new Promise((resolve) => setTimeout(resolve, 1));

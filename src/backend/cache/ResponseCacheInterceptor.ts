@@ -18,8 +18,9 @@ export class ResponseCacheInterceptor extends Interceptor {
     super();
   }
 
-  override onRequest(options: RequestOptions): RequestOptions | HttpResponse {
+  override async onRequest(options: RequestOptions): Promise<RequestOptions | HttpResponse> {
     if (this.optionsOf(options).policy !== 'forceCache') return options;
+    await this.store.ready();
     const stored = this.store.get(this.keyBuilder(options));
     if (stored) return HttpResponse.decode(options, stored.statusCode, stored.headers, stored.body, true);
     options.extra[generationExtra] = this.store.generation;

@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 
 const schema = z.object({
-  code: z.number().int().nullish(),
-  message: z.string().nullish(),
+  code: z.nullish(z.number().check(z.int())),
+  message: z.nullish(z.string()),
 });
 
 /** The body of a status-900 answer: a domain code and the back end's message. */

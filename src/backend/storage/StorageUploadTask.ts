@@ -1,6 +1,7 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { v4 as uuidv4 } from 'uuid';
-import { z } from 'zod';
+import { localIsoText } from '#src/core/utils/localIsoText.ts';
+import { z } from '#src/core/utils/zod.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { type StorageUploadTaskType, StorageUploadTaskTypes } from './StorageUploadTaskType.ts';
 
@@ -24,17 +25,17 @@ export interface StorageUploadTaskChanges {
 
 type Reader = (json: Record<string, unknown>) => StorageUploadTask;
 
-const textOrNull = z.string().nullish();
+const textOrNull = z.nullish(z.string());
 
 const commonSchema = z.object({
   storagePath: textOrNull,
   localFilePath: textOrNull,
   taskId: textOrNull,
   createdAt: textOrNull,
-  retryCount: z.number().int().nullish(),
-  shouldRetryUpload: z.boolean().nullish(),
-  isUploaded: z.boolean().nullish(),
-  type: z.enum(StorageUploadTaskTypes).nullish(),
+  retryCount: z.nullish(z.number().check(z.int())),
+  shouldRetryUpload: z.nullish(z.boolean()),
+  isUploaded: z.nullish(z.boolean()),
+  type: z.nullish(z.enum(StorageUploadTaskTypes)),
 });
 
 function parseCreatedAt(text: string): Date {
@@ -113,7 +114,7 @@ export abstract class StorageUploadTask {
       localFilePath: this.localFilePath ?? null,
       storagePath: this.storagePath ?? null,
       taskId: this.taskId,
-      createdAt: format(this.createdAt, "yyyy-MM-dd'T'HH:mm:ss.SSS"),
+      createdAt: localIsoText(this.createdAt),
       retryCount: this.retryCount,
       isUploaded: this.isUploaded,
       shouldRetryUpload: this.shouldRetryUpload,

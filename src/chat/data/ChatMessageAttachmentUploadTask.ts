@@ -1,9 +1,9 @@
-import { z } from 'zod';
 import { StorageRepository } from '#src/backend/storage/StorageRepository.ts';
 import { StorageUploadTask, type StorageUploadTaskOptions } from '#src/backend/storage/StorageUploadTask.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { ImageChatMessageContent } from '#src/chat/domain/ImageChatMessageContent.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { z } from '#src/core/utils/zod.ts';
 
 const ownSchema = z.object({ chatId: z.string(), messageId: z.string() });
 

@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import type { ChatMessageContent } from '#src/chat/domain/ChatMessageContent.ts';
 import {
   type ChatMessageContentType,
@@ -7,29 +6,30 @@ import {
 import { ImageChatMessageContent } from '#src/chat/domain/ImageChatMessageContent.ts';
 import { LinkChatMessageContent } from '#src/chat/domain/LinkChatMessageContent.ts';
 import { UnknownChatMessageContent } from '#src/chat/domain/UnknownChatMessageContent.ts';
+import { z } from '#src/core/utils/zod.ts';
 
 // Optional keys may be absent or null; absent values are written as null.
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
-const optionalBool = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
+const optionalBool = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value) => value ?? undefined),
+);
 
 const imageSchema = z.object({
   path: z.string(),
-  bytes: z.number().int(),
-  width: z.number().int(),
-  height: z.number().int(),
+  bytes: z.number().check(z.int()),
+  width: z.number().check(z.int()),
+  height: z.number().check(z.int()),
   blurHash: z.string(),
   url: optionalText,
   uploadTaskId: optionalText,
-  shouldRetryUpload: z
-    .boolean()
-    .nullish()
-    .transform((value) => value ?? false),
+  shouldRetryUpload: z.pipe(
+    z.nullish(z.boolean()),
+    z.transform((value) => value ?? false),
+  ),
   isUploaded: optionalBool,
 });
 

@@ -1,24 +1,27 @@
-import { z } from 'zod';
 import { fromNullableFirebaseTimestamp } from '#src/backend/firestore/DateTimeExtensions.ts';
 import { ChatMessage } from '#src/chat/domain/ChatMessage.ts';
+import { z } from '#src/core/utils/zod.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { ChatMessageContentModel } from './ChatMessageContentModel.ts';
 
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value) => value ?? undefined),
+);
 
 const schema = z.object({
   id: z.string(),
-  content: z.unknown().transform((value) => ChatMessageContentModel.fromJson(value)),
+  content: z.pipe(
+    z.unknown(),
+    z.transform((value) => ChatMessageContentModel.fromJson(value)),
+  ),
   senderId: z.string(),
   senderName: optionalText,
   senderAvatarPath: optionalText,
   visibleFor: z.array(z.string()),
-  localCreatedAt: z.unknown().optional(),
-  createdAt: z.unknown().optional(),
-  updatedAt: z.unknown().optional(),
+  localCreatedAt: z.optional(z.unknown()),
+  createdAt: z.optional(z.unknown()),
+  updatedAt: z.optional(z.unknown()),
 });
 
 /** The stored form of a chat message; reading fails without "id", "content", "senderId" or "visibleFor". */

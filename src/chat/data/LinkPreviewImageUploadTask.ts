@@ -1,10 +1,10 @@
-import { z } from 'zod';
 import { UnexpectedChatMessageContentType } from '#src/backend/exceptions/UnexpectedChatMessageContentType.ts';
 import { StorageRepository } from '#src/backend/storage/StorageRepository.ts';
 import { StorageUploadTask, type StorageUploadTaskOptions } from '#src/backend/storage/StorageUploadTask.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { LinkChatMessageContent } from '#src/chat/domain/LinkChatMessageContent.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { z } from '#src/core/utils/zod.ts';
 
 const ownSchema = z.object({ chatId: z.string(), messageId: z.string() });
 

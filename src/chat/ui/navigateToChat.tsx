@@ -2,11 +2,13 @@ import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseC
 import { get } from '#src/core/serviceLocator.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
-import { ChatPage } from './chat/ChatPage.tsx';
 
 /** Opens the private chat with the user and waits until it is closed; nothing happens without an id. */
 export async function navigateToChat(context: BuildContext, userId: string | undefined): Promise<void> {
   if (!userId) return;
-  const userChat = await get(CreatePrivateChatUseCase).call(userId);
+  const [userChat, { ChatPage }] = await Promise.all([
+    get(CreatePrivateChatUseCase).call(userId),
+    import('#src/chat/ui/chat/ChatPage.tsx'),
+  ]);
   await context.provide(PageNavigator).push(() => <ChatPage userChat={userChat} />);
 }

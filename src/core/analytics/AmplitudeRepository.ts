@@ -1,8 +1,8 @@
-import { format } from 'date-fns';
 import { signInMethodText } from '#src/core/identity/SignInMethod.ts';
 import { fromProviderId } from '#src/core/identity/SignInMethodExt.ts';
 import { Logger } from '#src/core/logging/Logger.ts';
 import { settings } from '#src/core/settings.ts';
+import { localIsoText } from '#src/core/utils/localIsoText.ts';
 import type { Amplitude, AmplitudeClient } from '#src/platform/amplitude/Amplitude.ts';
 import type { Clock } from '#src/platform/clock/Clock.ts';
 import { platform } from '#src/platform/Platform.ts';
@@ -29,8 +29,8 @@ export interface AnalyticsUser {
 const instanceName = 'morvik';
 
 /** Local date and time with milliseconds and no zone offset. */
-function localIsoText(time: number): string {
-  return format(new Date(time), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+function localIsoTextOf(time: number): string {
+  return localIsoText(new Date(time));
 }
 
 function sizeOf(map: AnalyticsUser['organizations']): number {
@@ -109,7 +109,7 @@ export class AmplitudeRepository {
   }
 
   setLastCompletedDareAt(): Promise<void> {
-    return this.setUserProperty('last_completed_dare_at', localIsoText(this.clock.now()));
+    return this.setUserProperty('last_completed_dare_at', localIsoTextOf(this.clock.now()));
   }
 
   /** Sends the user's identity and properties; nothing here is waited for. */
@@ -119,7 +119,7 @@ export class AmplitudeRepository {
     if (organizationInfo) void client.setUserProperties(convertToBaseTypes(organizationInfo.trackingProperties));
     void this.setUserProperty(
       'registered_at',
-      account.creationTime === undefined ? null : localIsoText(account.creationTime),
+      account.creationTime === undefined ? null : localIsoTextOf(account.creationTime),
     );
     void this.setUserProperty(
       'registration_methods',

@@ -1,12 +1,12 @@
-import { z } from 'zod';
 import { PackageInfo } from './PackageInfo.ts';
+import { z } from './zod.ts';
 
 // Older user documents may lack a key; a missing one reads as null.
 const schema = z.object({
-  appName: z.string().nullish(),
-  packageName: z.string().nullish(),
-  version: z.string().nullish(),
-  buildNumber: z.string().nullish(),
+  appName: z.nullish(z.string()),
+  packageName: z.nullish(z.string()),
+  version: z.nullish(z.string()),
+  buildNumber: z.nullish(z.string()),
 });
 
 export interface PackageInfoJson {

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { GroupPostMediaTypes } from './GroupPostMediaType.ts';
 import { UrlMetadata } from './UrlMetadata.ts';
 
 const schema = z.object({
   url: z.string(),
-  type: z.enum(GroupPostMediaTypes).nullish(),
-  title: z.string().nullish(),
-  description: z.string().nullish(),
-  imageUrl: z.string().nullish(),
-  hasCustomImage: z.boolean().nullish(),
+  type: z.nullish(z.enum(GroupPostMediaTypes)),
+  title: z.nullish(z.string()),
+  description: z.nullish(z.string()),
+  imageUrl: z.nullish(z.string()),
+  hasCustomImage: z.nullish(z.boolean()),
 });
 
 /** Link metadata the back end produced for an address. */

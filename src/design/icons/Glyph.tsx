@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Color } from '#src/design/theme/Color.ts';
-import { TextStyle } from '#src/design/theme/TextStyle.ts';
+import { scaledPx } from '#src/design/theme/TextStyle.ts';
+import { fontAwesomeGlyphs } from './fontAwesomeGlyphs.ts';
 import styles from './Glyph.module.css';
 import type { IconData } from './IconData.ts';
 import { morvikGlyphs } from './morvikGlyphs.ts';
@@ -11,23 +12,28 @@ export interface GlyphProps {
   size?: number | undefined;
   /** The glyph's colour; the surrounding text colour when not given. */
   color?: Color | undefined;
-  fontWeight?: TextStyle['fontWeight'];
   className?: string | undefined;
   style?: CSSProperties | undefined;
 }
 
 /** Draws one glyph. Glyphs are decorative: the control around them carries the name. */
-export function Glyph({ icon, size = 24, color, fontWeight, className, style }: GlyphProps) {
+export function Glyph({ icon, size = 24, color, className, style }: GlyphProps) {
   const colorCss = color === undefined ? undefined : Color.toCss(color);
   if (icon.fontFamily !== 'Morvik') {
-    const text = new TextStyle({ fontFamily: icon.fontFamily, fontSize: size, fontWeight: fontWeight ?? 400 }).toCss();
+    // Drawn as the icon fonts drew it: 1em high at the size, which follows the text scale, as wide as the
+    // outline, on the text's baseline. A name we have no outline for keeps its square, empty.
+    const [width, path] = fontAwesomeOutline(icon.name, icon.fontFamily === 'FontAwesomeSolid') ?? [512, undefined];
     return (
-      <span
+      <svg
         aria-hidden="true"
+        focusable="false"
         data-icon={icon.name}
-        className={[styles.fontAwesome, `fa-${icon.name}`, className].filter(Boolean).join(' ')}
-        style={{ ...text, lineHeight: 1, color: colorCss, ...style }}
-      />
+        className={[styles.fontAwesome, className].filter(Boolean).join(' ')}
+        style={{ fontSize: scaledPx(size), width: `${width / 512}em`, color: colorCss, ...style }}
+        viewBox={`0 0 ${width} 512`}
+      >
+        {path && <path d={path} fill="currentColor" />}
+      </svg>
     );
   }
   const drawing = morvikGlyphs.get(icon.codePoint);
@@ -55,4 +61,10 @@ export function Glyph({ icon, size = 24, color, fontWeight, className, style }: 
       )}
     </svg>
   );
+}
+
+/** The outline in the style asked for, else in the other, as the regular and solid fonts fell back to each other. */
+function fontAwesomeOutline(name: string, solid: boolean) {
+  const glyph = fontAwesomeGlyphs.get(name);
+  return solid ? (glyph?.solid ?? glyph?.regular) : (glyph?.regular ?? glyph?.solid);
 }

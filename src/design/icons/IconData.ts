@@ -9,6 +9,7 @@ export const IconData = {
   morvik(codePoint: number): IconData {
     return { fontFamily: 'Morvik', codePoint };
   },
+  /** Draws from fontAwesomeGlyphs.ts: after using a new name, run scripts/generate-font-awesome-icons.mjs. */
   fontAwesome(name: string, { solid = false }: { solid?: boolean } = {}): IconData {
     return { fontFamily: solid ? 'FontAwesomeSolid' : 'FontAwesome', name };
   },

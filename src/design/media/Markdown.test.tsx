@@ -7,7 +7,6 @@ import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { renderWithTheme } from '#tests/design/renderWithTheme.tsx';
 import { buildMarkdownStyleSheet } from './buildMarkdownStyleSheet.ts';
 import { buildNodeMarkdownStyleSheet } from './buildNodeMarkdownStyleSheet.ts';
-import { FontAwesome } from './FontAwesome.tsx';
 import { Markdown } from './Markdown.tsx';
 import type { MarkdownStyleSheet } from './MarkdownStyleSheet.ts';
 
@@ -85,17 +84,5 @@ describe('Markdown style sheets', () => {
       codeblockAlign: 'center',
     });
     expect(centred.textAlign).toBe('start');
-  });
-});
-
-describe('FontAwesome', () => {
-  it('uses the solid family for solid icons and the regular one otherwise', () => {
-    expect(FontAwesome.getTextStyle({ solid: true }).fontFamily).toBe('FontAwesomeSolid');
-    expect(FontAwesome.getTextStyle().fontFamily).toBe('FontAwesome');
-    const { container } = renderWithTheme(FontAwesome.getIcon('star', { solid: true }));
-    const icon = container.querySelector('[data-icon="star"]');
-    expect(icon).toHaveClass('fa-star');
-    expect((icon as HTMLElement).style.fontFamily).toContain('FontAwesomeSolid');
-    expect(icon).toHaveStyle({ fontSize: 'calc(22px * var(--text-scale-factor, 1))', color: 'rgb(17, 60, 68)' });
   });
 });

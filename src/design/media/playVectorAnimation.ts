@@ -2,7 +2,10 @@ import type { AnimationItem } from 'lottie-web';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light')['default'];
 
-let player: Promise<LottiePlayer> | undefined;
+/** Where the light player comes from; tests replace `load` to see when the player is asked for. */
+export const vectorPlayer = {
+  load: (): Promise<LottiePlayer> => import('lottie-web/build/player/lottie_light').then((module) => module.default),
+};
 
 export interface VectorAnimationOptions {
   path: string;
@@ -20,8 +23,8 @@ export interface VectorAnimationOptions {
 export function playVectorAnimation(container: HTMLElement, options: VectorAnimationOptions): () => void {
   let animation: AnimationItem | undefined;
   let stopped = false;
-  player ??= import('lottie-web/build/player/lottie_light').then((module) => module.default);
-  player
+  vectorPlayer
+    .load()
     .then((lottie) => {
       if (stopped) return;
       animation = lottie.loadAnimation({

@@ -1,15 +1,44 @@
 import { playVectorAnimation } from '#src/design/media/playVectorAnimation.ts';
+import { FrameCallbacks } from '#src/platform/toolkit/afterFrame.ts';
 
 export const backgroundCirclesPath = `${import.meta.env.BASE_URL}assets/_animations/background_circles.json`;
 
-/** Plays the circles animation once in `container`, scaled to cover it; the returned function stops it. */
-export function playBackgroundCircles(container: HTMLElement): () => void {
-  return playVectorAnimation(container, {
-    path: backgroundCirclesPath,
-    loop: false,
-    fit: 'slice',
-    onComplete: () => {
-      container.dataset.complete = '';
-    },
+function prefersReducedMotion(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
+
+/**
+ * Runs `start` once two frames from now have been painted: the one that first draws the page and the next,
+ * so the page is on screen before the player competes with it. The returned function cancels it. Each wait
+ * has a frame request of its own, so cancelling leaves no shared frame waiting.
+ */
+function afterTwoPaintedFrames(start: () => void): () => void {
+  let cancel = new FrameCallbacks().add(() => {
+    cancel = new FrameCallbacks().add(start);
   });
+  return () => cancel();
+}
+
+/**
+ * Plays the circles animation once in `container`, scaled to cover it; the returned function stops it.
+ * Every circle starts at size 0, so the container's own colour is the first frame: it stands in until the
+ * player, loaded only after the page has painted, takes over, and it stays as it is under reduced motion.
+ */
+export function playBackgroundCircles(container: HTMLElement): () => void {
+  if (prefersReducedMotion()) return () => {};
+  let stop: (() => void) | undefined;
+  const cancel = afterTwoPaintedFrames(() => {
+    stop = playVectorAnimation(container, {
+      path: backgroundCirclesPath,
+      loop: false,
+      fit: 'slice',
+      onComplete: () => {
+        container.dataset.complete = '';
+      },
+    });
+  });
+  return () => {
+    cancel();
+    stop?.();
+  };
 }

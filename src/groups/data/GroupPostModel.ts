@@ -1,9 +1,9 @@
-import { z } from 'zod';
 import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
 import { GroupPost } from '#src/groups/domain/GroupPost.ts';
 import { GroupUser } from '#src/groups/domain/GroupUser.ts';
 
-const optionalText = z.string().nullish();
+const optionalText = z.nullish(z.string());
 
 const sender = z.object({
   id: z.string(),
@@ -16,19 +16,19 @@ const sender = z.object({
 
 const post = z.object({
   id: z.string(),
-  index: z.int().nullish(),
+  index: z.nullish(z.int()),
   groupId: z.string(),
   sender,
   text: optionalText,
   level: z.int(),
   parentId: optionalText,
   // With a zone the text is that instant, without one a local time.
-  createdAt: z.string().refine((text) => !Number.isNaN(Date.parse(text)), 'Expected an ISO-8601 date-time'),
+  createdAt: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)), 'Expected an ISO-8601 date-time')),
   numberOfLikes: z.int(),
   numberOfComments: z.int(),
   media: z.array(z.unknown()),
   posts: z.array(z.unknown()),
-  isLiked: z.boolean().nullish(),
+  isLiked: z.nullish(z.boolean()),
 });
 
 /** One post or reply as the back end sends it (also the answer of `GroupApi.createGroupPost`). */

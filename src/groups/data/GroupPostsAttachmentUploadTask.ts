@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { StorageUploadTask, type StorageUploadTaskOptions } from '#src/backend/storage/StorageUploadTask.ts';
+import { z } from '#src/core/utils/zod.ts';
 
 const ownSchema = z.object({ groupId: z.string() });
 

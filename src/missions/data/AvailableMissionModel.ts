@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionStates } from '#src/missions/domain/MissionState.ts';
 
@@ -10,10 +10,10 @@ const schema = z.object({
   numberOfPeople: z.int(),
   numberOfDays: z.int(),
   color: z.int(),
-  peopleImageUrl: z.string().nullish(),
-  xp: z.int().nullish(),
-  isNew: z.boolean().nullish(),
-  state: z.enum(MissionStates).nullish(),
+  peopleImageUrl: z.nullish(z.string()),
+  xp: z.nullish(z.int()),
+  isNew: z.nullish(z.boolean()),
+  state: z.nullish(z.enum(MissionStates)),
 });
 
 /** One catalogue entry of a dare at one stage (also the "mission" of the next-stage answer). */

@@ -1,5 +1,5 @@
-import { z } from 'zod';
 import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { AvailableMissionModel } from './AvailableMissionModel.ts';
 

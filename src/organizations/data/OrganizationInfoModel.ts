@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import { ThinUserModel } from '#src/profile/data/ThinUserModel.ts';
 
@@ -6,8 +6,8 @@ const schema = z.object({
   id: z.string(),
   name: z.string(),
   logo: z.string(),
-  numberOfMembers: z.number().int().nullish(),
-  members: z.array(z.unknown()).nullish(),
+  numberOfMembers: z.nullish(z.number().check(z.int())),
+  members: z.nullish(z.array(z.unknown())),
 });
 
 /** The wire form of an organization, answered by GET "/organization/{organizationId}/". */

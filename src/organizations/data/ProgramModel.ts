@@ -1,12 +1,11 @@
-import { z } from 'zod';
 import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
 import { Program } from '#src/organizations/domain/Program.ts';
 import { platform } from '#src/platform/Platform.ts';
 
-const dateTime = z
-  .string()
-  .refine((text) => !Number.isNaN(Date.parse(text)), 'Expected an ISO-8601 date-time')
-  .nullish();
+const dateTime = z.nullish(
+  z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)), 'Expected an ISO-8601 date-time')),
+);
 
 const schema = z.object({
   id: z.string(),

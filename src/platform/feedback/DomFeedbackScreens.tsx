@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import type { LocalFeedbackScreens, LocalFeedbackSession } from './Feedback.ts';
-import { LocalFeedbackScreenView } from './LocalFeedbackScreenView.tsx';
 
 /**
  * Draws the local feedback screens in their own root above the app, as an outside client draws its own
@@ -29,6 +28,9 @@ export class DomFeedbackScreens implements LocalFeedbackScreens {
       if (previousFocus?.isConnected) previousFocus.focus();
     };
     this.closeCurrent = close;
-    root.render(<LocalFeedbackScreenView session={session} onClose={close} />);
+    // The screens' code loads when one is first opened, not with the first screen.
+    void import('./LocalFeedbackScreenView.tsx').then(({ LocalFeedbackScreenView }) => {
+      if (this.closeCurrent === close) root.render(<LocalFeedbackScreenView session={session} onClose={close} />);
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localIsoText } from '#src/core/utils/localIsoText.ts';
 
 /** A date and time that remembers whether it was given in UTC or in local time, as ISO-8601 text keeps it. */
 export class DateTimeText {
@@ -48,6 +48,6 @@ export class DateTimeText {
   /** Local time without a zone mark, UTC time with "Z"; always with milliseconds. */
   toString(): string {
     if (this.isUtc) return this.date.toISOString();
-    return format(this.date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+    return localIsoText(this.date);
   }
 }

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { ThinUser } from '#src/profile/domain/ThinUser.ts';
 
 const schema = z.object({
-  name: z.string().nullish(),
-  avatarPath: z.string().nullish(),
+  name: z.nullish(z.string()),
+  avatarPath: z.nullish(z.string()),
   id: z.string(),
-  subtitle: z.string().nullish(),
-  enabled: z.boolean().nullish(),
+  subtitle: z.nullish(z.string()),
+  enabled: z.nullish(z.boolean()),
 });
 
 /** The wire form of `ThinUser`; an entry without "id" fails the read. */

@@ -1,8 +1,8 @@
-import { z } from 'zod';
 import { dateTimeFromFirebase } from '#src/backend/firestore/firebaseConversions.ts';
 import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
 import type { PackageInfo } from '#src/core/utils/PackageInfo.ts';
 import { PackageInfoModel } from '#src/core/utils/PackageInfoModel.ts';
+import { z } from '#src/core/utils/zod.ts';
 import { type OrganizationRole, organizationRoleFromName } from '#src/organizations/domain/OrganizationRole.ts';
 import { DocumentReference } from '#src/platform/firestore/Firestore.ts';
 import { platform } from '#src/platform/Platform.ts';
@@ -10,15 +10,17 @@ import { UserSettings } from './UserSettings.ts';
 
 type Json = Record<string, unknown>;
 
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
+const text = z.nullish(z.string());
+const flag = z.nullish(z.boolean());
 // Number.isInteger rather than z.int(): z.int() also refuses integers beyond the safe range.
-const integer = z.number().refine(Number.isInteger, 'Expected an integer');
+const integer = z.number().check(z.refine(Number.isInteger, 'Expected an integer'));
 // Any object but a list is the map of its own keys, a Firestore value (a timestamp) too: z.record alone takes plain
 // objects only.
-function mapOf<T extends z.ZodType>(value: T) {
-  return z.preprocess(
-    (json) => (typeof json === 'object' && json !== null && !Array.isArray(json) ? { ...json } : json),
+function mapOf<T extends z.ZodMiniType>(value: T) {
+  return z.pipe(
+    z.transform((json: unknown) =>
+      typeof json === 'object' && json !== null && !Array.isArray(json) ? { ...json } : json,
+    ),
     z.record(z.string(), value),
   );
 }
@@ -28,7 +30,7 @@ const improvement = z.union([
   z.custom<DocumentReference>((value) => value instanceof DocumentReference),
   z.object({ path: z.string() }),
 ]);
-const improvements = z.array(improvement).nullish();
+const improvements = z.nullish(z.array(improvement));
 
 // Every key may be missing or null, and then takes its default. The contents of "settings" and "packageInfo" are
 // checked by their own readers; role and relation names by the unions they name, once the types are right.
@@ -43,27 +45,27 @@ const schema = z.object({
   city: text,
   state: text,
   country: text,
-  xp: integer.nullish(),
+  xp: z.nullish(integer),
   analyticsRole: text,
   activeDareIcon: text,
-  badgePaths: z.array(z.string()).nullish(),
-  dareProgress: mapOf(integer).nullish(),
-  activeDares: mapOf(z.boolean()).nullish(),
-  organizations: mapOf(z.string()).nullish(),
+  badgePaths: z.nullish(z.array(z.string())),
+  dareProgress: z.nullish(mapOf(integer)),
+  activeDares: z.nullish(mapOf(z.boolean())),
+  organizations: z.nullish(mapOf(z.string())),
   website: text,
   connectionType: text,
   isAdmin: flag,
   isMentor: flag,
   isDeveloper: flag,
-  settings: z.unknown().optional(),
-  lastDebugAt: z.unknown().optional(),
+  settings: z.optional(z.unknown()),
+  lastDebugAt: z.optional(z.unknown()),
   analyticsId: text,
   selectedImprovements: improvements,
-  packageInfo: z.looseObject({}).nullish(),
+  packageInfo: z.nullish(z.looseObject({})),
 });
 
 /** What `reader` reads from `json`; a value of the wrong shape is a TypeError, with zod's issues as its cause. */
-function parse<T extends z.ZodType>(reader: T, json: unknown, what: string): z.output<T> {
+function parse<T extends z.ZodMiniType>(reader: T, json: unknown, what: string): z.output<T> {
   const read = reader.safeParse(json);
   if (!read.success) throw new TypeError(`Cannot read ${what}:\n${z.prettifyError(read.error)}`, { cause: read.error });
   return read.data;

@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from '#src/core/utils/zod.ts';
 import { UserInfo } from '#src/profile/domain/UserInfo.ts';
 
 const schema = z.object({
-  firstname: z.string().nullish(),
-  surname: z.string().nullish(),
-  country: z.string().nullish(),
-  city: z.string().nullish(),
-  bio: z.string().nullish(),
-  avatarPath: z.string().nullish(),
+  firstname: z.nullish(z.string()),
+  surname: z.nullish(z.string()),
+  country: z.nullish(z.string()),
+  city: z.nullish(z.string()),
+  bio: z.nullish(z.string()),
+  avatarPath: z.nullish(z.string()),
 });
 
 export type UserInfoJson = {

@@ -1,13 +1,18 @@
 import { type ReactNode, useMemo } from 'react';
-import { LoginAccountPage } from '#src/auth/ui/login/LoginAccountPage.tsx';
-import { RegisterAccountPage } from '#src/auth/ui/register/RegisterAccountPage.tsx';
 import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { AccountCheckPage } from './AccountCheckPage.tsx';
 import { AccountCheckViewModel } from './AccountCheckViewModel.ts';
+
+const LoginAccountPage = lazyPage(() => import('#src/auth/ui/login/LoginAccountPage.tsx'), 'LoginAccountPage');
+const RegisterAccountPage = lazyPage(
+  () => import('#src/auth/ui/register/RegisterAccountPage.tsx'),
+  'RegisterAccountPage',
+);
 
 /** Clears the flag of its page when a back request pops it, then lets the pop happen. */
 function ClosingOnBack({ onBack, children }: { onBack: () => void; children: ReactNode }) {

@@ -3,9 +3,11 @@ import type { AuthProviderResult } from '#src/auth/domain/AuthProviderResult.ts'
 import { ContinueWithGoogleUseCase } from '#src/auth/domain/ContinueWithGoogleUseCase.ts';
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
-import { LoginWithEmailPage } from './LoginWithEmailPage.tsx';
+
+const LoginWithEmailPage = lazyPage(() => import('./LoginWithEmailPage.tsx'), 'LoginWithEmailPage');
 
 /** The login choice: Google, or on to the e-mail address. */
 export class LoginAccountPageViewModel extends MorvikChangeNotifier {

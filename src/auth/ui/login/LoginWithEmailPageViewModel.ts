@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import { EmailFieldViewModel } from '#src/auth/ui/shared/EmailFieldViewModel.ts';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
-import { LoginWithPasswordOrLinkPage } from './LoginWithPasswordOrLinkPage.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
+
+const LoginWithPasswordOrLinkPage = lazyPage(
+  () => import('./LoginWithPasswordOrLinkPage.tsx'),
+  'LoginWithPasswordOrLinkPage',
+);
 
 /** The address of a returning user, checked before the password page. */
 export class LoginWithEmailPageViewModel extends EmailFieldViewModel {

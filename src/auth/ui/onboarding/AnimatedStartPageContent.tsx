@@ -4,13 +4,15 @@ import { PrecachedImage } from '#src/design/images/PrecachedImage.tsx';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import { AlreadyAMemberLink } from './AlreadyAMemberLink.tsx';
-import { OnboardingPage } from './OnboardingPage.tsx';
 import styles from './StartPage.module.css';
 import { startPageAnimationMs, startPageAnimations } from './startPageAnimations.ts';
 import { tweenValue } from './Tween.ts';
 import { useAnimationClock } from './useAnimationClock.ts';
+
+const OnboardingPage = lazyPage(() => import('./OnboardingPage.tsx'), 'OnboardingPage');
 
 export const logoAsset = 'assets/_images/morvik_logo_black.png';
 

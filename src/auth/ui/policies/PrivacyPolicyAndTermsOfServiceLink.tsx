@@ -1,10 +1,12 @@
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import styles from './PrivacyPolicyAndTermsOfServiceLink.module.css';
-import { PrivacyPolicyPage } from './PrivacyPolicyPage.tsx';
-import { TermsConditionsPage } from './TermsConditionsPage.tsx';
+
+const PrivacyPolicyPage = lazyPage(() => import('./PrivacyPolicyPage.tsx'), 'PrivacyPolicyPage');
+const TermsConditionsPage = lazyPage(() => import('./TermsConditionsPage.tsx'), 'TermsConditionsPage');
 
 /** "By continuing you accept our Privacy Policy & Terms of Service", each name opening its policy to read. */
 export function PrivacyPolicyAndTermsOfServiceLink() {

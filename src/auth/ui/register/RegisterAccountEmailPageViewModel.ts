@@ -1,7 +1,12 @@
 import { createElement } from 'react';
 import { EmailFieldViewModel } from '#src/auth/ui/shared/EmailFieldViewModel.ts';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
-import { RegisterWithPasswordOrLinkPage } from './RegisterWithPasswordOrLinkPage.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
+
+const RegisterWithPasswordOrLinkPage = lazyPage(
+  () => import('./RegisterWithPasswordOrLinkPage.tsx'),
+  'RegisterWithPasswordOrLinkPage',
+);
 
 /** The address of a new account, checked before the password page. */
 export class RegisterAccountEmailPageViewModel extends EmailFieldViewModel {

@@ -6,9 +6,11 @@ import { Tracking } from '#src/core/tracking/Tracking.tsx';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { useNavigator } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
-import { RegisterAccountEmailPage } from './RegisterAccountEmailPage.tsx';
 import { RegisterAccountPageViewModel } from './RegisterAccountPageViewModel.ts';
+
+const RegisterAccountEmailPage = lazyPage(() => import('./RegisterAccountEmailPage.tsx'), 'RegisterAccountEmailPage');
 
 /** The registration choice of a new user: Google, or e-mail. */
 export function RegisterAccountPage() {

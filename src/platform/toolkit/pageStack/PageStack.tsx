@@ -11,6 +11,7 @@ import type { Page } from './Page.ts';
 import { PageNavigator, type StackEntry } from './PageNavigator.ts';
 import { PageRouteContext } from './PageRouteContext.ts';
 import styles from './PageStack.module.css';
+import { PageSuspense } from './PageSuspense.tsx';
 
 export interface PageStackProps {
   /** Bottom-up; the last page is the visible one (unless pages were pushed over it). */
@@ -67,7 +68,10 @@ function PageLayer({
       tabIndex={-1}
     >
       <BackRequestContext.Provider value={entry.guards}>
-        <PageRouteContext.Provider value={route}>{entry.child}</PageRouteContext.Provider>
+        <PageRouteContext.Provider value={route}>
+          {/* A page that waits for its code waits alone: the pages around it stay drawn. */}
+          <PageSuspense>{entry.child}</PageSuspense>
+        </PageRouteContext.Provider>
       </BackRequestContext.Provider>
     </div>
   );

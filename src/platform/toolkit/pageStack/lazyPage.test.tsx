@@ -1,0 +1,114 @@
+import { act, render, screen } from '@testing-library/react';
+import { lazy, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { setPlatform } from '#src/platform/Platform.ts';
+import { afterFrame } from '#src/platform/toolkit/afterFrame.ts';
+import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from './lazyPage.tsx';
+import { NavigatorKey } from './NavigatorKey.ts';
+import { Page } from './Page.ts';
+import { PageLoadingView } from './PageLoadingView.ts';
+import { PageStack } from './PageStack.tsx';
+
+beforeEach(() => {
+  setPlatform(createTestPlatform());
+});
+
+function Greeting({ name }: { name: string }) {
+  return <p>Hello {name}</p>;
+}
+
+/** A page module the test hands over when it chooses. */
+function deferredModule() {
+  let arrive!: () => void;
+  const module = new Promise<{ Greeting: typeof Greeting }>((resolve) => {
+    arrive = () => resolve({ Greeting });
+  });
+  const load = vi.fn(() => module);
+  return { load, arrive: () => act(async () => arrive()) };
+}
+
+function Spinner() {
+  return <div role="progressbar" aria-label="Loading" />;
+}
+
+function Guarded({ onAsk, children }: { onAsk: () => void; children: ReactNode }) {
+  useBackGuard(() => {
+    onAsk();
+    return false;
+  });
+  return children;
+}
+
+const afterNextFrame = () => act(() => new Promise<void>((resolve) => afterFrame(resolve)));
+
+/** A page stack with the loading view provided, as the app has it. */
+function stack(pages: Page[], key?: NavigatorKey) {
+  return (
+    <Provider token={PageLoadingView} value={Spinner}>
+      <PageStack pages={pages} navigatorKey={key} />
+    </Provider>
+  );
+}
+
+describe('lazyPage', () => {
+  it('is blank for the first frame, then shows the loading view, then the page with its props', async () => {
+    const { load, arrive } = deferredModule();
+    const LazyGreeting = lazyPage(load, 'Greeting');
+    const asked = vi.fn();
+    const key = new NavigatorKey();
+    const guarded = (
+      <Guarded onAsk={asked}>
+        <LazyGreeting name="Mila" />
+      </Guarded>
+    );
+    render(stack([new Page('a', <p>Beneath</p>), new Page('b', guarded)], key));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[data-page="b"]')).toBeEmptyDOMElement();
+
+    await afterNextFrame();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    // What wraps the waiting page is in place: its back guard answers.
+    await act(async () => void (await key.current?.handleBackRequest()));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(key.current?.entries.map((entry) => entry.key)).toEqual(['a', 'b']);
+
+    await arrive();
+    expect(screen.getByText('Hello Mila')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('fetches its code once and draws later pages at once, without a loading view', async () => {
+    const { load, arrive } = deferredModule();
+    const LazyGreeting = lazyPage(load, 'Greeting');
+    const first = render(stack([new Page('a', <LazyGreeting name="Ada" />)]));
+    await arrive();
+    first.unmount();
+
+    render(stack([new Page('a', <LazyGreeting name="Ben" />)]));
+    expect(screen.getByText('Hello Ben')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays blank when no loading view is provided', async () => {
+    const { load } = deferredModule();
+    const LazyGreeting = lazyPage(load, 'Greeting');
+    render(<PageStack pages={[new Page('a', <LazyGreeting name="Ada" />)]} />);
+    await afterNextFrame();
+    expect(document.querySelector('[data-page="a"]')).toBeEmptyDOMElement();
+  });
+});
+
+describe('a page that suspends by itself', () => {
+  it('waits in its own layer; the pages beneath it stay', async () => {
+    const Never = lazy(() => new Promise<{ default: () => null }>(() => {}));
+    const key = new NavigatorKey();
+    const view = render(stack([new Page('a', <p>Beneath</p>)], key));
+    view.rerender(stack([new Page('a', <p>Beneath</p>), new Page('b', <Never />)], key));
+    await afterNextFrame();
+    expect(document.querySelector('[data-page="a"]')).toHaveTextContent('Beneath');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+});
