@@ -132,9 +132,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   })();
   if (process.argv.includes('--check')) {
     if (current !== text) {
-      console.error(
-        `${relative(root, target)} does not match the Font Awesome names the app uses: run node scripts/generate-font-awesome-icons.mjs`,
-      );
+      console.error(`${relative(root, target)} does not match the Font Awesome names the app uses: run npm run icons`);
       process.exit(1);
     }
   } else if (current !== text) {

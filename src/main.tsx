@@ -6,6 +6,7 @@ import { settings } from './core/settings.ts';
 import { createLocalPlatform } from './platform/createLocalPlatform.ts';
 import { DeferredHttpTransport } from './platform/http/DeferredHttpTransport.ts';
 import { platform, setPlatform } from './platform/Platform.ts';
+import { whenIdle } from './platform/toolkit/afterFrame.ts';
 
 /** On the local default the demo back end answers; its code loads at the first request or once the page is idle. */
 function installDemoBackEnd(): DeferredHttpTransport | undefined {
@@ -16,11 +17,6 @@ function installDemoBackEnd(): DeferredHttpTransport | undefined {
   const transport = new DeferredHttpTransport(async () => (await import('#demo/browser.ts')).startDemoBackEnd());
   platform().http = transport;
   return transport;
-}
-
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
 }
 
 /** In e2e builds, /?harness=<name> mounts one component for the browser tests instead of the app. */
@@ -45,7 +41,7 @@ async function start(): Promise<void> {
   const backEnd = installDemoBackEnd();
   if (await startHarness(backEnd)) return;
   await main();
-  if (backEnd) whenIdle(() => void backEnd.warm());
+  if (backEnd) whenIdle(() => void backEnd.warm(), 2000);
 }
 
 void start();

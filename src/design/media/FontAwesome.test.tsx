@@ -64,7 +64,7 @@ describe('FontAwesome', () => {
 });
 
 describe('the generated Font Awesome icons', () => {
-  it('hold every name the app writes at a call: else run scripts/generate-font-awesome-icons.mjs', () => {
+  it('hold every name the app writes at a call: else run npm run icons', () => {
     expect(() =>
       execFileSync(process.execPath, ['scripts/generate-font-awesome-icons.mjs', '--check'], { stdio: 'pipe' }),
     ).not.toThrow();

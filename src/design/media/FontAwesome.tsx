@@ -16,7 +16,7 @@ const defaultColor = 0xff113c44;
 
 /**
  * Draws Font Awesome icons by name, regular or solid, as inline SVG from the outlines in fontAwesomeGlyphs.ts:
- * after using a new name, run scripts/generate-font-awesome-icons.mjs.
+ * after using a new name, run `npm run icons`.
  */
 export const FontAwesome = {
   getIcon(name: string, { color = defaultColor, fontSize = 22, solid = false }: IconOptions = {}) {

@@ -1,5 +1,5 @@
 import { playVectorAnimation } from '#src/design/media/playVectorAnimation.ts';
-import { FrameCallbacks } from '#src/platform/toolkit/afterFrame.ts';
+import { FrameCallbacks, whenIdle } from '#src/platform/toolkit/afterFrame.ts';
 
 export const backgroundCirclesPath = `${import.meta.env.BASE_URL}assets/_animations/background_circles.json`;
 
@@ -8,13 +8,16 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
- * Runs `start` once two frames from now have been painted: the one that first draws the page and the next,
- * so the page is on screen before the player competes with it. The returned function cancels it. Each wait
- * has a frame request of its own, so cancelling leaves no shared frame waiting.
+ * Runs `start` once two frames from now have been painted (the one that first draws the page and the next)
+ * and the page is idle after them, so the page and its entrance are on screen before the player competes
+ * with them. The returned function cancels it. Each wait has a request of its own, so cancelling leaves no
+ * shared frame waiting.
  */
-function afterTwoPaintedFrames(start: () => void): () => void {
+function afterPaintedAndIdle(start: () => void): () => void {
   let cancel = new FrameCallbacks().add(() => {
-    cancel = new FrameCallbacks().add(start);
+    cancel = new FrameCallbacks().add(() => {
+      cancel = whenIdle(start);
+    });
   });
   return () => cancel();
 }
@@ -27,7 +30,7 @@ function afterTwoPaintedFrames(start: () => void): () => void {
 export function playBackgroundCircles(container: HTMLElement): () => void {
   if (prefersReducedMotion()) return () => {};
   let stop: (() => void) | undefined;
-  const cancel = afterTwoPaintedFrames(() => {
+  const cancel = afterPaintedAndIdle(() => {
     stop = playVectorAnimation(container, {
       path: backgroundCirclesPath,
       loop: false,

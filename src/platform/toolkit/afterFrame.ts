@@ -63,3 +63,16 @@ const shared = new FrameCallbacks();
 export function afterFrame(callback: FrameCallback): () => void {
   return shared.add(callback);
 }
+
+/**
+ * Runs `callback` once the page is idle, or after `timeoutMs` at the latest (at once where the browser has
+ * no idle callbacks); the returned function cancels it.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 1000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(callback, 0);
+  return () => clearTimeout(id);
+}
