@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { lazy, type ReactNode } from 'react';
+import { Component, lazy, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
@@ -110,5 +110,37 @@ describe('a page that suspends by itself', () => {
     await afterNextFrame();
     expect(document.querySelector('[data-page="a"]')).toHaveTextContent('Beneath');
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+});
+
+class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override render() {
+    return this.state.failed ? <p>Could not load</p> : this.props.children;
+  }
+}
+
+describe('lazyPage after a failed load', () => {
+  it('tries once more at once, then shows the failure, and asks again the next time the page is drawn', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue({ Greeting });
+    const LazyGreeting = lazyPage(load, 'Greeting');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const first = render(<Caught>{stack([new Page('hello', <LazyGreeting name="Ada" />)])}</Caught>);
+    expect(await screen.findByText('Could not load')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
+    first.unmount();
+    quiet.mockRestore();
+
+    render(stack([new Page('hello', <LazyGreeting name="Ada" />)]));
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

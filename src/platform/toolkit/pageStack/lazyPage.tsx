@@ -22,17 +22,25 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
   let arrived = false;
   const fetchCode = () => {
     if (code) return code;
-    const started = load().then((module) => {
-      arrived = true;
-      return { default: module[name] };
-    });
+    const started = load().then(
+      (module) => {
+        arrived = true;
+        return { default: module[name] };
+      },
+      (error: unknown) => {
+        // React's lazy keeps a failure for good: the next time the page is drawn, its code is asked for again.
+        code = undefined;
+        Lazy = lazy(fetchCode);
+        throw error;
+      },
+    );
     code = started;
     loading.add(started);
     const done = () => loading.delete(started);
     started.then(done, done);
     return started;
   };
-  const Lazy = lazy(fetchCode);
+  let Lazy = lazy(fetchCode);
 
   // biome-ignore lint/correctness/noComponentHookFactories: called once per page, at module level
   function LazyPage(props: ComponentProps<M[K]>) {
