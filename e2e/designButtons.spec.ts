@@ -149,6 +149,9 @@ test.describe('stateful buttons', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/?harness=designButtons');
+    // The loading animation's player loads on demand: once the button that is always loading plays it, the
+    // 300 ms of a failing action are enough to see it.
+    await expect(page.getByTestId('loading-indicator').first().locator('svg')).toBeVisible();
     const button = page.getByRole('button', { name: 'Send failing' });
     await button.click();
     await expect(button).toHaveAttribute('aria-busy', 'true');
