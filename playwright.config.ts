@@ -1,13 +1,17 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/chromium.mjs';
 
+// Each checkout or engineer can serve its own build: E2E_PORT picks the port and the build folder.
+const port = Number(process.env.E2E_PORT ?? 4173);
+const outDir = port === 4173 ? 'dist' : `.e2e-dist/${port}`;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
   fullyParallel: true,
   workers: process.env.CI ? 4 : '50%',
   reporter: 'list',
-  use: { baseURL: 'http://127.0.0.1:4173', trace: 'retain-on-failure' },
+  use: { baseURL: `http://127.0.0.1:${port}`, trace: 'retain-on-failure' },
   projects: [
     {
       name: 'phone-chromium',
@@ -20,8 +24,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'npx vite build --mode e2e && npx vite preview --port 4173 --strictPort',
-    url: 'http://127.0.0.1:4173',
+    command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,
   },
