@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { startAccountCreationTrigger } from '#demo/auth/startAccountCreationTrigger.ts';
 import { main } from './app/main.tsx';
 import { settings } from './core/settings.ts';
+import { loadGlyphTables } from './design/icons/glyphTables.ts';
 import { createLocalPlatform } from './platform/createLocalPlatform.ts';
 import { DeferredHttpTransport } from './platform/http/DeferredHttpTransport.ts';
 import { platform, setPlatform } from './platform/Platform.ts';
@@ -41,7 +42,11 @@ async function start(): Promise<void> {
   const backEnd = installDemoBackEnd();
   if (await startHarness(backEnd)) return;
   await main();
-  if (backEnd) whenIdle(() => void backEnd.warm(), 2000);
+  // What the first screen does not draw arrives once it is idle, before the user moves on.
+  whenIdle(() => {
+    if (backEnd) void backEnd.warm();
+    void loadGlyphTables().catch(() => undefined);
+  }, 2000);
 }
 
 void start();

@@ -10,12 +10,13 @@ import { BrowserConnectivity } from './connectivity/Connectivity.ts';
 import { type CrashReport, LocalCrashlytics } from './crashlytics/Crashlytics.ts';
 import { WindowUncaughtErrors } from './crashlytics/UncaughtErrors.ts';
 import { LocalDeepLinks } from './deepLinks/DeepLinks.ts';
+import { deferredPort } from './deferred.ts';
 import { BrowserDeviceInfo } from './deviceInfo/DeviceInfo.ts';
 import { LocationEmailLinks } from './emailLinks/EmailLinks.ts';
 import { DomFeedbackScreens } from './feedback/DomFeedbackScreens.tsx';
 import { LocalFeedback } from './feedback/Feedback.ts';
 import { LocalFeedbackStore } from './feedback/LocalFeedbackStore.ts';
-import { CacheApiFileCacheStorage } from './fileCache/CacheApiFileCacheStorage.ts';
+import { DeferredFileCacheStorage } from './fileCache/DeferredFileCacheStorage.ts';
 import { IndexedDbFileStore } from './files/IndexedDbFileStore.ts';
 import { LocalDocumentsDirectory } from './files/LocalDocumentsDirectory.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
@@ -25,7 +26,6 @@ import { createBrowserHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import { BrowserImageDecoder } from './imageDecoder/BrowserImageDecoder.ts';
-import { BrowserImagePicker } from './imagePicker/BrowserImagePicker.ts';
 import type { Platform } from './Platform.ts';
 import { buildPackageInfo } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -34,14 +34,11 @@ import { LocalPush } from './push/Push.ts';
 import { BrowserNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
 import { BrowserScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
-import { browserShareEnvironment } from './share/browserShareEnvironment.ts';
-import { BrowserShare } from './share/Share.ts';
 import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { BrowserStore } from './store/Store.ts';
 import { BrowserUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { BrowserViewPadding } from './viewPadding/ViewPadding.ts';
-import { FetchWebPages } from './webPages/FetchWebPages.ts';
 import { BrowserYoutubePlayers } from './youtube/YoutubePlayers.tsx';
 
 // Recorded errors are otherwise only in memory; a developer wants to see them.
@@ -84,7 +81,10 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     }),
     documentsDirectory: new LocalDocumentsDirectory(new IndexedDbFileStore()),
     connectivity: new BrowserConnectivity(),
-    fileCache: new CacheApiFileCacheStorage(window.caches),
+    // Ports a signed-out first screen never calls load with their first call.
+    fileCache: new DeferredFileCacheStorage(
+      async () => new (await import('./fileCache/CacheApiFileCacheStorage.ts')).CacheApiFileCacheStorage(window.caches),
+    ),
     httpDownloader: new FetchHttpDownloader(),
     emailLinks: new LocationEmailLinks(),
     deepLinks: new LocalDeepLinks({
@@ -93,8 +93,17 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
       // The link is taken once: a reload starts the app plainly.
       clearLaunchUrl: () => window.history.replaceState(window.history.state, '', '/'),
     }),
-    share: new BrowserShare(browserShareEnvironment(window)),
-    imagePicker: new BrowserImagePicker(window.document),
+    share: deferredPort(async () => {
+      const [{ BrowserShare }, { browserShareEnvironment }] = await Promise.all([
+        import('./share/Share.ts'),
+        import('./share/browserShareEnvironment.ts'),
+      ]);
+      return new BrowserShare(browserShareEnvironment(window));
+    }, ['share']),
+    imagePicker: deferredPort(
+      async () => new (await import('./imagePicker/BrowserImagePicker.ts')).BrowserImagePicker(window.document),
+      ['pickImage'],
+    ),
     feedback: new LocalFeedback(undefined, {
       store: new LocalFeedbackStore(window.localStorage),
       screens: new DomFeedbackScreens(),
@@ -113,7 +122,10 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     amplitude: new LocalAmplitude(),
     clipboard: new BrowserClipboard(),
     viewPadding: new BrowserViewPadding(),
-    webPages: new FetchWebPages({ clock }),
+    webPages: deferredPort(
+      async () => new (await import('./webPages/FetchWebPages.ts')).FetchWebPages({ clock }),
+      ['read'],
+    ),
     imageDecoder: new BrowserImageDecoder(),
     youtubePlayers: new BrowserYoutubePlayers(),
     screenOrientation: new BrowserScreenOrientation(),

@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { Color } from '#src/design/theme/Color.ts';
 import { scaledPx } from '#src/design/theme/TextStyle.ts';
-import { fontAwesomeGlyphs } from './fontAwesomeGlyphs.ts';
 import styles from './Glyph.module.css';
+import { type GlyphTables, useGlyphTables } from './glyphTables.ts';
 import type { IconData } from './IconData.ts';
-import { morvikGlyphs } from './morvikGlyphs.ts';
 
 export interface GlyphProps {
   icon: IconData;
@@ -16,13 +15,20 @@ export interface GlyphProps {
   style?: CSSProperties | undefined;
 }
 
-/** Draws one glyph. Glyphs are decorative: the control around them carries the name. */
+/**
+ * Draws one glyph. Glyphs are decorative: the control around them carries the name. Until the outlines have
+ * loaded, the glyph's square is drawn empty.
+ */
 export function Glyph({ icon, size = 24, color, className, style }: GlyphProps) {
+  const tables = useGlyphTables();
   const colorCss = color === undefined ? undefined : Color.toCss(color);
   if (icon.fontFamily !== 'Morvik') {
     // Drawn as the icon fonts drew it: 1em high at the size, which follows the text scale, as wide as the
     // outline, on the text's baseline. A name we have no outline for keeps its square, empty.
-    const [width, path] = fontAwesomeOutline(icon.name, icon.fontFamily === 'FontAwesomeSolid') ?? [512, undefined];
+    const [width, path] = fontAwesomeOutline(tables, icon.name, icon.fontFamily === 'FontAwesomeSolid') ?? [
+      512,
+      undefined,
+    ];
     return (
       <svg
         aria-hidden="true"
@@ -36,7 +42,7 @@ export function Glyph({ icon, size = 24, color, className, style }: GlyphProps) 
       </svg>
     );
   }
-  const drawing = morvikGlyphs.get(icon.codePoint);
+  const drawing = tables?.morvik.get(icon.codePoint);
   return (
     <svg
       aria-hidden="true"
@@ -64,7 +70,7 @@ export function Glyph({ icon, size = 24, color, className, style }: GlyphProps) 
 }
 
 /** The outline in the style asked for, else in the other, as the regular and solid fonts fell back to each other. */
-function fontAwesomeOutline(name: string, solid: boolean) {
-  const glyph = fontAwesomeGlyphs.get(name);
+function fontAwesomeOutline(tables: GlyphTables | undefined, name: string, solid: boolean) {
+  const glyph = tables?.fontAwesome.get(name);
   return solid ? (glyph?.solid ?? glyph?.regular) : (glyph?.regular ?? glyph?.solid);
 }

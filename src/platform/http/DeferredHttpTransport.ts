@@ -1,3 +1,4 @@
+import { Deferred } from '../deferred.ts';
 import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from './HttpTransport.ts';
 
 /**
@@ -5,16 +6,14 @@ import type { HttpTransport, HttpTransportRequest, HttpTransportResponse } from 
  * what the first screen loads. A failed load is tried again at the next request.
  */
 export class DeferredHttpTransport implements HttpTransport {
-  private loading: Promise<HttpTransport> | undefined;
+  private readonly transport: Deferred<HttpTransport>;
 
-  constructor(private readonly load: () => Promise<HttpTransport>) {}
+  constructor(load: () => Promise<HttpTransport>) {
+    this.transport = new Deferred(load);
+  }
 
   warm(): Promise<HttpTransport> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = undefined;
-      throw error;
-    });
-    return this.loading;
+    return this.transport.get();
   }
 
   async send(request: HttpTransportRequest): Promise<HttpTransportResponse> {
