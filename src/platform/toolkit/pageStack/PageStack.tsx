@@ -50,8 +50,13 @@ function PageLayer({
     }
     if (layer.contains(document.activeElement)) return;
     const previous = lastFocused.current;
-    if (previous?.isConnected && layer.contains(previous)) previous.focus({ preventScroll: true });
-    else layer.focus({ preventScroll: true });
+    // Moved in the next frame, once the page is drawn: focusing now would lay out the page mid-build.
+    const frame = requestAnimationFrame(() => {
+      if (layer.contains(document.activeElement)) return;
+      if (previous?.isConnected && layer.contains(previous)) previous.focus({ preventScroll: true });
+      else layer.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [isTop]);
 
   return (
