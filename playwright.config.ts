@@ -8,6 +8,7 @@ const outDir = port === 4173 ? 'dist' : `.e2e-dist/${port}`;
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts/,
+  outputDir: port === 4173 ? 'test-results' : `.e2e-dist/results-${port}`,
   fullyParallel: true,
   workers: process.env.CI ? 4 : '50%',
   reporter: 'list',
