@@ -1,127 +1,204 @@
+import { type ChildProcess, execFileSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { type Browser, chromium } from '@playwright/test';
 import { it } from 'vitest';
-import { SystemClock } from '#src/platform/clock/Clock.ts';
-import type { DocumentSnapshot, QuerySnapshot } from '#src/platform/firestore/Firestore.ts';
-import { LocalFirestore } from '#src/platform/firestore/local/LocalFirestore.ts';
-import { MemoryFirestoreBackend } from '#src/platform/firestore/local/MemoryFirestoreBackend.ts';
+import { chromiumArgs, chromiumPath } from '#e2e/chromium.mjs';
+import { type Figure, measureStore, memoryEnvironment, ROWS, type RowId, SIZES } from './firestoreScenario.ts';
+import { preview, stop } from './previewServer.ts';
 
-// The local database under load: 10,000 documents, 1,000 paged queries, 100 listeners on one query while
-// 1,000 writes land. The baseline does the same work on plain arrays, in the same run.
+// The local database at 1k, 10k and 50k stored documents: in Chromium on IndexedDB (the app's store), with
+// the same work in Node on the in-memory backend beside it. Then the app itself: a signed-in start to the
+// main shell over an empty store and over 20,000 stored documents.
 
-const DOCUMENTS = 10_000;
-const PAGES = 1_000;
-const LISTENERS = 100;
-const WRITES = 1_000;
+const root = join(import.meta.dirname, '..');
+// Inside node_modules so that the page resolves the project's packages, and git never sees it.
+const work = join(root, 'node_modules', '.cache', 'morvik-firestore-bench');
+const pageRoot = join(work, 'page');
+const pageConfig = join(pageRoot, 'vite.config.mjs');
+const appOut = join(work, 'app');
+const APP_STORED = 20_000;
+const APP_STARTS = 5;
+const mainShell = '[data-page="main"] [aria-label="Explore"]';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
+type Figures = Record<RowId, Figure>;
 
-function perSecond(count: number, ms: number): string {
-  return `${Math.round((count / ms) * 1000).toLocaleString('en')} ops/s`;
-}
-
-async function timed(work: () => Promise<void> | void): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
-
-it('firestore bench', async () => {
-  const clock = new SystemClock();
-  const db = new LocalFirestore(new MemoryFirestoreBackend(clock), clock);
-  const rows: string[][] = [];
-
-  // Writes
-  const writeMs = await timed(async () => {
-    const writes: Promise<void>[] = [];
-    for (let i = 0; i < DOCUMENTS; i++) {
-      writes.push(
-        db.doc(`messages/m${String(i).padStart(5, '0')}`).set({ n: i, text: `message ${i}`, tags: ['a', 'b'] }),
-      );
-    }
-    await Promise.all(writes);
-  });
-  const plain = new Map<string, { n: number; text: string; tags: string[] }>();
-  const plainWriteMs = await timed(() => {
-    for (let i = 0; i < DOCUMENTS; i++)
-      plain.set(`m${i}`, structuredClone({ n: i, text: `message ${i}`, tags: ['a', 'b'] }));
-  });
-  rows.push(['10,000 writes', perSecond(DOCUMENTS, writeMs), perSecond(DOCUMENTS, plainWriteMs)]);
-
-  // Paged queries: orderBy, limit 5, startAfter the last document of the page before.
-  const ordered = db.collection('messages').orderBy('n', 'desc');
-  const pageLatencies: number[] = [];
-  let last: DocumentSnapshot | undefined;
-  const pageMs = await timed(async () => {
-    for (let i = 0; i < PAGES; i++) {
-      const start = performance.now();
-      const snapshot = await (last ? ordered.startAfter(last) : ordered).limit(5).get();
-      pageLatencies.push(performance.now() - start);
-      last = snapshot.docs.at(-1);
-    }
-  });
-  const values = [...plain.values()];
-  let offset = 0;
-  const plainPageMs = await timed(() => {
-    for (let i = 0; i < PAGES; i++) {
-      // A scan and sort of the whole collection per page, as a store without indexes would do.
-      values.sort((a, b) => b.n - a.n).slice(offset, offset + 5);
-      offset += 5;
-    }
-  });
-  rows.push(['1,000 paged queries', perSecond(PAGES, pageMs), perSecond(PAGES, plainPageMs)]);
-  rows.push(['  median page latency', `${median(pageLatencies).toFixed(3)} ms`, '']);
-
-  // 100 listeners on one query while 1,000 writes land; each write enters the top of the query.
-  const top = db.collection('messages').orderBy('n', 'desc').limit(5);
-  const written = new Map<string, number>();
-  const latencies: number[] = [];
-  const stops: (() => void)[] = [];
-  let ready = 0;
-  await new Promise<void>((resolve) => {
-    for (let i = 0; i < LISTENERS; i++) {
-      stops.push(
-        top.onSnapshot({
-          next: (snapshot: QuerySnapshot) => {
-            const id = snapshot.docs[0]?.id;
-            const at = id === undefined ? undefined : written.get(id);
-            if (at !== undefined) latencies.push(performance.now() - at);
-            else if (++ready === LISTENERS) resolve();
-          },
-        }),
-      );
-    }
-  });
-  const listenMs = await timed(async () => {
-    for (let i = 0; i < WRITES; i++) {
-      const id = `live${i}`;
-      written.set(id, performance.now());
-      await db.doc(`messages/${id}`).set({ n: DOCUMENTS + i, text: 'live' });
-    }
-  });
-  for (const stop of stops) stop();
-  const microtaskLatencies: number[] = [];
-  for (let i = 0; i < WRITES; i++) {
-    const start = performance.now();
-    await new Promise<void>((resolve) => queueMicrotask(resolve));
-    microtaskLatencies.push(performance.now() - start);
-  }
-  rows.push([
-    `1,000 writes, ${LISTENERS} listeners`,
-    perSecond(WRITES, listenMs),
-    `${latencies.length.toLocaleString('en')} deliveries`,
-  ]);
-  rows.push([
-    '  median write → listener',
-    `${median(latencies).toFixed(3)} ms`,
-    `${median(microtaskLatencies).toFixed(4)} ms (one microtask)`,
-  ]);
-
-  console.log(
-    ['', 'local Firestore | measured | baseline (plain arrays, same run)', ...rows.map((row) => row.join(' | '))].join(
-      '\n',
-    ),
+/** A page that runs the scenario on IndexedDB; cross-origin isolated, so that its clock reads finer than 0.1 ms. */
+function writeBenchPage(): void {
+  mkdirSync(pageRoot, { recursive: true });
+  writeFileSync(
+    join(pageRoot, 'index.html'),
+    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><link rel="icon" href="data:," />' +
+      '<title>Local database bench</title></head><body><script type="module" src="/main.ts"></script></body></html>',
   );
-  db.close();
+  writeFileSync(join(pageRoot, 'main.ts'), `import ${JSON.stringify(join(root, 'bench/firestoreScenario.ts'))};\n`);
+  writeFileSync(
+    pageConfig,
+    "import { fileURLToPath } from 'node:url';\n" +
+      'export default {\n' +
+      "  root: fileURLToPath(new URL('.', import.meta.url)),\n" +
+      "  logLevel: 'warn',\n" +
+      "  build: { outDir: 'dist', emptyOutDir: true },\n" +
+      "  preview: { headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' } },\n" +
+      '};\n',
+  );
+}
+
+/** The environment of a build outside the test runner, which sets NODE_ENV=test (React's development build). */
+function buildEnvironment(): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+  for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key];
+  return env;
+}
+
+function run(command: string, args: string[]): void {
+  try {
+    execFileSync(command, args, { cwd: root, stdio: 'pipe', env: buildEnvironment(), timeout: 300_000 });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`${command} ${args.join(' ')} failed:\n${stdout ?? ''}${stderr ?? ''}`);
+  }
+}
+
+async function inChromium(browser: Browser, url: string): Promise<Figures[]> {
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    if (!(await page.evaluate(() => crossOriginIsolated))) console.warn('The bench page is not cross-origin isolated.');
+    const figures: Figures[] = [];
+    for (const size of SIZES) {
+      figures.push(
+        await page.evaluate(
+          (count) => (window as unknown as { measureStore(size: number): Promise<Figures> }).measureStore(count),
+          size,
+        ),
+      );
+    }
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Runs before the page's scripts: the time at which the main shell first shows, with the seeded unread count. */
+function watchForMainShell(selector: string): void {
+  (window as unknown as { mainShellShown: Promise<number> }).mainShellShown = new Promise((resolve) => {
+    const look = () => {
+      const shell = document.querySelector(selector);
+      const navigation = document.querySelector('[data-page="main"] nav[aria-label="Main"]');
+      if (shell?.checkVisibility() && navigation?.textContent?.includes('unread')) resolve(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/** Milliseconds from navigation start to the main shell, for each reload of a signed-in user over the store. */
+async function appStarts(browser: Browser, url: string, stored: number): Promise<number[]> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    permissions: ['notifications'],
+  });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(120_000);
+    if (stored > 0) {
+      await page.goto(`${url}?harness=largeStore&documents=${stored}`);
+      await page.getByLabel('Stored').getByText(`${stored} documents`).waitFor();
+    }
+    await page.addInitScript(watchForMainShell, mainShell);
+    // The first start signs the user in and writes their records; the timed ones start over what is stored.
+    await page.goto(`${url}?harness=signedInApp`);
+    await page.evaluate(() => (window as unknown as { mainShellShown: Promise<number> }).mainShellShown);
+    const times: number[] = [];
+    for (let i = 0; i < APP_STARTS; i++) {
+      await page.reload();
+      times.push(await page.evaluate(() => (window as unknown as { mainShellShown: Promise<number> }).mainShellShown));
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+function ms(value: number): string {
+  return value < 10 ? value.toFixed(2) : value.toFixed(value < 100 ? 1 : 0);
+}
+
+function cell(figure: Figure | undefined): string {
+  if (!figure) return '–';
+  return figure.p95 === undefined ? ms(figure.median) : `${ms(figure.median)} (${ms(figure.p95)})`;
+}
+
+function growth(figures: readonly Figures[], row: RowId): string {
+  const first = figures[0]?.[row]?.median;
+  const last = figures.at(-1)?.[row]?.median;
+  return first && last !== undefined ? `${(last / first).toFixed(1)}×` : '–';
+}
+
+function table(chromiumFigures: readonly Figures[], nodeFigures: readonly Figures[]): string {
+  const sizes = SIZES.map((size) => `${size / 1000}k`);
+  const rows: string[][] = [
+    ['', ...sizes.map((size) => `Chromium ${size}`), '50k/1k', ...sizes.map((size) => `Node ${size}`), '50k/1k'],
+  ];
+  for (const [id, label] of ROWS) {
+    rows.push([
+      label,
+      ...chromiumFigures.map((figures) => cell(figures[id])),
+      growth(chromiumFigures, id),
+      ...nodeFigures.map((figures) => cell(figures[id])),
+      growth(nodeFigures, id),
+    ]);
+  }
+  const widths = rows[0]?.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length))) ?? [];
+  return rows
+    .map((row) =>
+      row
+        .map((text, column) => (column === 0 ? text.padEnd(widths[0] ?? 0) : text.padStart(widths[column] ?? 0)))
+        .join('  '),
+    )
+    .join('\n');
+}
+
+it('local database: IndexedDB in Chromium and memory in Node at 1k, 10k and 50k documents; the app start', async () => {
+  const nodeFigures: Figures[] = [];
+  for (const size of SIZES) nodeFigures.push(await measureStore(memoryEnvironment(), size));
+
+  rmSync(work, { recursive: true, force: true });
+  writeBenchPage();
+  run('npx', ['vite', 'build', '--config', pageConfig, '--bypass-lock']);
+  run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', appOut, '--emptyOutDir', '--bypass-lock']);
+
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  try {
+    const page = await preview(['--config', pageConfig]);
+    servers.push(page.process);
+    const app = await preview(['--outDir', appOut]);
+    servers.push(app.process);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const chromiumFigures = await inChromium(browser, page.url);
+    const empty = await appStarts(browser, app.url, 0);
+    const large = await appStarts(browser, app.url, APP_STORED);
+
+    console.log(
+      [
+        `Chromium ${browser.version()} (IndexedDB) and Node ${process.version} (in memory); ms, median ` +
+          '(95th percentile); a start is a new client on the store',
+        '',
+        table(chromiumFigures, nodeFigures),
+        '',
+        `signed-in start to the main shell with its unread count (e2e build, ${APP_STARTS} reloads each, no throttling):`,
+        `  empty store ${ms(median(empty))} ms, ${APP_STORED.toLocaleString('en')} stored documents ` +
+          `${ms(median(large))} ms (${(median(large) / median(empty)).toFixed(2)}×)`,
+      ].join('\n'),
+    );
+  } finally {
+    await browser?.close();
+    for (const server of servers) stop(server);
+  }
 });

@@ -7,8 +7,9 @@ test('the app opens on the local default and shows the root view', async ({ page
   await expect(page.getByRole('main', { name: 'Morvik' })).toBeVisible();
   expect(errors).toEqual([]);
 
-  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('morvik.preferences') ?? '[]'));
-  const firstOpenedAt = new Map<string, unknown>(stored).get('firstOpenedAt');
+  // Each preference is its own entry, its value under "v".
+  const stored = await page.evaluate(() => localStorage.getItem('morvik.preferences.firstOpenedAt'));
+  const firstOpenedAt = (JSON.parse(stored ?? 'null') as { v?: unknown } | null)?.v;
   expect(typeof firstOpenedAt).toBe('number');
   expect(Math.abs(Date.now() - (firstOpenedAt as number))).toBeLessThan(60_000);
 });

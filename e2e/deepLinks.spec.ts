@@ -66,6 +66,9 @@ test.describe('share links', () => {
       .getByRole('button', { name: /Maya Lindqvist/ })
       .click();
 
+    // The dare waits until the main shell is on top: first the terms the new account still has to accept.
+    await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
+    await page.getByRole('button', { name: 'Accept' }).click();
     const sheet = page.getByRole('dialog', { name: 'Plastic-free week' });
     await expect(sheet).toBeVisible({ timeout: 15_000 });
     await expect(sheet.getByRole('heading', { name: 'ACTION FLOW' })).toBeVisible();

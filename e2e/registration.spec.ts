@@ -72,12 +72,11 @@ test('registers with e-mail and password and reaches the profile step with the p
   await expect(password).toHaveAttribute('placeholder', 'Enter password: 6+ characters');
   await password.fill('abc');
   await password.press('Enter');
-  // A short password is tried all the same, and the account service refuses it; the page closes.
+  // A short password is tried all the same, and the account service refuses it; the page stays as it was.
   const alert = page.getByRole('alertdialog', { name: 'Error' });
   await expect(alert).toContainText('Password should be at least 6 characters.');
   await alert.getByRole('button', { name: 'Close' }).click();
-  await expect(current(page).getByRole('textbox', { name: 'Email' })).toHaveValue('nova.member@example.com');
-  await current(page).getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(current(page).getByLabel('Password', { exact: true })).toHaveValue('abc');
 
   await current(page).getByLabel('Password', { exact: true }).fill('green-cups-2026');
   await current(page).getByLabel('Password', { exact: true }).press('Enter');

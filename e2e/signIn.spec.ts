@@ -65,7 +65,7 @@ test.describe('login', () => {
     await expect(address).toHaveAttribute('inputmode', 'email');
     await current(page).getByRole('button', { name: 'CONTINUE' }).click();
     await expect(address).toHaveAccessibleDescription('Please enter an email address');
-    await address.fill('mila.green@example.ORG');
+    await address.fill('mila.green@example');
     await address.press('Enter');
     await expect(address).toHaveAccessibleDescription('Enter a valid email address');
     await address.fill(returning.email);
@@ -171,10 +171,11 @@ test.describe('Google', () => {
     await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
     const picker = page.getByRole('dialog', { name: 'Choose an account' });
     await picker.getByRole('button', { name: /Maya Lindqvist/ }).click();
-    // The new account's update accepted the privacy policy; the terms are left, on top of the stack.
+    // The new account's update accepted the privacy policy; the terms are left, on top of the stack, titled as
+    // terms to accept (the account has accepted no version of them).
     await expect.poll(() => rootStack(page), { timeout: 15_000 }).toContain('terms');
     const terms = current(page);
-    await expect(terms.locator('header')).toHaveText('OUR TERMS OF SERVICE HAVE CHANGED');
+    await expect(terms.locator('header')).toHaveText('TERMS OF SERVICE');
     await expect(terms.getByRole('button', { name: 'Back' })).toHaveCount(0);
     await terms.getByRole('button', { name: 'Accept' }).click();
   }

@@ -37,10 +37,19 @@ async function startHarness(backEnd: DeferredHttpTransport | undefined): Promise
   return true;
 }
 
+/** The local outbox's password-reset links lead to the local stand-in of the service's hosted action page. */
+async function startLocalAuthAction(): Promise<boolean> {
+  if (window.location.pathname !== '/__/auth/action') return false;
+  const { startLocalAuthActionPage } = await import('./app/authAction/startLocalAuthActionPage.tsx');
+  startLocalAuthActionPage(new URL(window.location.href), `${window.location.origin}/`);
+  return true;
+}
+
 async function start(): Promise<void> {
   setPlatform(createLocalPlatform(settings));
   const backEnd = installDemoBackEnd();
   if (await startHarness(backEnd)) return;
+  if (await startLocalAuthAction()) return;
   await main();
   // What the first screen does not draw arrives once it is idle, before the user moves on.
   whenIdle(() => {

@@ -9,6 +9,14 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+/**
+ * The seeded pictures are files of the app: a story page names them by their full address, as a page names a
+ * picture that another site serves (a relative one would be the story site's own).
+ */
+function appFile(address: string | null): string | null {
+  return address === null ? null : new URL(address, globalThis.location?.origin ?? 'http://localhost').href;
+}
+
 /** A seeded story as a web page with its Open Graph tags, as the open web would serve it. */
 function pageOf(preview: Preview): string {
   const tag = (property: string, content: string | null) =>
@@ -18,7 +26,7 @@ function pageOf(preview: Preview): string {
     `<title>${escapeHtml(preview.title ?? preview.url)}</title>`,
     tag('title', preview.title),
     tag('description', preview.description),
-    tag('image', preview.imageUrl),
+    tag('image', appFile(preview.imageUrl)),
     tag('url', preview.url),
     `</head><body><h1>${escapeHtml(preview.title ?? '')}</h1><p>${escapeHtml(preview.description ?? '')}</p></body></html>`,
   ].join('');

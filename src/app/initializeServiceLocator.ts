@@ -72,12 +72,15 @@ import { GroupRepositoryImpl } from '#src/groups/data/GroupRepositoryImpl.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
 import { DareApi } from '#src/missions/data/DareApi.ts';
+import { HackApi } from '#src/missions/data/HackApi.ts';
+import { HackRepositoryImpl } from '#src/missions/data/HackRepositoryImpl.ts';
 import { MissionApi } from '#src/missions/data/MissionApi.ts';
 import { MissionRepositoryImpl } from '#src/missions/data/MissionRepositoryImpl.ts';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { DebugShareDareUseCase } from '#src/missions/domain/DebugShareDareUseCase.ts';
 import { dareDefaultImageUrl } from '#src/missions/domain/dareDefaultImageUrl.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
+import { HackRepository } from '#src/missions/domain/HackRepository.ts';
 import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
@@ -141,6 +144,7 @@ export async function initializeServiceLocator(): Promise<void> {
       get(MorvikApiSource).area(DareApi),
     ),
   );
+  locator.registerSingleton(HackRepository, new HackRepositoryImpl(get(MorvikApiSource).area(HackApi)));
   locator.registerSingleton(
     ChatRepository,
     new ChatRepositoryImpl(get(FirestoreSource), get(MorvikApiSource).area(ChatApi)),

@@ -150,7 +150,7 @@ describe('performance metric', () => {
   });
 
   it('drops the port and reports the request body size of a POST', async () => {
-    server.use(http.post('https://api.morvik.test:8443/chat', () => MswResponse.json({ id: 'c1' })));
+    server.use(http.post('https://api.morvik.test:8443/chat', () => MswResponse.json({ chatId: 'c1' })));
     const withPort = new MorvikApiSource({
       baseUrl: 'https://api.morvik.test:8443',
       cacheStore: store,

@@ -7,12 +7,19 @@ import { StorageService } from '#src/backend/storage/StorageService.ts';
 import type { StorageUploadTask } from '#src/backend/storage/StorageUploadTask.ts';
 import { ChatMessageAttachmentUploadTask } from '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
 import { LinkPreviewImageUploadTask } from '#src/chat/data/LinkPreviewImageUploadTask.ts';
+import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { Level, Logger, type LogRecord } from '#src/core/logging/Logger.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { GroupPostsAttachmentUploadTask } from '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
 import type { TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { LocalDocumentsDirectory } from '#src/platform/files/LocalDocumentsDirectory.ts';
+import { LocalStoragePreferences, type Preferences } from '#src/platform/preferences/Preferences.ts';
+import type { LocalUploadTask } from '#src/platform/storage/local/LocalUploadTask.ts';
 import { StorageError } from '#src/platform/storage/StorageError.ts';
+import { MemoryTabs, TabHub } from '#src/platform/tabs/Tabs.ts';
+import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
+import { SharedStorage } from '#tests/sharedStorage.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const LIFETIME_MS = 604_800_000;
@@ -85,13 +92,21 @@ async function contentOf(platform: TestPlatform, id: string): Promise<Record<str
   return snapshot.get('content') as Record<string, unknown> | undefined;
 }
 
-function recordOf(platform: TestPlatform, taskId: string): Record<string, unknown> | undefined {
-  const text = platform.preferences.getString(`uploadTask_${taskId}`);
+function recordOf(
+  platform: TestPlatform,
+  taskId: string,
+  preferences: Preferences = platform.preferences,
+): Record<string, unknown> | undefined {
+  const text = preferences.getString(`uploadTask_${taskId}`);
   return text === undefined ? undefined : (JSON.parse(text) as Record<string, unknown>);
 }
 
 /** A task kept on the device as an earlier start left it: its record and its file. */
-async function persistDirectly(platform: TestPlatform, task: StorageUploadTask): Promise<StorageUploadTask> {
+async function persistDirectly(
+  platform: TestPlatform,
+  task: StorageUploadTask,
+  preferences: Preferences = platform.preferences,
+): Promise<StorageUploadTask> {
   const documents = platform.documentsDirectory;
   if (!documents.directoryExistsSync(FOLDER)) documents.createDirectorySync(FOLDER);
   documents.writeFileSync(`${FOLDER}/${task.taskId}`, BYTES);
@@ -100,7 +115,8 @@ async function persistDirectly(platform: TestPlatform, task: StorageUploadTask):
     retryCount: task.retryCount,
     shouldRetryUpload: task.shouldRetryUpload,
   });
-  await platform.preferences.set(`uploadTask_${task.taskId}`, JSON.stringify(persisted.toJson()));
+  await documents.flush();
+  await preferences.set(`uploadTask_${task.taskId}`, JSON.stringify(persisted.toJson()));
   return persisted;
 }
 
@@ -128,8 +144,10 @@ describe('StorageService', () => {
       'type',
       'chatId',
       'messageId',
+      'userId',
     ]);
     expect(recordOf(platform, 't1')?.localFilePath).toBe(`${FOLDER}/t1`);
+    expect(recordOf(platform, 't1')?.userId).toBe(platform.auth.currentUser?.uid);
     expect(await platform.documentsDirectory.readFile(`${FOLDER}/t1`)).toEqual(BYTES);
     expect(messages('Morvik')).toContain('Uploadtask (t1) persisted for chats/c1/p1.');
     expect(lastUpload(platform).snapshot.state).toBe('running');
@@ -222,7 +240,8 @@ describe('StorageService', () => {
     expect(platform.storage.uploads).toHaveLength(1);
     expect(service.taskCollection.scheduledTaskIds).toEqual(['t1']);
 
-    // Regained connectivity resumes paused uploads only; the next scheduling starts the waiting retry.
+    // The attempt that ended offline counts nothing; regained connectivity starts it again.
+    expect(recordOf(platform, 't1')).toMatchObject({ retryCount: 0 });
     platform.connectivity.set('wifi');
     await service.scheduleUpload(BYTES, new GroupPostsAttachmentUploadTask('g1', 'groups/g1/q', { taskId: 't2' }));
     await settle(platform, 100);
@@ -414,5 +433,250 @@ describe('StorageService', () => {
     service.dispose();
     expect(lastUpload(platform).snapshot.state).toBe('canceled');
     expect(platform.connectivity.listenerCount).toBe(listeners - 1);
+  });
+});
+
+/** Who is signed in in one tab, told to the queue as the authentication service tells it. */
+class TabSignIn extends ChangeNotifier {
+  constructor(public isAuthenticated = true) {
+    super();
+  }
+
+  change(isAuthenticated: boolean): void {
+    this.isAuthenticated = isAuthenticated;
+    this.notifyListeners();
+  }
+}
+
+interface Tab {
+  readonly service: StorageService;
+  readonly signIn: TabSignIn;
+  readonly tabs: MemoryTabs;
+  readonly preferences: LocalStoragePreferences;
+  readonly documents: LocalDocumentsDirectory;
+}
+
+/**
+ * Tabs of one browser over the test platform: each with its own view of the preferences and of the documents
+ * folder, the same locks and channels, and its own signed-in user.
+ */
+function browser(platform: TestPlatform) {
+  const shared = new SharedStorage();
+  const hub = new TabHub();
+  const opened: Tab[] = [];
+  const uncaught: unknown[] = [];
+  const { storage, events } = shared.tab();
+  const kept = new LocalStoragePreferences(storage as unknown as Storage, events);
+  return {
+    uncaught,
+    /** The preferences as an earlier start wrote them. */
+    kept,
+    records: () => [...shared.items.keys()].filter((key) => key.startsWith('morvik.preferences.uploadTask_')),
+    open(userId: string): Tab {
+      const { storage, events } = shared.tab();
+      const preferences = new LocalStoragePreferences(storage as unknown as Storage, events);
+      const documents = new LocalDocumentsDirectory(platform.documentsStore);
+      const tabs = new MemoryTabs(hub);
+      const signIn = new TabSignIn();
+      const service = new StorageService(signIn, {
+        repository: new StorageRepositoryImpl({ preferences, documentsDirectory: documents }),
+        tabs,
+        currentUserId: () => (signIn.isAuthenticated ? userId : undefined),
+        reportUncaught: (error) => uncaught.push(error),
+      });
+      const tab = { service, signIn, tabs, preferences, documents };
+      opened.push(tab);
+      return tab;
+    },
+    /** The tab goes as a closed or reloaded page does: its lock is released, it hears and does nothing more. */
+    close(tab: Tab): void {
+      tab.tabs.close();
+      tab.service.dispose();
+      tab.preferences.close();
+    },
+  };
+}
+
+const chatTask = (messageId: string, taskId: string) =>
+  new ChatMessageAttachmentUploadTask('c1', messageId, `chats/c1/${taskId}`, { taskId });
+
+describe('StorageService across tabs, reloads and lost connections', () => {
+  it('lets only the tab that holds the user’s queue upload, also what another tab of the user sends', async () => {
+    const { platform } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    await writeMessage(platform, 'm2', imageContent);
+    const tabs = browser(platform);
+    const one = tabs.open('ana');
+    const two = tabs.open('ana');
+    await settle(platform);
+
+    await one.service.scheduleUpload(BYTES, chatTask('m1', 't1'));
+    // The second tab knows the first one's file only from what the first one hands it.
+    await two.service.scheduleUpload(BYTES, chatTask('m2', 't2'));
+    await settle(platform);
+    // Notifications of the user's document reload both queues; neither starts an upload again.
+    one.signIn.notifyListeners();
+    two.signIn.notifyListeners();
+    await settle(platform, 100);
+
+    expect(platform.storage.uploads.map((upload) => upload.snapshot.path)).toEqual(['chats/c1/t1', 'chats/c1/t2']);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true, uploadTaskId: 't1' });
+    expect(await contentOf(platform, 'm2')).toMatchObject({ isUploaded: true, uploadTaskId: 't2' });
+    expect(tabs.records()).toEqual([]);
+    expect(tabs.uncaught).toEqual([]);
+    expect([one.service.isQueueOwner, two.service.isQueueOwner]).toEqual([true, false]);
+    expect(two.service.uploadProgress('t2')?.state).toBe('success');
+  });
+
+  it('never uploads another user’s waiting picture, and a sign-out in another tab leaves it alone', async () => {
+    const { platform } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    const tabs = browser(platform);
+    const ana = tabs.open('ana');
+    await settle(platform);
+    platform.connectivity.set('none');
+    await ana.service.scheduleUpload(BYTES, chatTask('m1', 't1'));
+    // The picture waits: its upload ends while offline, and Ana's tab goes.
+    lastUpload(platform).endWithoutSuccess();
+    await settle(platform);
+    tabs.close(ana);
+    platform.connectivity.set('wifi');
+
+    const bo = tabs.open('bo');
+    bo.signIn.notifyListeners();
+    await settle(platform, 100);
+    bo.signIn.change(false);
+    await settle(platform, 100);
+    expect(platform.storage.uploads).toHaveLength(1);
+    expect(tabs.records()).toEqual(['morvik.preferences.uploadTask_t1']);
+    expect(bo.service.isQueueOwner).toBe(false);
+
+    const anaAgain = tabs.open('ana');
+    anaAgain.signIn.notifyListeners();
+    await settle(platform, 100);
+    expect(platform.storage.uploads).toHaveLength(2);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true });
+    expect(tabs.records()).toEqual([]);
+  });
+
+  it('hands the queue to the next tab when its tab goes, which resumes the upload exactly once', async () => {
+    const { platform } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    const tabs = browser(platform);
+    const one = tabs.open('ana');
+    const two = tabs.open('ana');
+    await one.service.scheduleUpload(BYTES, chatTask('m1', 't1'));
+    await settle(platform);
+    const progress = two.service.uploadProgress?.('t1')?.state;
+
+    tabs.close(one);
+    await settle(platform);
+    await settle(platform, 100);
+    expect(platform.storage.uploads.map((upload) => upload.snapshot.state)).toEqual(['canceled', 'success']);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true, uploadTaskId: 't1' });
+    expect(tabs.records()).toEqual([]);
+    expect(two.service.isQueueOwner).toBe(true);
+    // The other tab saw the upload while the first one ran it.
+    expect(progress).toBe('running');
+  });
+
+  it('only completes a task whose bytes a tab stored before it went, without storing them again', async () => {
+    const { platform, uncaught } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    const stored = platform.storage.putData(BYTES, 'chats/c1/t1');
+    await settle(platform, 100);
+    expect(stored.snapshot.state).toBe('success');
+    const tabs = browser(platform);
+    await persistDirectly(platform, chatTask('m1', 't1'), tabs.kept);
+
+    const tab = tabs.open('ana');
+    tab.signIn.notifyListeners();
+    await settle(platform, 100);
+
+    expect(platform.storage.uploads.map((upload) => upload.snapshot.state)).toEqual(['success', 'canceled']);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true, uploadTaskId: 't1' });
+    expect(tabs.records()).toEqual([]);
+    expect([...uncaught, ...tabs.uncaught]).toEqual([]);
+  });
+
+  it('notes an upload in its record before changing the message, so that a restart in between only changes the message', async () => {
+    const { platform, authentication, service } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    const update = vi.spyOn(get(ChatRepository), 'updateMessageContent');
+    // The first change never ends: the page goes while it is under way.
+    update.mockImplementationOnce(() => new Promise(() => undefined));
+    await service.scheduleUpload(BYTES, chatTask('m1', 't1'));
+    await settle(platform, 100);
+    expect(lastUpload(platform).snapshot.state).toBe('success');
+    expect(recordOf(platform, 't1')).toMatchObject({ isUploaded: true });
+    service.dispose();
+
+    const restarted = new StorageService(authentication);
+    authentication.notifyListeners();
+    await settle(platform, 100);
+    expect(platform.storage.uploads).toHaveLength(1);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true, uploadTaskId: 't1' });
+    expect(recordOf(platform, 't1')).toBeUndefined();
+    restarted.dispose();
+  });
+
+  it('keeps the record while the message change fails, and runs only the change again at the next reload', async () => {
+    const { platform, authentication, service } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    vi.spyOn(get(ChatRepository), 'updateMessageContent').mockRejectedValueOnce(new Error('write refused'));
+    await service.scheduleUpload(BYTES, chatTask('m1', 't1'));
+    await settle(platform, 100);
+    expect(recordOf(platform, 't1')).toMatchObject({ isUploaded: true });
+    expect(messages('StorageService')).toContain('Message update failed for task t1.');
+
+    authentication.notifyListeners();
+    await settle(platform, 100);
+    expect(platform.storage.uploads).toHaveLength(1);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true });
+    expect(recordOf(platform, 't1')).toBeUndefined();
+  });
+
+  it('starts again at once an upload that met no connection and fails only once connected again', async () => {
+    const { platform, service, uncaught } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    platform.connectivity.set('none');
+    await service.scheduleUpload(BYTES, chatTask('m1', 't1'));
+    platform.connectivity.set('wifi');
+    lastUpload(platform).fail(new StorageError('unknown', 'No network.'));
+    await settle(platform);
+    await settle(platform, 100);
+
+    expect(platform.storage.uploads.map((upload) => upload.snapshot.state)).toEqual(['error', 'success']);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true });
+    expect(recordOf(platform, 't1')).toBeUndefined();
+    expect(uncaught).toEqual([]);
+  });
+
+  it.each([
+    ['ends without success', (upload: LocalUploadTask) => upload.endWithoutSuccess()],
+    ['fails', (upload: LocalUploadTask) => upload.fail(new StorageError('unknown', 'No network.'))],
+  ])('spends no retry on a restored upload that %s offline, and uploads it once connected', async (_name, end) => {
+    const { platform, authentication } = await start();
+    await writeMessage(platform, 'm1', imageContent);
+    await persistDirectly(platform, chatTask('m1', 't1'));
+    // A storage that cannot reach its service while offline.
+    const putFile = platform.storage.putFile.bind(platform.storage);
+    vi.spyOn(platform.storage, 'putFile').mockImplementation((read, path) => {
+      const upload = putFile(read, path);
+      if (platform.connectivity.result === 'none') queueMicrotask(() => end(upload as LocalUploadTask));
+      return upload;
+    });
+    // The page starts again without a connection: no change is reported, the queue has to ask.
+    platform.connectivity.result = 'none';
+    authentication.notifyListeners();
+    await settle(platform, 1000);
+    expect(platform.storage.uploads).toHaveLength(1);
+    expect(recordOf(platform, 't1')).toMatchObject({ retryCount: 0, shouldRetryUpload: false, isUploaded: false });
+
+    platform.connectivity.set('wifi');
+    await settle(platform, 100);
+    expect(platform.storage.uploads.map((upload) => upload.snapshot.state)).toEqual(['error', 'success']);
+    expect(await contentOf(platform, 'm1')).toMatchObject({ isUploaded: true });
+    expect(recordOf(platform, 't1')).toBeUndefined();
   });
 });

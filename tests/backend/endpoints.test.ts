@@ -4,9 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UserPermissionApi } from '#src/app/debug/UserPermissionApi.ts';
 import { UserPolicyApi } from '#src/auth/data/UserPolicyApi.ts';
-import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
-import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
-import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
+import type { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { CreateGroupChatRequestModel } from '#src/chat/data/CreateGroupChatRequestModel.ts';
 import { CreatePrivateChatRequestModel } from '#src/chat/data/CreatePrivateChatRequestModel.ts';
@@ -34,10 +32,9 @@ import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { StartTeamDareRequestModel } from '#src/organizations/data/StartTeamDareRequestModel.ts';
 import { SubmitIdeaModel } from '#src/organizations/data/SubmitIdeaModel.ts';
 import { TeamApi } from '#src/organizations/data/TeamApi.ts';
-import { FetchHttpTransport } from '#src/platform/http/HttpTransport.ts';
-import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 import { UserApi } from '#src/profile/data/UserApi.ts';
 import { UserInfoModel } from '#src/profile/data/UserInfoModel.ts';
+import { fetchApiSource } from './fetchApiSource.ts';
 
 const base = 'https://api.morvik.test';
 const server = setupServer();
@@ -46,15 +43,7 @@ afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
 function source(): MorvikApiSource {
-  return new MorvikApiSource({
-    baseUrl: base,
-    cacheStore: new ResponseCacheStore(),
-    cacheKeyRepository: new CacheKeyRepositoryImpl(),
-    idTokenProvider: async () => 'token-1',
-    slack: { baseUrl: 'https://slack.test', botToken: undefined },
-    transport: new FetchHttpTransport(),
-    performance: new LocalPerformance(),
-  });
+  return fetchApiSource(base);
 }
 
 interface Sent {
@@ -94,6 +83,37 @@ const policy = {
   updatedAt: '2026-01-02T00:00:00.000Z',
 };
 const organization = { id: 'o1', name: 'Acme', logo: 'logo.png' };
+// Answers read whole when they arrive.
+const groupPost = {
+  id: 'p1',
+  groupId: 'g1',
+  sender: { id: 'u1' },
+  level: 0,
+  createdAt: '2026-01-01T10:00:00.000Z',
+  numberOfLikes: 0,
+  numberOfComments: 0,
+  media: [],
+  posts: [],
+};
+const program = {
+  id: 'pr1',
+  name: 'Green office',
+  imageUrl: '',
+  xp: 0,
+  blurHash: '',
+  numberOfActions: 0,
+  numberOfAboutActions: 0,
+  numberOfQuestActions: 0,
+};
+const mission = {
+  dareId: 'd1',
+  name: 'Bike week',
+  level: 2,
+  numberOfLevels: 3,
+  numberOfPeople: 0,
+  numberOfDays: 7,
+  color: 0,
+};
 const missionInfoFields = [
   'description',
   'hackCategories',
@@ -298,7 +318,7 @@ const cases: Record<string, Case> = {
     method: 'POST',
     path: '/chat',
     body,
-    answer: {},
+    answer: { chatId: 'c1' },
   },
   createGroupChat: {
     call: (s) => s.area(ChatApi).createGroupChat(new CreateGroupChatRequestModel(body)),
@@ -375,7 +395,7 @@ const cases: Record<string, Case> = {
       ['commentPageSize', '5'],
       ['cursor', '0'],
     ],
-    answer: {},
+    answer: { post: groupPost },
   },
   'getThreadGroupPosts, first page of a thread': {
     call: (s) => s.area(GroupApi).getThreadGroupPosts('p1', { depth: 2, offset: undefined }),
@@ -386,7 +406,7 @@ const cases: Record<string, Case> = {
       ['pageSize', '15'],
       ['commentPageSize', '5'],
     ],
-    answer: {},
+    answer: { post: groupPost },
   },
   'getThreadGroupPosts, next page of a thread': {
     call: (s) => s.area(GroupApi).getThreadGroupPosts('p1', { depth: 2, offset: 'c15' }),
@@ -398,14 +418,14 @@ const cases: Record<string, Case> = {
       ['commentPageSize', '5'],
       ['cursor', 'c15'],
     ],
-    answer: {},
+    answer: { post: groupPost },
   },
   createGroupPost: {
     call: (s) => s.area(GroupApi).createGroupPost(new CreateGroupPostModel(body), 'g1'),
     method: 'POST',
     path: '/group/g1/post',
     body,
-    answer: {},
+    answer: groupPost,
   },
   likeGroupPost: { call: (s) => s.area(GroupApi).likeGroupPost('p1'), method: 'POST', path: '/group/post/p1/like' },
   removeLikeGroupPost: {
@@ -492,7 +512,7 @@ const cases: Record<string, Case> = {
     method: 'GET',
     path: '/program/pr1',
     query: [['assetSize', 'xl']],
-    answer: {},
+    answer: program,
   },
   getQuestAction: {
     call: (s) => s.area(ProgramApi).getQuestAction('q1'),
@@ -625,13 +645,13 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(MissionApi).getNextMission('d1'),
     method: 'GET',
     path: '/mission/d1/next',
-    answer: {},
+    answer: { progress: 1, mission },
   },
   getHacksFromCategory: {
     call: (s) => s.area(HackApi).getHacksFromCategory('c1'),
     method: 'GET',
     path: '/hack/category/c1/hack',
-    answer: {},
+    answer: { hacks: [] },
   },
   addDareFeedback: {
     call: (s) => s.area(DareApi).addDareFeedback('d1', 3, new DareFeedbackModel(body)),

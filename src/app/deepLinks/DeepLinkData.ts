@@ -8,6 +8,9 @@ const optionalText = z.pipe(
   z.transform((value) => value ?? undefined),
 );
 
+// Link data is a map; a list, a text or none is no link data at all.
+const linkData = z.record(z.string(), z.unknown());
+
 // A value of the wrong type under a known key fails the whole read; unknown keys are the link client's own.
 const schema = z.object({
   '+clicked_branch_link': z.nullish(z.boolean()),
@@ -34,9 +37,10 @@ export class DeepLinkData {
     readonly chatId: string | undefined,
   ) {}
 
-  static fromJson(map: Readonly<Record<string, unknown>>): DeepLinkData {
+  /** Fails with the reading error when the data is not a map or a known key holds a value of the wrong type. */
+  static fromJson(map: unknown): DeepLinkData {
     // Keys are taken as texts, whatever the client made of them.
-    const json = Object.fromEntries(Object.entries(map).map(([key, value]) => [String(key), value]));
+    const json = Object.fromEntries(Object.entries(linkData.parse(map)).map(([key, value]) => [String(key), value]));
     const data = schema.parse(json);
     return new DeepLinkData(
       data['+clicked_branch_link'] ?? false,

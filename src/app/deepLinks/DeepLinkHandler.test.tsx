@@ -29,7 +29,16 @@ class StubMissions extends MissionRepository {
   override async getNextMission(dareId: string): Promise<Mission> {
     if (dareId === 'secret') throw new NoPublicLevelFound();
     if (dareId === 'running') throw new DareAlreadyActive();
-    return new Mission(dareId, 'Plastic-free week', 2, 3, 7, 12, 0xffc1f679, 'Available');
+    return new Mission({
+      dareId,
+      dareName: 'Plastic-free week',
+      level: 2,
+      numberOfLevels: 3,
+      numberOfDays: 7,
+      numberOfPeople: 12,
+      color: 0xffc1f679,
+      state: 'Available',
+    });
   }
 }
 

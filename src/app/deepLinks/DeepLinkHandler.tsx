@@ -25,31 +25,42 @@ export interface DeepLinkHandlerProps {
 }
 
 /** Whether the main shell is the root stack's top list page (pushed pages over it count as on it). */
-function mainPageIsOnTop(navigator: PageNavigator): boolean {
+function mainPageIsOnTop(coordinator: RootCoordinator, navigator: PageNavigator): boolean {
   const top = navigator.entries.filter((entry) => entry.isActive && !entry.isPushed).at(-1);
-  return top?.name === 'MainPage';
+  return coordinator.mainPageIsTop && top?.name === 'MainPage';
 }
 
 /**
- * A pushed page leaves with the list page it lies over; a link handled while the stack still moves to
- * the main shell (splash, account check) would vanish with it, so the push waits for the shell.
+ * A link's page waits until the main shell is the top of the root stack, as the coordinator decides it and
+ * as the stack shows it: a page pushed while the stack still moves (splash, account check) would vanish with
+ * the page under it, and one opened over a step the user still has to take (a policy, the profile, the
+ * permission step) would hide that step and bring it back when closed.
  */
-function whenMainPageIsOnTop(navigator: PageNavigator): Promise<void> {
-  if (mainPageIsOnTop(navigator)) return Promise.resolve();
+function whenMainPageIsOnTop(coordinator: RootCoordinator, navigatorKey: NavigatorKey | undefined): Promise<void> {
+  const navigator = navigatorKey?.current;
+  if (!navigator) return Promise.reject(new Error('There is no root page stack to open the link on.'));
+  if (mainPageIsOnTop(coordinator, navigator)) return Promise.resolve();
   return new Promise((resolve) => {
     const listener = () => {
-      if (!mainPageIsOnTop(navigator)) return;
+      if (!mainPageIsOnTop(coordinator, navigator)) return;
       navigator.removeListener(listener);
+      coordinator.removeListener(listener);
       resolve();
     };
     navigator.addListener(listener);
+    coordinator.addListener(listener);
   });
 }
 
-async function pushOnRootStack(navigatorKey: NavigatorKey | undefined, page: ReactNode, name: string): Promise<void> {
+async function pushOnRootStack(
+  coordinator: RootCoordinator,
+  navigatorKey: NavigatorKey | undefined,
+  page: ReactNode,
+  name: string,
+): Promise<void> {
+  await whenMainPageIsOnTop(coordinator, navigatorKey);
   const navigator = navigatorKey?.current;
   if (!navigator) throw new Error('There is no root page stack to open the link on.');
-  await whenMainPageIsOnTop(navigator);
   await navigator.push(() => page, { name });
 }
 
@@ -58,32 +69,40 @@ function DeepLinkHandlerBuilder({ alertViewModel, navigatorKey, child }: DeepLin
 
   useLayoutEffect(() => {
     const service = context.provide(NavigationService);
+    const coordinator = context.provide(RootCoordinator);
     // The links arriving while the app runs, and the one it was opened with.
-    const stopListening = handleEmailLinks(alertViewModel, i18n(context));
+    const stopListening = handleEmailLinks(context, alertViewModel);
 
     service.dareHandler = async (dareId, tab) => {
       logger.info(`Handle deep link to a dare invitation (${dareId}).`);
-      // Each target page loads with its link, not with the first screen.
-      const { MissionSheet } = await import('#src/missions/ui/missionSheet/MissionSheet.tsx');
-      await MissionSheet.showNextOrActive(context, dareId, { initialTab: tab });
+      await whenMainPageIsOnTop(coordinator, navigatorKey);
+      try {
+        // Each target page loads with its link, not with the first screen.
+        const { MissionSheet } = await import('#src/missions/ui/missionSheet/MissionSheet.tsx');
+        await MissionSheet.showNextOrActive(context, dareId, { initialTab: tab });
+      } catch (error) {
+        // A dare that is gone (or cannot be read now) says so, and the user stays where they are.
+        logger.warning(`The dare of a deep link (${dareId}) could not be opened: ${String(error)}`);
+        alertViewModel.showAlert(i18n(context).errorUnexpected);
+      }
     };
     service.groupPostHandler = async (postId) => {
       logger.info(`Handle deep link to a group post (${postId}).`);
       const post = await get(GetGroupPostUseCase).call(postId);
       const { GroupThreadPage } = await import('#src/groups/ui/thread/GroupThreadPage.tsx');
-      await pushOnRootStack(navigatorKey, <GroupThreadPage post={post} />, 'GroupThreadPage');
+      await pushOnRootStack(coordinator, navigatorKey, <GroupThreadPage post={post} />, 'GroupThreadPage');
     };
     service.programHandler = async (programId) => {
       logger.info(`Handle deep link to a program (${programId}).`);
       const program = await get(GetProgramUseCase).call(programId);
       const { ProgramDetailPage } = await import('#src/organizations/ui/program/ProgramDetailPage.tsx');
-      await pushOnRootStack(navigatorKey, <ProgramDetailPage program={program} />, 'ProgramDetailPage');
+      await pushOnRootStack(coordinator, navigatorKey, <ProgramDetailPage program={program} />, 'ProgramDetailPage');
     };
     service.chatHandler = async (chatId) => {
       const userId = get(GetCurrentUserIdUseCase).call();
       const chat = await get(ChatRepository).getChat(userId, chatId);
       const { ChatPage } = await import('#src/chat/ui/chat/ChatPage.tsx');
-      await pushOnRootStack(navigatorKey, <ChatPage userChat={chat} />, 'ChatPage');
+      await pushOnRootStack(coordinator, navigatorKey, <ChatPage userChat={chat} />, 'ChatPage');
     };
     service.notificationHandler = () => {
       logger.info('Handle deep link to a Notification.');

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { IsPolicyAcceptedModel } from '#src/auth/data/IsPolicyAcceptedModel.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
@@ -32,6 +33,11 @@ function create(): RootCoordinator {
 }
 
 const document = () => completeUser('u1');
+
+function policyJson(type: 'Privacy' | 'Terms', version: number) {
+  const at = '2025-01-01T00:00:00Z';
+  return { id: `${type.toLowerCase()}-v${version}`, text: 'text', type, version, createdAt: at, updatedAt: at };
+}
 
 describe('RootCoordinator', () => {
   it('starts with only the splash raised and hears of the authentication state only at its next change', async () => {
@@ -138,6 +144,96 @@ describe('RootCoordinator', () => {
     });
     await coordinator.checkIfPrivacyPolicyNeedsToBeShown();
     expect(policies.calls).toBe(0);
+  });
+
+  it('keeps the main shell away while a sign-in or a post-sign-up update still runs', async () => {
+    const coordinator = create();
+    Object.assign(auth, { signedOut: false, firebaseUser: authUser('u1'), appUser: document() });
+    for (const running of [{ authenticationInProgress: true }, { userUpdatePending: true }]) {
+      Object.assign(auth, { authenticationInProgress: false, userUpdatePending: false, ...running });
+      await coordinator.onAuthenticationServiceChanged(true);
+      expect([coordinator.accountCheckPending, coordinator.mainReady, coordinator.homeTabSwitch]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+    }
+    Object.assign(auth, { authenticationInProgress: false, userUpdatePending: false });
+    await coordinator.onAuthenticationServiceChanged(true);
+    expect([coordinator.accountCheckPending, coordinator.mainReady, coordinator.homeTabSwitch]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it.each([
+    { accepted: [], first: true },
+    { accepted: ['Privacy'], first: true },
+    { accepted: ['Terms'], first: false },
+  ] as const)(
+    'the terms pending after accepting $accepted are a first acceptance: $first',
+    async ({ accepted, first }) => {
+      vi.spyOn(policies, 'isPolicyAccepted').mockResolvedValue(
+        IsPolicyAcceptedModel.fromJson({
+          acceptedPolicies: accepted.map((type) => ({
+            status: 'ExplicitlyAccepted',
+            createdAt: '2025-01-01T00:00:00Z',
+            updatedAt: '2025-01-01T00:00:00Z',
+            user: { id: 'u1' },
+            policy: policyJson(type, 1),
+          })),
+          requiredPolicies: [policyJson('Terms', 2)],
+        }),
+      );
+      const coordinator = create();
+      Object.assign(auth, { signedOut: false, firebaseUser: authUser('u1'), appUser: document() });
+      await coordinator.onAuthenticationServiceChanged(true);
+      expect([coordinator.termsPending, coordinator.pendingPolicyIsFirst]).toEqual([true, first]);
+    },
+  );
+
+  it('counts the main shell as the top only once the policies of the user were checked and nothing lies over it', async () => {
+    const coordinator = create();
+    await vi.waitFor(() => expect(coordinator.onboardingPending).toBe(true));
+    coordinator.closeOnboardingPage();
+    Object.assign(auth, { signedOut: false, firebaseUser: authUser('u1'), appUser: document() });
+    policies.required = ['Terms'];
+    await coordinator.onAuthenticationServiceChanged(true);
+    expect([coordinator.showMainPage, coordinator.mainPageIsTop]).toEqual([true, false]);
+    policies.required = [];
+    coordinator.closeTermsPage();
+    expect(coordinator.mainPageIsTop).toBe(true);
+
+    // Another user signs in: until their own check, the shell is not theirs to open links on.
+    auth.firebaseUser = authUser('u2');
+    expect(coordinator.mainPageIsTop).toBe(false);
+    await coordinator.checkIfPrivacyPolicyNeedsToBeShown();
+    expect(coordinator.mainPageIsTop).toBe(true);
+  });
+
+  it('stores a skipped permission step, so that the next start does not show it again', async () => {
+    p.deviceInfo.release = '13';
+    const first = create();
+    await vi.waitFor(() => expect(first.notificationPermissionPending).toBe(true));
+    first.skipNotificationPermissionPage();
+    expect(first.notificationPermissionPending).toBe(false);
+    await vi.waitFor(() => expect(p.preferences.getBool('permissionStatus')).toBe(false));
+
+    // The next start: its check of the permission is over, and the step stays away.
+    const push = new PushNotificationService();
+    const checked = vi.spyOn(push, 'checkNotificationPermissionStatus');
+    const next = new RootCoordinator(
+      auth.asService,
+      new RemoteConfigService(),
+      new AlertViewModel(new AppLocalizationsEn()),
+      push,
+    );
+    await vi.waitFor(() => expect(checked).toHaveBeenCalled());
+    await checked.mock.results[0]?.value;
+    await Promise.resolve();
+    expect(next.notificationPermissionPending).toBe(false);
+    expect(push.notGranted).toBe(true);
   });
 
   it('stops following the remote configuration and the authentication service when disposed', async () => {

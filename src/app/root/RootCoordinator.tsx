@@ -15,6 +15,8 @@ import { platform } from '#src/platform/Platform.ts';
 
 /** How long the update-available popup waits after the remote configuration has loaded (ms). */
 const updateAvailableDelayMs = 3000;
+/** The push service's stored answer to the app's permission request; a skipped step stores "no". */
+const permissionStatusKey = 'permissionStatus';
 
 function openStoreListing(): Promise<void> {
   return platform().store.openStoreListing({
@@ -39,6 +41,10 @@ export class RootCoordinator extends AuthenticatedService implements RootFlow {
   termsPending = false;
   editProfilePending = false;
   loginAccountOpen = false;
+  /** The pending policy is one the user has accepted no version of (a new account): it is not "changed". */
+  pendingPolicyIsFirst = false;
+  /** The uid whose policy state the last check read; links wait for it, so no policy page can come after them. */
+  private policiesCheckedFor: string | undefined;
 
   private readonly onRemoteConfigServiceChanged = () => void this.remoteConfigServiceChanged();
 
@@ -64,6 +70,26 @@ export class RootCoordinator extends AuthenticatedService implements RootFlow {
     return this.accountCheckPending && !this.onboardingPending && !this.updateRequired;
   }
 
+  /**
+   * The main shell is the top of the root stack: nothing lies over it (policy, profile, permission step,
+   * account check, login, splash) and the signed-in user's policies have been checked. A page opened from a
+   * link or a push waits for this, or it would lie over the step and come back when closed.
+   */
+  get mainPageIsTop(): boolean {
+    const uid = this.authenticationService.firebaseUser?.uid;
+    return (
+      this.showMainPage &&
+      !this.termsPending &&
+      !(this.notificationPermissionPending && !this.onboardingPending) &&
+      !this.showAccountCheckPage &&
+      !this.onboardingPending &&
+      !this.loginAccountOpen &&
+      !this.splashVisible &&
+      uid !== undefined &&
+      this.policiesCheckedFor === uid
+    );
+  }
+
   override async onAuthenticationServiceChanged(isAuthenticated: boolean): Promise<void> {
     const auth = this.authenticationService;
     const signedOut = auth.signedOut;
@@ -79,8 +105,10 @@ export class RootCoordinator extends AuthenticatedService implements RootFlow {
     this.accountCheckPending =
       (auth.authenticationStateIsKnown && !isAuthenticated && signedOut === true) || updatePending || inProgress;
 
-    if (!this.mainReady && isAuthenticated) {
-      // The first authenticated update: every sign-in lands on the first tab.
+    // The first authenticated update once no sign-in or post-sign-up update runs: every sign-in lands on the
+    // first tab. While one runs, the main shell stays away rather than flash up under the account check and
+    // fetch its code (which a lost connection would fail).
+    if (!this.mainReady && isAuthenticated && !inProgress && !updatePending) {
       this.onboardingPending = false;
       this.loginAccountOpen = false;
       this.accountCheckPending = false;
@@ -95,7 +123,8 @@ export class RootCoordinator extends AuthenticatedService implements RootFlow {
 
   async checkIfPrivacyPolicyNeedsToBeShown(): Promise<void> {
     if (!this.userIsSettled()) return;
-    const { requiredPolicies } = await get(PolicyRepository).isPolicyAccepted();
+    const uid = this.authenticationService.firebaseUser?.uid;
+    const { acceptedPolicies, requiredPolicies } = await get(PolicyRepository).isPolicyAccepted();
     if (requiredPolicies.length === 0) {
       this.privacyPolicyPending = false;
       this.termsPending = false;
@@ -104,7 +133,11 @@ export class RootCoordinator extends AuthenticatedService implements RootFlow {
       const first = requiredPolicies[0];
       this.privacyPolicyPending = first?.type === 'Privacy';
       this.termsPending = first?.type === 'Terms';
+      this.pendingPolicyIsFirst =
+        first != null && !acceptedPolicies.some((accepted) => accepted?.policy.type === first.type);
     }
+    // Only a check for the user still signed in counts.
+    if (uid === this.authenticationService.firebaseUser?.uid) this.policiesCheckedFor = uid;
     this.notifyListeners();
   }
 
@@ -127,6 +160,12 @@ export class RootCoordinator extends AuthenticatedService implements RootFlow {
   closeNotificationPermissionPage(): void {
     this.notificationPermissionPending = false;
     this.notifyListeners();
+  }
+
+  /** Skipping is this device's answer too: the step does not come back at the next start. */
+  skipNotificationPermissionPage(): void {
+    void platform().preferences.set(permissionStatusKey, false);
+    this.closeNotificationPermissionPage();
   }
 
   closePrivacyPolicyPage(): void {
@@ -179,9 +218,11 @@ export class RootCoordinator extends AuthenticatedService implements RootFlow {
       return;
     }
     await this.pushNotificationService.checkNotificationPermissionStatus();
-    // Shown while the user has not decided: a permission given or refused before is not asked again.
+    // Shown while the user has not decided: a permission given or refused before, and a step answered or
+    // skipped on this device before, are not asked again.
     const push = this.pushNotificationService;
-    this.notificationPermissionPending = push.notGranted && !push.denied;
+    this.notificationPermissionPending =
+      push.notGranted && !push.denied && !platform().preferences.containsKey(permissionStatusKey);
     if (this.notificationPermissionPending) this.notifyListeners();
   }
 

@@ -77,6 +77,7 @@ function RootPageStack({ navigatorKey }: { navigatorKey?: NavigatorKey | undefin
   const showPrivacyPolicy = useSelect(coordinator, (c) => c.privacyPolicyPending && !c.updateRequired);
   const showEditProfile = useSelect(coordinator, (c) => c.editProfilePending && !c.updateRequired);
   const showTerms = useSelect(coordinator, (c) => c.termsPending && !c.updateRequired);
+  const firstPolicyAcceptance = useSelect(coordinator, (c) => c.pendingPolicyIsFirst);
   const showAccountCheck = useSelect(coordinator, (c) => c.showAccountCheckPage);
   const showOnboarding = useSelect(coordinator, (c) => c.onboardingPending);
   const showNotificationPermission = useSelect(
@@ -92,7 +93,7 @@ function RootPageStack({ navigatorKey }: { navigatorKey?: NavigatorKey | undefin
   if (showMainPage) pages.push(new Page('main', <MainPageScope />, { name: 'MainPage' }));
   if (showPrivacyPolicy) {
     pages.push(
-      new Page('privacyPolicy', <PrivacyPolicyPage mode="Update" />, {
+      new Page('privacyPolicy', <PrivacyPolicyPage mode="Update" firstAcceptance={firstPolicyAcceptance} />, {
         name: 'PrivacyPolicyPage',
         fullscreenDialog: true,
       }),
@@ -103,7 +104,10 @@ function RootPageStack({ navigatorKey }: { navigatorKey?: NavigatorKey | undefin
   }
   if (showTerms) {
     pages.push(
-      new Page('terms', <TermsConditionsPage mode="Update" />, { name: 'TermsConditionsPage', fullscreenDialog: true }),
+      new Page('terms', <TermsConditionsPage mode="Update" firstAcceptance={firstPolicyAcceptance} />, {
+        name: 'TermsConditionsPage',
+        fullscreenDialog: true,
+      }),
     );
   }
   if (showAccountCheck)

@@ -85,8 +85,14 @@ describe('AppAuthRepository e-mail links', () => {
     await repository.sendEmailLink('ana@example.com');
     expect(await repository.signInWithEmailLink('https://links.morvik.test/morvik?DareId=d1')).toBeUndefined();
     await platform.preferences.remove(emailPreferenceKey);
+    expect(repository.rememberedEmail).toBeUndefined();
     expect(await repository.signInWithEmailLink(linkTo('ana@example.com'))).toBeUndefined();
     expect(platform.auth.currentUser).toBeUndefined();
+
+    // Where no link was requested, the address the user gives completes it.
+    await expect(repository.signInWithEmailLink(linkTo('ana@example.com'), 'ana@example.com')).resolves.toMatchObject({
+      user: { email: 'ana@example.com' },
+    });
   });
 
   it('lets an expired link fail with "invalid-action-code", unlogged, keeping the address', async () => {

@@ -50,11 +50,23 @@ export class AppAuthRepository extends AuthRepository {
     await platform().preferences.set(emailPreferenceKey, email);
   }
 
-  /** Completes a sign-in from a link; none for a link that is not one or when no link was requested here. */
-  async signInWithEmailLink(link: string): Promise<UserCredential | undefined> {
+  isSignInWithEmailLink(link: string): boolean {
+    return this.auth.isSignInWithEmailLink(link);
+  }
+
+  /** The address the last sign-in link from this device went to; none when no link was requested here. */
+  get rememberedEmail(): string | undefined {
+    return platform().preferences.getString(emailPreferenceKey);
+  }
+
+  /**
+   * Completes a sign-in from a link; none for a link that is not one, or when no link was requested here and
+   * no address is given. A link opened elsewhere is completed with the address the user gives for it.
+   */
+  async signInWithEmailLink(link: string, givenEmail?: string): Promise<UserCredential | undefined> {
     if (!this.auth.isSignInWithEmailLink(link)) return undefined;
     const preferences = platform().preferences;
-    const email = preferences.getString(emailPreferenceKey);
+    const email = givenEmail ?? preferences.getString(emailPreferenceKey);
     if (email === undefined) return undefined;
     const domain = email.slice(email.lastIndexOf('@') + 1);
     let credential: UserCredential;

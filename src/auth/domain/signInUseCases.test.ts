@@ -96,6 +96,37 @@ describe('ContinueWithGoogleUseCase', () => {
   });
 });
 
+describe('ContinueWithGoogleUseCase without a connection', () => {
+  const account = { id: 'g-9', email: 'kim@example.com', displayName: 'Kim Park', photoUrl: 'https://photos.test/kim' };
+
+  it('waits for the connection and uploads the photo then, so the sign-up completes', async () => {
+    platform.googleSignIn = new LocalGoogleSignIn(LocalAuth.backendOf(platform.auth), async () => account, [account]);
+    const connectivity = platform.connectivity;
+    connectivity.set('none');
+    let tries = 0;
+    const call = continueWithGoogle(async () => {
+      tries++;
+      if (connectivity.result === 'none') throw new TypeError('Failed to fetch');
+      return 'userAvatars/kim-thumbnail';
+    }).call();
+    await settle(platform);
+    expect(tries).toBe(1);
+    connectivity.set('wifi');
+    await expect(call).resolves.toMatchObject({
+      type: 'CreatedNewAccount',
+      displayName: 'Kim Park',
+      avatarPath: 'userAvatars/kim-thumbnail',
+    });
+    expect(tries).toBe(2);
+  });
+
+  it('leaves the avatar out when the photo cannot be had though connected, keeping the rest of the sign-up', async () => {
+    platform.googleSignIn = new LocalGoogleSignIn(LocalAuth.backendOf(platform.auth), async () => account, [account]);
+    const result = await continueWithGoogle(() => Promise.reject(new Error('404'))).call();
+    expect(result).toMatchObject({ type: 'CreatedNewAccount', displayName: 'Kim Park', avatarPath: undefined });
+  });
+});
+
 describe('ContinueWithCredentialUseCase', () => {
   it('logs an authentication error with its text and lets it through', async () => {
     const failure = await get(ContinueWithCredentialUseCase)

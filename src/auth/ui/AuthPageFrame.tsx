@@ -21,8 +21,8 @@ export interface AuthPageFrameProps {
   trackingPage: TrackablePageName;
   /** Shows only the loading indicator in place of the content. */
   isLoading?: boolean | undefined;
-  /** Laid over the content (the banners). */
-  overlay?: ReactNode;
+  /** Confirmations shown above the content, which they push down rather than cover. */
+  banner?: ReactNode;
   children?: ReactNode;
 }
 
@@ -35,7 +35,7 @@ export function AuthPageFrame({
   helpEvent,
   trackingPage,
   isLoading = false,
-  overlay,
+  banner,
   children,
 }: AuthPageFrameProps) {
   const context = useBuildContext();
@@ -69,10 +69,10 @@ export function AuthPageFrame({
                 <MorvikLoadingIndicator size={60} />
               </div>
             ) : (
-              <div style={{ position: 'relative' }}>
+              <>
+                {banner}
                 <div className={styles.content}>{children}</div>
-                {overlay}
-              </div>
+              </>
             )
           }
         />

@@ -7,6 +7,7 @@ export abstract class RootFlow {
   abstract openLoginAccountPage(): void;
   abstract closeOnboardingPage(): void;
   abstract closeNotificationPermissionPage(): void;
+  abstract skipNotificationPermissionPage(): void;
   abstract closePrivacyPolicyPage(): void;
   abstract closeTermsPage(): void;
 }

@@ -1,3 +1,4 @@
+import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { AssetConfigModel } from './AssetConfigModel.ts';
 import type { AssetMimeType } from './AssetMimeType.ts';
@@ -16,10 +17,7 @@ const schema = z.object({
     z.string(),
     z.transform((value): AssetSize => (isAssetSize(value) ? value : 'l')),
   ),
-  config: z.pipe(
-    z.record(z.string(), z.unknown()),
-    z.transform((config) => AssetConfigModel.fromJson(config)),
-  ),
+  config: readerSchema(AssetConfigModel.fromJson),
 });
 
 type ThinAssetJson = z.infer<typeof schema>;

@@ -16,4 +16,10 @@ export abstract class StorageRepository {
   /** Removes the task's record and its file. */
   abstract removeLocallyPersistedStorageUploadTask(task: StorageUploadTask): Promise<void>;
   abstract uploadTaskFileExistsSync(task: StorageUploadTask): boolean;
+  /** Whether the task's file is there, once the files of earlier starts are known. */
+  abstract hasUploadTaskFile(task: StorageUploadTask): Promise<boolean>;
+  /** The bytes of the task's file as this tab knows them, or undefined. */
+  abstract readUploadTaskFile(task: StorageUploadTask): Promise<Uint8Array | undefined>;
+  /** Keeps bytes that another tab stored as the task's file, where this tab does not know the file yet. */
+  abstract adoptUploadTaskFile(task: StorageUploadTask, bytes: Uint8Array): Promise<void>;
 }

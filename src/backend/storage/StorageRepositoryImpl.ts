@@ -11,18 +11,28 @@ import { StorageUploadTask } from './StorageUploadTask.ts';
 const KEY_PREFIX = 'uploadTask_';
 const FOLDER = 'uploadTasks';
 
+/** The ports a repository works on where they are not the platform's: one tab's views, in tests of several. */
+export interface StorageRepositoryPorts {
+  readonly preferences?: Preferences;
+  readonly documentsDirectory?: DocumentsDirectory;
+}
+
 /** Upload tasks wait on the device as a record in the preferences and a file in the documents folder. */
 export class StorageRepositoryImpl extends StorageRepository {
+  constructor(private readonly ports: StorageRepositoryPorts = {}) {
+    super();
+  }
+
   private get storage(): Storage {
     return platform().storage;
   }
 
   private get preferences(): Preferences {
-    return platform().preferences;
+    return this.ports.preferences ?? platform().preferences;
   }
 
   private get documents(): DocumentsDirectory {
-    return platform().documentsDirectory;
+    return this.ports.documentsDirectory ?? platform().documentsDirectory;
   }
 
   upload(task: StorageUploadTask): UploadTask {
@@ -87,6 +97,31 @@ export class StorageRepositoryImpl extends StorageRepository {
       documents.deleteFileSync(task.localFilePath);
     }
     gLog.info(`Uploadtask (${task.taskId}) removed for ${task.storagePath ?? 'null'}.`);
+  }
+
+  async hasUploadTaskFile(task: StorageUploadTask): Promise<boolean> {
+    await this.documents.ready().catch(() => undefined);
+    return this.uploadTaskFileExistsSync(task);
+  }
+
+  async readUploadTaskFile(task: StorageUploadTask): Promise<Uint8Array | undefined> {
+    if (!this.uploadTaskFileExistsSync(task) || task.localFilePath === undefined) return undefined;
+    try {
+      return await this.documents.readFile(task.localFilePath);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async adoptUploadTaskFile(task: StorageUploadTask, bytes: Uint8Array): Promise<void> {
+    const documents = this.documents;
+    await documents.ready();
+    const folder = `${documents.path}/${FOLDER}`;
+    // Only the file a task of ours names, in our folder: the bytes come from another tab.
+    if (task.localFilePath !== `${folder}/${task.taskId}` || this.uploadTaskFileExistsSync(task)) return;
+    if (!documents.directoryExistsSync(folder)) documents.createDirectorySync(folder);
+    documents.writeFileSync(task.localFilePath, bytes);
+    await documents.flush();
   }
 
   uploadTaskFileExistsSync(task: StorageUploadTask): boolean {

@@ -7,6 +7,13 @@ import type { StorageUploadTask } from './StorageUploadTask.ts';
 export type OnUploadStarted = (task: StorageUploadTask, upload: UploadTask | undefined) => void;
 export type OnTaskNotScheduled = (task: StorageUploadTask) => void;
 
+export interface TaskCollectionHooks {
+  /** For a task whose record says it was uploaded: only its completion step is left. */
+  readonly onTaskUploaded?: (task: StorageUploadTask) => void;
+  /** A task for which this answers true is left waiting by `start()` (its last attempt ended offline). */
+  readonly waitsForConnection?: (task: StorageUploadTask) => boolean;
+}
+
 /**
  * The tasks of the upload queue, in the order they were added, each with its running upload or none. Keys
  * are the task objects themselves: a task read again from the preferences is a new entry.
@@ -19,6 +26,7 @@ export class StorageServiceTaskCollection extends ChangeNotifier {
     private readonly onUploadStarted: OnUploadStarted,
     private readonly onTaskNotScheduled: OnTaskNotScheduled,
     private readonly logger: Logger = new Logger('StorageService'),
+    private readonly hooks: TaskCollectionHooks = {},
   ) {
     super();
   }
@@ -28,20 +36,21 @@ export class StorageServiceTaskCollection extends ChangeNotifier {
     return [...this.entries.keys()].map((task) => task.taskId);
   }
 
-  /** The entries whose upload has not ended, for a reload to keep. */
-  get runningUploads(): Map<string, { task: StorageUploadTask; upload: UploadTask }> {
-    const running = new Map<string, { task: StorageUploadTask; upload: UploadTask }>();
-    for (const [task, upload] of this.entries) {
-      const state = upload?.snapshot.state;
-      if (upload && (state === 'running' || state === 'paused')) running.set(task.taskId, { task, upload });
-    }
-    return running;
+  /** Whether a task with this id has an entry. */
+  has(taskId: string): boolean {
+    return this.scheduledTaskIds.includes(taskId);
   }
 
-  /** Uploads every entry without an upload that is to be scheduled; hands every other one to the lifetime check. */
+  /**
+   * Uploads every entry without an upload that is to be scheduled; hands every other one to the lifetime check,
+   * except uploaded ones, whose completion is left, and those waiting for the connection.
+   */
   start(): void {
     for (const [task, existing] of [...this.entries]) {
-      if (existing === undefined && task.shouldBeScheduledForUpload) {
+      if (existing === undefined && task.isUploaded && this.hooks.onTaskUploaded) {
+        this.hooks.onTaskUploaded(task);
+      } else if (existing === undefined && task.shouldBeScheduledForUpload && this.hooks.waitsForConnection?.(task)) {
+      } else if (existing === undefined && task.shouldBeScheduledForUpload) {
         let upload: UploadTask;
         try {
           upload = this.repository.upload(task);
@@ -66,6 +75,15 @@ export class StorageServiceTaskCollection extends ChangeNotifier {
 
   resume(): void {
     for (const upload of this.entries.values()) if (upload?.snapshot.state === 'paused') upload.resume();
+    this.notifyListeners();
+  }
+
+  /** Sets entries whose upload ended in failure or was cancelled back to no upload, for `start()` to try again. */
+  restartEnded(): void {
+    for (const [task, upload] of this.entries) {
+      const state = upload?.snapshot.state;
+      if (state === 'error' || state === 'canceled') this.entries.set(task, undefined);
+    }
     this.notifyListeners();
   }
 

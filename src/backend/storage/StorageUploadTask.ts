@@ -14,6 +14,7 @@ export interface StorageUploadTaskOptions {
   readonly shouldRetryUpload?: boolean | undefined;
   readonly isUploaded?: boolean | undefined;
   readonly type?: StorageUploadTaskType | undefined;
+  readonly userId?: string | undefined;
 }
 
 export interface StorageUploadTaskChanges {
@@ -21,6 +22,7 @@ export interface StorageUploadTaskChanges {
   readonly retryCount?: number;
   readonly shouldRetryUpload?: boolean;
   readonly isUploaded?: boolean;
+  readonly userId?: string | undefined;
 }
 
 type Reader = (json: Record<string, unknown>) => StorageUploadTask;
@@ -31,18 +33,13 @@ const commonSchema = z.object({
   storagePath: textOrNull,
   localFilePath: textOrNull,
   taskId: textOrNull,
-  createdAt: textOrNull,
+  createdAt: z.nullish(z.string().check(z.refine((text) => isValid(parseISO(text)), 'Expected a date and time'))),
   retryCount: z.nullish(z.number().check(z.int())),
   shouldRetryUpload: z.nullish(z.boolean()),
   isUploaded: z.nullish(z.boolean()),
   type: z.nullish(z.enum(StorageUploadTaskTypes)),
+  userId: textOrNull,
 });
-
-function parseCreatedAt(text: string): Date {
-  const date = parseISO(text);
-  if (!isValid(date)) throw new TypeError(`"createdAt" is no date and time: ${text}`);
-  return date;
-}
 
 /** Seven days. */
 const LIFETIME_MS = 604_800_000;
@@ -65,6 +62,8 @@ export abstract class StorageUploadTask {
   readonly shouldRetryUpload: boolean;
   readonly isUploaded: boolean;
   readonly type: StorageUploadTaskType;
+  /** Who scheduled it: only that user's queue runs it. Absent in records written before users were kept. */
+  readonly userId: string | undefined;
 
   protected constructor(
     /** Where the bytes go in the default bucket. */
@@ -79,6 +78,7 @@ export abstract class StorageUploadTask {
     this.shouldRetryUpload = options.shouldRetryUpload ?? false;
     this.isUploaded = options.isUploaded ?? false;
     this.type = options.type ?? defaultType;
+    this.userId = options.userId;
   }
 
   /** Not uploaded, and either never tried or the last attempt asked for a retry. */
@@ -93,8 +93,8 @@ export abstract class StorageUploadTask {
   async onTaskLifetimeEnded(): Promise<void> {}
 
   /**
-   * A task of the same kind with the same id, path, creation time, type and own fields. `localFilePath` and
-   * `retryCount` stay when not given; `shouldRetryUpload` and `isUploaded` become false.
+   * A task of the same kind with the same id, path, creation time, type and own fields. `localFilePath`,
+   * `retryCount` and `userId` stay when not given; `shouldRetryUpload` and `isUploaded` become false.
    */
   copyWith(changes: StorageUploadTaskChanges = {}): StorageUploadTask {
     return this.rebuild({
@@ -105,10 +105,11 @@ export abstract class StorageUploadTask {
       retryCount: changes.retryCount ?? this.retryCount,
       shouldRetryUpload: changes.shouldRetryUpload ?? false,
       isUploaded: changes.isUploaded ?? false,
+      userId: changes.userId ?? this.userId,
     });
   }
 
-  /** The persisted record; absent values are written as null. */
+  /** The persisted record; absent values are written as null, except an unknown user, which is left out. */
   toJson(): Record<string, unknown> {
     return {
       localFilePath: this.localFilePath ?? null,
@@ -120,6 +121,8 @@ export abstract class StorageUploadTask {
       shouldRetryUpload: this.shouldRetryUpload,
       type: this.type,
       ...this.ownJson(),
+      // Last, and only when known, so that records of tasks without a user keep the earlier form.
+      ...(this.userId === undefined ? {} : { userId: this.userId }),
     };
   }
 
@@ -129,7 +132,7 @@ export abstract class StorageUploadTask {
    */
   static formJson(json: unknown): StorageUploadTask {
     const map = z.record(z.string(), z.unknown()).parse(json);
-    const type = z.enum(StorageUploadTaskTypes).parse(map.type);
+    const { type } = z.object({ type: z.enum(StorageUploadTaskTypes) }).parse(map);
     const reader = StorageUploadTask.readers.get(type);
     if (!reader) throw new TypeError(`No reader is known for upload tasks of the kind ${type}.`);
     return reader(map);
@@ -149,12 +152,13 @@ export abstract class StorageUploadTask {
       storagePath: common.storagePath ?? undefined,
       options: {
         taskId: common.taskId ?? undefined,
-        createdAt: common.createdAt == null ? undefined : parseCreatedAt(common.createdAt),
+        createdAt: common.createdAt == null ? undefined : parseISO(common.createdAt),
         localFilePath: common.localFilePath ?? undefined,
         retryCount: common.retryCount ?? undefined,
         shouldRetryUpload: common.shouldRetryUpload ?? undefined,
         isUploaded: common.isUploaded ?? undefined,
         type: common.type ?? undefined,
+        userId: common.userId ?? undefined,
       },
     };
   }

@@ -30,23 +30,28 @@ export class ChatMessageAttachmentUploadTask extends StorageUploadTask {
     return new ChatMessageAttachmentUploadTask(chatId, messageId, storagePath, options);
   }
 
-  /** Writes the outcome into the message; a message that is gone or holds another kind is left alone. */
+  /**
+   * Writes the outcome into the message; a message that is gone or holds another kind is left alone. Run
+   * again, it writes the same. A write that fails is reported, so that the queue runs the step again.
+   */
   override async onTaskFinished(isUploaded: boolean, shouldRetry: boolean): Promise<void> {
     const url =
       isUploaded && this.storagePath !== undefined
         ? await get(StorageRepository).getStorageUrl(this.storagePath)
         : undefined;
+    const chats = get(ChatRepository);
+    let content: ImageChatMessageContent;
     try {
-      const chats = get(ChatRepository);
-      const content = await chats.getMessageContent(ImageChatMessageContent, this.chatId, this.messageId);
-      await chats.updateMessageContent(
-        this.chatId,
-        this.messageId,
-        content.copyWith({ isUploaded, shouldRetryUpload: shouldRetry, uploadTaskId: this.taskId, url }),
-      );
+      content = await chats.getMessageContent(ImageChatMessageContent, this.chatId, this.messageId);
     } catch {
       // The message may have been deleted or changed meanwhile; the upload itself is done either way.
+      return;
     }
+    await chats.updateMessageContent(
+      this.chatId,
+      this.messageId,
+      content.copyWith({ isUploaded, shouldRetryUpload: shouldRetry, uploadTaskId: this.taskId, url }),
+    );
   }
 
   protected override rebuild(options: StorageUploadTaskOptions): ChatMessageAttachmentUploadTask {

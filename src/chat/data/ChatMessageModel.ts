@@ -1,5 +1,6 @@
 import { fromNullableFirebaseTimestamp } from '#src/backend/firestore/DateTimeExtensions.ts';
 import { ChatMessage } from '#src/chat/domain/ChatMessage.ts';
+import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { ChatMessageContentModel } from './ChatMessageContentModel.ts';
@@ -11,10 +12,7 @@ const optionalText = z.pipe(
 
 const schema = z.object({
   id: z.string(),
-  content: z.pipe(
-    z.unknown(),
-    z.transform((value) => ChatMessageContentModel.fromJson(value)),
-  ),
+  content: readerSchema(ChatMessageContentModel.fromJson),
   senderId: z.string(),
   senderName: optionalText,
   senderAvatarPath: optionalText,

@@ -1,15 +1,21 @@
 import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
 
-/** Answer of `ChatApi.createPrivateChat`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+const schema = z.object({ chatId: z.string() });
+
+/** Answer of `ChatApi.createPrivateChat`. Its other fields come with its subsystem; the JSON object is kept whole. */
 export class CreatePrivateChatResponseModel extends JsonObjectModel {
-  static fromJson(json: unknown): CreatePrivateChatResponseModel {
-    return new CreatePrivateChatResponseModel(readJsonObject(json));
+  private constructor(
+    json: Record<string, unknown>,
+    /** The id of the new or existing private chat. */
+    readonly chatId: string,
+  ) {
+    super(json);
   }
 
-  /** The id of the new or existing private chat; an answer without one cannot be used. */
-  get chatId(): string {
-    const chatId = this.json.chatId;
-    if (typeof chatId !== 'string') throw new TypeError('The chat creation answered no "chatId".');
-    return chatId;
+  /** Fails when the answer has no "chatId": an answer without one cannot be used. */
+  static fromJson(json: unknown): CreatePrivateChatResponseModel {
+    const object = readJsonObject(json);
+    return new CreatePrivateChatResponseModel(object, schema.parse(object).chatId);
   }
 }

@@ -29,20 +29,26 @@ export class LinkPreviewImageUploadTask extends StorageUploadTask {
     return new LinkPreviewImageUploadTask(chatId, messageId, storagePath, options);
   }
 
-  /** With a download address, sets it as the picture of the message's link content; failures are ignored. */
+  /**
+   * With a download address, sets it as the picture of the message's link content; run again, it writes the
+   * same. A message that is gone or holds another kind is left alone; a write that fails is reported, so that
+   * the queue runs the step again.
+   */
   override async onTaskFinished(isUploaded: boolean): Promise<void> {
     const url =
       isUploaded && this.storagePath !== undefined
         ? await get(StorageRepository).getStorageUrl(this.storagePath)
         : undefined;
     if (url === undefined) return;
+    const chats = get(ChatRepository);
+    let content: LinkChatMessageContent;
     try {
-      const chats = get(ChatRepository);
-      const content = await chats.getMessageContent(LinkChatMessageContent, this.chatId, this.messageId);
-      await chats.updateMessageContent(this.chatId, this.messageId, content.copyWith(url));
+      content = await chats.getMessageContent(LinkChatMessageContent, this.chatId, this.messageId);
     } catch {
       // A message that is gone or holds another kind (a video link) keeps what it has.
+      return;
     }
+    await chats.updateMessageContent(this.chatId, this.messageId, content.copyWith(url));
   }
 
   /**

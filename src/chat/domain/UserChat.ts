@@ -1,4 +1,7 @@
+import { z } from '#src/core/utils/zod.ts';
 import { type ChatType, ChatTypes } from './ChatType.ts';
+
+const entryData = z.record(z.string(), z.unknown());
 
 /** The signed-in user's entry for one chat of the chat list (`users/{uid}/user_chats/{chatId}`). */
 export class UserChat {
@@ -12,8 +15,9 @@ export class UserChat {
     readonly participantId?: string | undefined,
   ) {}
 
-  /** Reads the fields the app uses so far from the entry's stored data. */
-  static fromData(chatId: string, data: Readonly<Record<string, unknown>>): UserChat {
+  /** Reads the fields the app uses so far from the entry's stored data; data that is not a map fails the read. */
+  static fromData(chatId: string, stored: unknown): UserChat {
+    const data = entryData.parse(stored);
     const count = data.unreadCount;
     const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
     return new UserChat(

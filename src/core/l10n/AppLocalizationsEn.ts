@@ -297,6 +297,31 @@ export class AppLocalizationsEn {
   get registerPasswordHint(): string {
     return 'Enter password: 6+ characters';
   }
+  // A sign-in link opened where it was not asked for, and the password-reset page
+  get emailLinkConfirmAddress(): string {
+    return 'Enter the email address you asked for the magic link with, to finish logging in.';
+  }
+  get errorEmailLinkOtherAddress(): string {
+    return 'This magic link was sent to another email address. Open it again and enter that address.';
+  }
+  get resetPasswordTitle(): string {
+    return 'Reset password';
+  }
+  resetPasswordFor(email: string): string {
+    return `Choose a new password for ${email}.`;
+  }
+  get resetPasswordSave(): string {
+    return 'SAVE PASSWORD';
+  }
+  get resetPasswordDone(): string {
+    return 'Your password has been changed. You can now log in with your new password.';
+  }
+  get resetPasswordOpenApp(): string {
+    return 'OPEN MORVIK';
+  }
+  get errorExpiredResetLink(): string {
+    return 'The password reset link has expired or has already been used. Please request a new one from the login page.';
+  }
   get accountCheckTitle(): string {
     return 'Join Morvik';
   }

@@ -1,3 +1,4 @@
+import { pictureUrl } from '#src/core/utils/pictureUrl.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { WebPages } from '#src/platform/webPages/WebPages.ts';
 import { OpenGraphData } from './OpenGraphData.ts';
@@ -39,7 +40,8 @@ export class OpenGraphParser {
       const key = fieldOf(element.getAttribute('property'));
       if (key !== undefined && found[key] === undefined) found[key] = content;
     }
-    return new OpenGraphData(found.url ?? url, found.title, found.description, found.image);
+    // A relative picture address belongs to the page that was read, whatever its "og:url" says.
+    return new OpenGraphData(found.url ?? url, found.title, found.description, pictureUrl(found.image, url));
   }
 }
 

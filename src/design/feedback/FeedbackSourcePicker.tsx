@@ -4,6 +4,7 @@ import { get } from '#src/core/serviceLocator.ts';
 import { MorvikMenuAction } from '#src/design/containers/MorvikMenuAction.ts';
 import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
 import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { platform } from '#src/platform/Platform.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { icon, toLocalizedString } from './AppFeedbackSourceExtension.ts';
@@ -28,7 +29,8 @@ async function show(context: BuildContext, sources: readonly AppFeedbackSource[]
         value: source,
       }),
   );
-  const chosen = await showMorvikBottomSheet<AppFeedbackSource>(context, actions);
+  // Named after the help action that opens it, so that assistive technology announces the dialog.
+  const chosen = await showMorvikBottomSheet<AppFeedbackSource>(context, actions, { label: i18n(context).authHelp });
   switch (chosen) {
     case 'bug':
       await delay(bugReportDelayMs);

@@ -22,6 +22,12 @@ const server = setupServer(
     ),
   ),
   http.get('https://pages.test/down', () => HttpResponse.error()),
+  http.get('https://pages.test/posts/pictured', () =>
+    HttpResponse.html(
+      '<head><meta property="og:title" content="Pictured"><meta property="og:image" content="../cover.jpg">' +
+        '<meta property="og:url" content="https://elsewhere.test/pictured"></head>',
+    ),
+  ),
 );
 
 beforeAll(() => {
@@ -75,6 +81,30 @@ describe('MorvikUrlPreview', () => {
     const card = screen.getByRole('button', { name: 'Refill shop' });
     expect(card.querySelector('img')).toHaveAttribute('src', 'https://img.test/item_xl');
     expect(requests).toEqual([]);
+  });
+
+  it('draws a relative picture of a page read on the device from that page', async () => {
+    renderWithTheme(<MorvikUrlPreview url="https://pages.test/posts/pictured" />);
+    const card = await screen.findByRole('button', { name: 'Pictured' });
+    expect(card.querySelector('img')).toHaveAttribute('src', 'https://pages.test/cover.jpg');
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.domain)'],
+    ['data:', 'data:image/svg+xml,<svg onload="alert(1)"/>'],
+    ['blob:', 'blob:https://shop.test/0b5f7a3e'],
+    ['file:', 'file:///etc/passwd'],
+  ])('draws the card without a picture for a %s picture address', (_name, image) => {
+    const metadata = new UrlMetadata({ url: 'https://shop.test/item', title: 'Refill shop', image });
+    renderWithTheme(<MorvikUrlPreview metadata={metadata} />);
+    expect(screen.getByRole('button', { name: 'Refill shop' }).querySelector('img')).toBeNull();
+  });
+
+  it('resolves a relative picture of the back end against the address it describes', () => {
+    const metadata = new UrlMetadata({ url: 'https://shop.test/items/1', title: 'Refill shop', image: '/p.png' });
+    renderWithTheme(<MorvikUrlPreview metadata={metadata} />);
+    const card = screen.getByRole('button', { name: 'Refill shop' });
+    expect(card.querySelector('img')).toHaveAttribute('src', 'https://shop.test/p.png');
   });
 
   it('tells developers when it has neither metadata nor an address', () => {

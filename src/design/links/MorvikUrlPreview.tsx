@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { launchUrlIfAvailable } from '#src/core/utils/launchUrlIfAvailable.ts';
+import { pictureUrl } from '#src/core/utils/pictureUrl.ts';
 import { DebugContainer } from '#src/design/containers/DebugContainer.tsx';
 import { MorvikContainer } from '#src/design/containers/MorvikContainer.tsx';
 import { MorvikShimmer } from '#src/design/containers/MorvikShimmer.tsx';
@@ -20,7 +21,8 @@ function clamp(style: TextStyle, lines: number): CSSProperties {
 
 function MorvikUrlPreviewContent({ metadata }: { metadata: UrlMetadata }) {
   const theme = useMorvikTheme();
-  const image = metadata.imageUrl(get(AssetSize));
+  // The page's or the back end's address, drawn only as an http(s) picture of the page it describes.
+  const image = pictureUrl(metadata.imageUrl(get(AssetSize)), metadata.url);
   const title = theme.text.body('b1', { bold: true }).copyWith({ height: 1.2 });
   const description = theme.text.body('b2').copyWith({ height: 1.0 });
   const { title: titleText, description: descriptionText } = metadata;

@@ -105,6 +105,7 @@ function MenuSheet<T>({ actions }: { actions: readonly MorvikMenuAction<T>[] }) 
 export function showMorvikBottomSheet<T>(
   context: BuildContext,
   actions: readonly MorvikMenuAction<T>[],
+  menu?: { label?: string | undefined },
 ): Promise<T | undefined>;
 export function showMorvikBottomSheet<T>(
   context: BuildContext,
@@ -113,10 +114,14 @@ export function showMorvikBottomSheet<T>(
 export function showMorvikBottomSheet<T>(
   context: BuildContext,
   optionsOrActions: MorvikBottomSheetOptions | readonly MorvikMenuAction<T>[],
+  menu: { label?: string | undefined } = {},
 ): Promise<T | undefined> {
   if (Array.isArray(optionsOrActions)) {
     const actions = optionsOrActions as readonly MorvikMenuAction<T>[];
-    return showModalBottomSheet<T>(context, () => <MenuSheet actions={actions} />, { enableDrag: true });
+    return showModalBottomSheet<T>(context, () => <MenuSheet actions={actions} />, {
+      enableDrag: true,
+      label: menu.label,
+    });
   }
   const {
     child,

@@ -80,9 +80,15 @@ export function MorvikAppBar({
     child
   ) : (
     <div className={styles.titleBox}>
-      <h1 className={styles.title} style={{ ...theme.text.h6.toCss(), color: 'var(--app-bar-color)', fontWeight: 900 }}>
-        {(title ?? '').toLocaleUpperCase('en-US')}
-      </h1>
+      {/* A bar without a title keeps its place but names no heading: an empty one confuses screen readers. */}
+      {title ? (
+        <h1
+          className={styles.title}
+          style={{ ...theme.text.h6.toCss(), color: 'var(--app-bar-color)', fontWeight: 900 }}
+        >
+          {title.toLocaleUpperCase('en-US')}
+        </h1>
+      ) : null}
     </div>
   );
 

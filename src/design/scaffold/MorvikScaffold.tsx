@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, type UIEvent, useEffect, useRef, useState } from 'react';
 import { Color } from '#src/design/theme/Color.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useViewModel } from '#src/platform/toolkit/hooks.ts';
@@ -95,6 +95,14 @@ export function MorvikScaffold({
   const background = frameColor(media, tint, white);
   const extendBehind = extendBodyBehindAppBar ?? media !== 'None';
   const keepsSafe = safeArea || bottomNavigationBar != null;
+  // Content scrolled under a see-through bar would run beneath its title: the bar takes the page's colour then.
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const barBackground =
+    media === 'BackgroundCircles' ? Color.toCss(theme.colors.branding.blue) : (background ?? Color.toCss(white));
+  const onBodyScroll =
+    extendBehind && appBar != null
+      ? (event: UIEvent<HTMLDivElement>) => setScrolledUnder(event.currentTarget.scrollTop > 0)
+      : undefined;
 
   return (
     <Provider token={MorvikScaffoldViewModel} value={viewModel}>
@@ -107,14 +115,15 @@ export function MorvikScaffold({
           data-extend-body={extendBehind ? '' : undefined}
           data-has-app-bar={appBar != null ? '' : undefined}
           data-has-bottom-bar={bottomNavigationBar != null ? '' : undefined}
-          style={{ backgroundColor: background } as CSSProperties}
+          data-scrolled-under={scrolledUnder ? '' : undefined}
+          style={{ backgroundColor: background, '--scaffold-bar-background': barBackground } as CSSProperties}
         >
           {appBar != null && (
             <div ref={appBarRef} className={styles.appBar}>
               {appBar}
             </div>
           )}
-          <div className={styles.body}>
+          <div className={styles.body} onScroll={onBodyScroll}>
             {keepsSafe ? (
               <div className={styles.safe} data-safe-bottom={safeAreaBottom ? '' : undefined}>
                 {body}

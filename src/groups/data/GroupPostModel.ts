@@ -33,13 +33,21 @@ const post = z.object({
 
 /** One post or reply as the back end sends it (also the answer of `GroupApi.createGroupPost`). */
 export class GroupPostModel extends JsonObjectModel {
-  static fromJson(json: unknown): GroupPostModel {
-    return new GroupPostModel(readJsonObject(json));
+  private constructor(
+    json: Record<string, unknown>,
+    private readonly read: z.infer<typeof post>,
+  ) {
+    super(json);
   }
 
-  /** Fails when a required key is missing or mistyped. */
+  /** Fails when a required key is missing or mistyped; the JSON object is kept whole. */
+  static fromJson(json: unknown): GroupPostModel {
+    const object = readJsonObject(json);
+    return new GroupPostModel(object, post.parse(object));
+  }
+
   toEntity(): GroupPost {
-    const json = post.parse(this.json);
+    const json = this.read;
     const s = json.sender;
     return new GroupPost(
       json.id,

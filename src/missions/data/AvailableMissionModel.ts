@@ -26,19 +26,19 @@ export class AvailableMissionModel {
 
   toEntity(): Mission {
     const json = this.json;
-    return new Mission(
-      json.dareId,
-      json.name,
-      json.level,
-      json.numberOfLevels,
-      json.numberOfDays,
-      json.numberOfPeople,
+    return new Mission({
+      dareId: json.dareId,
+      dareName: json.name,
+      level: json.level,
+      numberOfLevels: json.numberOfLevels,
+      numberOfDays: json.numberOfDays,
+      numberOfPeople: json.numberOfPeople,
       // The wire colour is RGB; the entity's is opaque ARGB.
-      (0xff000000 | (json.color & 0xffffff)) >>> 0,
-      json.state ?? 'Available',
-      json.xp ?? 0,
-      json.isNew ?? false,
-      json.peopleImageUrl ?? undefined,
-    );
+      color: (0xff000000 | (json.color & 0xffffff)) >>> 0,
+      state: json.state ?? 'Available',
+      xp: json.xp ?? 0,
+      isNew: json.isNew ?? false,
+      peopleImageUrl: json.peopleImageUrl ?? undefined,
+    });
   }
 }

@@ -1,8 +1,14 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { ApiHackModel } from './ApiHackModel.ts';
+import { readRecord } from './RecordReader.ts';
 
-/** Answer of `HackApi.getHacksFromCategory`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class GetHacksFromCategoryResponseModel extends JsonObjectModel {
+const schema = z.object({ hacks: z.array(ApiHackModel.schema) });
+
+/** Answer of `HackApi.getHacksFromCategory`: the required list "hacks". */
+export class GetHacksFromCategoryResponseModel {
+  private constructor(readonly hacks: readonly ApiHackModel[]) {}
+
   static fromJson(json: unknown): GetHacksFromCategoryResponseModel {
-    return new GetHacksFromCategoryResponseModel(readJsonObject(json));
+    return new GetHacksFromCategoryResponseModel(readRecord(schema, json, 'GetHacksFromCategoryResponseModel').hacks);
   }
 }

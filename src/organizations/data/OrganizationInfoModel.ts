@@ -1,3 +1,4 @@
+import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import { ThinUserModel } from '#src/profile/data/ThinUserModel.ts';
@@ -7,7 +8,7 @@ const schema = z.object({
   name: z.string(),
   logo: z.string(),
   numberOfMembers: z.nullish(z.number().check(z.int())),
-  members: z.nullish(z.array(z.unknown())),
+  members: z.nullish(z.array(readerSchema(ThinUserModel.fromJson))),
 });
 
 /** The wire form of an organization, answered by GET "/organization/{organizationId}/". */
@@ -19,10 +20,7 @@ export class OrganizationInfoModel {
 
   static fromJson(json: unknown): OrganizationInfoModel {
     const read = schema.parse(json);
-    return new OrganizationInfoModel(
-      read,
-      read.members?.map((member) => ThinUserModel.fromJson(member)),
-    );
+    return new OrganizationInfoModel(read, read.members ?? undefined);
   }
 
   toEntity(): OrganizationInfo {

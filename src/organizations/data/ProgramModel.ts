@@ -22,13 +22,22 @@ const schema = z.object({
 
 /** Answer of `ProgramApi.getProgram`: one program with its actions. */
 export class ProgramModel extends JsonObjectModel {
-  static fromJson(json: unknown): ProgramModel {
-    return new ProgramModel(readJsonObject(json));
+  private constructor(
+    json: Record<string, unknown>,
+    private readonly read: z.infer<typeof schema>,
+  ) {
+    super(json);
   }
 
-  /** Fails when a required key is missing or mistyped; an absent date is the time of the conversion. */
+  /** Fails when a required key is missing or mistyped; the JSON object is kept whole. */
+  static fromJson(json: unknown): ProgramModel {
+    const object = readJsonObject(json);
+    return new ProgramModel(object, schema.parse(object));
+  }
+
+  /** An absent date is the time of the conversion. */
   toEntity(): Program {
-    const json = schema.parse(this.json);
+    const json = this.read;
     const now = platform().clock.now();
     const date = (text: string | null | undefined) => new Date(text ?? now);
     return new Program(

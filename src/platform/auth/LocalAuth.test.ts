@@ -98,6 +98,45 @@ describe('LocalAuth with e-mail and password', () => {
   });
 });
 
+describe('LocalAuthBackend password resets', () => {
+  async function resetCode(address: string, setup = setUp()) {
+    await setup.auth.sendPasswordResetEmail(address);
+    const link = setup.backend.outbox.last(address, 'passwordReset')?.link ?? '';
+    return new URL(link).searchParams.get('oobCode') ?? '';
+  }
+
+  it('tells the address of a live code, sets the new password once, and ends the sessions', async () => {
+    const setup = setUp();
+    const { auth, backend } = setup;
+    await auth.createUserWithEmailAndPassword('tilo@example.com', 'secret1');
+    const code = await resetCode('tilo@example.com', setup);
+    expect(await backend.verifyPasswordResetCode(code)).toBe('tilo@example.com');
+    expect(await codeOf(backend.confirmPasswordReset(code, 'short'))).toBe('weak-password');
+
+    await backend.confirmPasswordReset(code, 'secret2');
+    expect(await codeOf(auth.signInWithEmailAndPassword('tilo@example.com', 'secret1'))).toBe('wrong-password');
+    // The tab signed in before the change gets no fresh token any more: it is signed out.
+    expect(await codeOf(auth.currentUser?.getIdToken(true) ?? Promise.resolve())).toBe('user-token-expired');
+    expect(auth.currentUser).toBeUndefined();
+    await expect(auth.signInWithEmailAndPassword('tilo@example.com', 'secret2')).resolves.toBeDefined();
+    expect(await codeOf(backend.confirmPasswordReset(code, 'secret3'))).toBe('invalid-action-code');
+  });
+
+  it.each([
+    ['a used code', 'used'],
+    ['an expired code', 'expired'],
+    ['an unknown code', 'unknown'],
+  ] as const)('refuses %s with "invalid-action-code"', async (_case, kind) => {
+    const setup = setUp();
+    await setup.auth.createUserWithEmailAndPassword('tilo@example.com', 'secret1');
+    let code = await resetCode('tilo@example.com', setup);
+    if (kind === 'used') await setup.backend.confirmPasswordReset(code, 'secret2');
+    if (kind === 'expired') await setup.clock.advance(60 * 60 * 1000 + 1);
+    if (kind === 'unknown') code = 'made-up';
+    expect(await codeOf(setup.backend.verifyPasswordResetCode(code))).toBe('invalid-action-code');
+  });
+});
+
 describe('LocalAuth e-mail sign-in links', () => {
   it('signs in with a fresh link once, creating the account on first use', async () => {
     const { auth, backend } = setUp();

@@ -2,9 +2,11 @@ import type { Clock } from '#src/platform/clock/Clock.ts';
 import type { ActionCodeSettings } from './Auth.ts';
 import { AuthError } from './AuthError.ts';
 import { randomBase64url, sha256 } from './base64url.ts';
+import { IndexedDbSigningKeyStore } from './IndexedDbSigningKeyStore.ts';
 import { MailOutbox } from './MailOutbox.ts';
 import type { KeyValueStorage } from './MemoryStorage.ts';
 import { type PasswordHash, PasswordHasher } from './PasswordHasher.ts';
+import type { SigningKeyStore } from './SigningKeyStore.ts';
 import { type TokenClaims, TokenSigner } from './TokenSigner.ts';
 
 /** One provider linked to an account, as stored. */
@@ -69,8 +71,10 @@ export interface GoogleProfile {
 }
 
 export interface LocalAuthBackendOptions {
-  /** Origin-wide storage: accounts, pending links and the signing key. */
+  /** Origin-wide storage: accounts and pending links. */
   storage: KeyValueStorage;
+  /** Where the token-signing key is kept; the origin's IndexedDB when not given. */
+  signingKeys?: SigningKeyStore;
   clock: Clock;
   hasher?: PasswordHasher;
   outbox?: MailOutbox;
@@ -93,8 +97,9 @@ const uidAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456
 
 /**
  * The authentication service's own side, running in the page: accounts persist in the origin's storage with
- * salted PBKDF2 password hashes, ID tokens are HS256-signed and expire after an hour, sign-in links and
- * password resets go to a local outbox. The demo back end checks bearer tokens with `verifyIdToken`.
+ * salted PBKDF2 password hashes, ID tokens are HS256-signed with a key no script can read out, and are good for
+ * an hour or until their session ends, sign-in links and password resets go to a local outbox. The demo back end
+ * checks bearer tokens with `verifyIdToken`.
  */
 export class LocalAuthBackend {
   readonly outbox: MailOutbox;
@@ -111,7 +116,7 @@ export class LocalAuthBackend {
     this.clock = options.clock;
     this.hasher = options.hasher ?? new PasswordHasher();
     this.outbox = options.outbox ?? new MailOutbox();
-    this.signer = new TokenSigner(options.storage);
+    this.signer = new TokenSigner(options.storage, options.signingKeys ?? new IndexedDbSigningKeyStore());
     this.actionUrl = options.actionUrl ?? 'https://morvik.local/__/auth/action';
     this.appOrigin = options.appOrigin;
   }
@@ -245,6 +250,29 @@ export class LocalAuthBackend {
     });
   }
 
+  /** The address a live password-reset code belongs to; a used, expired or unknown code is refused. */
+  async verifyPasswordResetCode(code: string): Promise<string> {
+    const found = await this.liveActionCode('resetPassword', code);
+    if (!found) throw invalidResetCode();
+    return found.email;
+  }
+
+  /** Uses up the code and sets the new password; the account's sessions end, as after any password change. */
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    if (newPassword.length < 6) throw new AuthError('weak-password', 'Password should be at least 6 characters.');
+    const found = await this.liveActionCode('resetPassword', code);
+    if (!found) throw invalidResetCode();
+    const hash = await this.hasher.hash(newPassword);
+    // Taken after the wait, so that two tabs cannot both spend it.
+    if ((await this.takeActionCode('resetPassword', code, found.email)) !== 'taken') throw invalidResetCode();
+    const account = this.findByEmail(found.email);
+    if (!account) throw userNotFound();
+    const providers = account.providers.some((p) => p.providerId === 'password')
+      ? account.providers
+      : [...account.providers, passwordProvider(found.email)];
+    this.writeAccount({ ...account, password: hash, providers, sessions: [] });
+  }
+
   /** A fresh ID token for a live session; fails once the session was ended or the account removed. */
   async refresh(uid: string, refreshToken: string): Promise<Session> {
     const hash = await sha256(refreshToken);
@@ -255,7 +283,7 @@ export class LocalAuthBackend {
         "The user's credential is no longer valid. The user must sign in again.",
       );
     }
-    const { idToken, idTokenExpiresAt } = await this.issueIdToken(account, account.providers[0]?.providerId);
+    const { idToken, idTokenExpiresAt } = await this.issueIdToken(account, hash, account.providers[0]?.providerId);
     return { account: publicRecord(account), idToken, idTokenExpiresAt, refreshToken };
   }
 
@@ -283,13 +311,17 @@ export class LocalAuthBackend {
     return { idToken, accessToken: `local-access.${randomBase64url(24)}` };
   }
 
-  /** The back end's check of a bearer token. */
+  /** The back end's check of a bearer token: signed here, unexpired, and of a session that has not ended. */
   async verifyIdToken(token: string): Promise<VerifiedIdToken> {
     const claims = await this.signer.verify(token, { iss: idTokenIssuer, aud: idTokenAudience });
     if (!claims) throw new AuthError('invalid-id-token', 'The ID token is not valid.');
     if (claims.exp * 1000 <= this.clock.now()) throw new AuthError('id-token-expired', 'The ID token has expired.');
     const account = this.readAccounts()[claims.sub];
     if (!account) throw userNotFound();
+    // A token of an ended session (signed out, or all sessions ended by a password reset) is refused at once.
+    if (typeof claims.sid !== 'string' || !account.sessions.includes(claims.sid)) {
+      throw new AuthError('id-token-revoked', 'The ID token has been revoked.');
+    }
     const firebase = claims.firebase as { sign_in_provider?: unknown } | undefined;
     return {
       uid: account.uid,
@@ -334,12 +366,14 @@ export class LocalAuthBackend {
     current.sessions = [...current.sessions, hash].slice(-maxSessionsPerAccount);
     current.lastSignInAt = this.clock.now();
     this.writeAccount(current);
-    const { idToken, idTokenExpiresAt } = await this.issueIdToken(current, providerId);
+    const { idToken, idTokenExpiresAt } = await this.issueIdToken(current, hash, providerId);
     return { account: publicRecord(current), idToken, idTokenExpiresAt, refreshToken, isNewUser, providerId };
   }
 
+  /** `session` is the stored hash of the session's refresh token: the token is good while that session lives. */
   private async issueIdToken(
     account: StoredAccount,
+    session: string,
     providerId: string | undefined,
   ): Promise<{ idToken: string; idTokenExpiresAt: number }> {
     const now = this.clock.now();
@@ -357,6 +391,7 @@ export class LocalAuthBackend {
       name: account.displayName,
       picture: account.photoURL,
       firebase: { sign_in_provider: providerId ?? 'password' },
+      sid: session,
     });
     return { idToken, idTokenExpiresAt };
   }
@@ -383,6 +418,12 @@ export class LocalAuthBackend {
     if (found && found.email !== email) return 'otherEmail';
     this.storage.setItem(actionCodesItem, JSON.stringify(codes.filter((c) => c !== found)));
     return found ? 'taken' : 'invalid';
+  }
+
+  private async liveActionCode(kind: StoredActionCode['kind'], code: string): Promise<StoredActionCode | undefined> {
+    const hash = await sha256(code);
+    const now = this.clock.now();
+    return this.readActionCodes().find((c) => c.hash === hash && c.kind === kind && c.expiresAt > now);
   }
 
   private findByEmail(email: string): StoredAccount | undefined {
@@ -423,6 +464,13 @@ function requireEmail(email: string): string {
 
 function emailInUse(): AuthError {
   return new AuthError('email-already-in-use', 'The email address is already in use by another account.');
+}
+
+function invalidResetCode(): AuthError {
+  return new AuthError(
+    'invalid-action-code',
+    'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
+  );
 }
 
 function userNotFound(): AuthError {

@@ -1,19 +1,27 @@
-import { base64url, fromBase64url, randomBase64url } from './base64url.ts';
+import { base64url, fromBase64url } from './base64url.ts';
 import type { KeyValueStorage } from './MemoryStorage.ts';
+import type { SigningKeyStore } from './SigningKeyStore.ts';
 
 export type TokenClaims = Record<string, unknown> & { iss: string; aud: string; sub: string; iat: number; exp: number };
 
-const signingKeyItem = 'morvik.auth.signingKey';
+/** Where earlier versions kept the key, as plain bytes any script of the page could read. */
+const plainKeyItem = 'morvik.auth.signingKey';
+const algorithm = { name: 'HMAC', hash: 'SHA-256', length: 256 } as const;
 const header = base64url(new TextEncoder().encode(JSON.stringify({ alg: 'HS256', typ: 'JWT' })));
 
 /**
- * Signs and checks compact HS256 tokens. The key is made once per browser origin and kept in its storage,
- * so every tab of the origin (and the demo back end inside it) accepts the same tokens.
+ * Signs and checks compact HS256 tokens. The key is made once per browser origin as a non-extractable CryptoKey
+ * in `keys`, so every tab of the origin (and the demo back end inside it) accepts the same tokens, while no script
+ * can read the key out to sign tokens elsewhere. A plain key left in `storage` by an earlier version is taken
+ * over once, so its tokens stay valid, and removed.
  */
 export class TokenSigner {
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly storage: KeyValueStorage) {}
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly keys: SigningKeyStore,
+  ) {}
 
   async sign(claims: TokenClaims): Promise<string> {
     const body = `${header}.${base64url(new TextEncoder().encode(JSON.stringify(claims)))}`;
@@ -55,17 +63,13 @@ export class TokenSigner {
   }
 
   private async loadKey(): Promise<CryptoKey> {
-    let raw = this.storage.getItem(signingKeyItem);
-    if (!raw) {
-      raw = randomBase64url(32);
-      this.storage.setItem(signingKeyItem, raw);
-    }
-    return crypto.subtle.importKey(
-      'raw',
-      fromBase64url(raw) as BufferSource,
-      { name: 'HMAC', hash: 'SHA-256' },
-      false,
-      ['sign', 'verify'],
+    const plain = this.storage.getItem(plainKeyItem);
+    const key = await this.keys.load(() =>
+      plain
+        ? crypto.subtle.importKey('raw', fromBase64url(plain) as BufferSource, algorithm, false, ['sign', 'verify'])
+        : crypto.subtle.generateKey(algorithm, false, ['sign', 'verify']),
     );
+    if (plain !== null) this.storage.removeItem(plainKeyItem);
+    return key;
   }
 }

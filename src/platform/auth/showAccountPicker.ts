@@ -32,6 +32,19 @@ export function showAccountPicker(accounts: readonly GoogleProfile[]): Promise<G
       if (event.key === 'Escape') {
         event.stopPropagation();
         close(undefined);
+      } else if (event.key === 'Tab') {
+        // A modal keeps the focus inside: Tab and Shift+Tab go round its buttons.
+        const buttons = [...dialog.querySelectorAll('button')];
+        const index = buttons.indexOf(document.activeElement as HTMLButtonElement);
+        const next = event.shiftKey
+          ? index <= 0
+            ? buttons.length - 1
+            : index - 1
+          : index < 0 || index === buttons.length - 1
+            ? 0
+            : index + 1;
+        event.preventDefault();
+        buttons[next]?.focus();
       }
     };
 

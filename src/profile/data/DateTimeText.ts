@@ -11,8 +11,9 @@ export class DateTimeText {
     return new DateTimeText(new Date(year, month - 1, day, hour, minute), false);
   }
 
-  /** Text with a zone mark ("Z" or an offset) reads as UTC, text without one as local time. */
-  static parse(text: string): DateTimeText {
+  /** Text with a zone mark ("Z" or an offset) reads as UTC, text without one as local time; anything else fails. */
+  static parse(text: unknown): DateTimeText {
+    if (typeof text !== 'string') throw new SyntaxError(`Invalid date format: ${describe(text)}`);
     const match =
       /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/.exec(
         text.trim(),
@@ -50,4 +51,9 @@ export class DateTimeText {
     if (this.isUtc) return this.date.toISOString();
     return localIsoText(this.date);
   }
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  return value === null ? 'null' : typeof value;
 }

@@ -1,7 +1,9 @@
 import { dateTimeFromFirebase } from '#src/backend/firestore/firebaseConversions.ts';
+import { checkDocumentIn } from '#src/backend/firestore/firestorePath.ts';
 import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
 import type { PackageInfo } from '#src/core/utils/PackageInfo.ts';
 import { PackageInfoModel } from '#src/core/utils/PackageInfoModel.ts';
+import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { type OrganizationRole, organizationRoleFromName } from '#src/organizations/domain/OrganizationRole.ts';
 import { DocumentReference } from '#src/platform/firestore/Firestore.ts';
@@ -25,10 +27,24 @@ function mapOf<T extends z.ZodMiniType>(value: T) {
   );
 }
 
-// A stored reference as it is, or a map whose "path" names the document.
+function isImprovementPath(path: string): boolean {
+  try {
+    checkDocumentIn('improvements', path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A stored reference as it is, or a map whose "path" names the document; either way a document of "improvements".
 const improvement = z.union([
-  z.custom<DocumentReference>((value) => value instanceof DocumentReference),
-  z.object({ path: z.string() }),
+  z.custom<DocumentReference>(
+    (value) => value instanceof DocumentReference && isImprovementPath(value.path),
+    'Expected a reference to a document of "improvements"',
+  ),
+  z.object({
+    path: z.string().check(z.refine(isImprovementPath, 'Expected the path of a document of "improvements"')),
+  }),
 ]);
 const improvements = z.nullish(z.array(improvement));
 
@@ -61,7 +77,8 @@ const schema = z.object({
   lastDebugAt: z.optional(z.unknown()),
   analyticsId: text,
   selectedImprovements: improvements,
-  packageInfo: z.nullish(z.looseObject({})),
+  // Read here, so a wrong type inside fails the user's read and names its key ("packageInfo.version").
+  packageInfo: z.nullish(readerSchema(PackageInfoModel.fromJson)),
 });
 
 /** What `reader` reads from `json`; a value of the wrong shape is a TypeError, with zod's issues as its cause. */
@@ -144,7 +161,7 @@ export class User {
     user.lastDebugAt = dateTimeFromFirebase(read.lastDebugAt) ?? undefined;
     user.analyticsId = read.analyticsId ?? undefined;
     user.selectedImprovements = (read.selectedImprovements ?? []).map(toReference);
-    user.storedPackageInfo = read.packageInfo == null ? undefined : PackageInfoModel.fromJson(read.packageInfo);
+    user.storedPackageInfo = read.packageInfo ?? undefined;
     return user;
   }
 

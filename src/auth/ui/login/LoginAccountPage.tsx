@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
 import { GoogleOrEmailChoice } from '#src/auth/ui/shared/GoogleOrEmailChoice.tsx';
@@ -11,13 +12,16 @@ export function LoginAccountPage() {
   const viewModel = useViewModel((context) => new LoginAccountPageViewModel(context));
   const texts = i18n(useBuildContext());
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
+  const [triedGoogle, setTriedGoogle] = useState(false);
   return (
     <AuthPageFrame title={texts.loginTitle} helpEvent="LoginHelp" trackingPage="LoginAccountPage" isLoading={isLoading}>
       <GoogleOrEmailChoice
         heading={texts.loginWelcomeHeading}
         text={texts.loginWelcomeText}
+        returnFocusToGoogle={triedGoogle}
         onGoogle={() => {
           logTap('LoginGoogle');
+          setTriedGoogle(true);
           void viewModel.continueWith();
         }}
         onEmail={() => {

@@ -13,11 +13,11 @@ export class LoginWithEmailPageViewModel extends EmailFieldViewModel {
   showError = false;
   errorText: string | undefined;
 
-  /** Goes on with the address exactly as typed, once it passes the check. */
+  /** Goes on with the trimmed, lower-cased address, once it passes the check. */
   navigateToPasswordPage(fieldKey: FormFieldKey): void {
     this.checkEmailField(fieldKey);
     if (this.errorText !== undefined) return;
-    const email = this.emailController.text;
+    const email = this.email;
     void this.navigator?.push(() => createElement(LoginWithPasswordOrLinkPage, { email }));
   }
 

@@ -34,7 +34,7 @@ export function LoginWithPasswordOrLinkPage({ email }: { email: string }) {
         helpEvent="LoginHelp"
         trackingPage="LoginAccountPage"
         isLoading={isLoading}
-        overlay={
+        banner={
           <>
             <AuthBanner visible={showReset && !showLink} text={texts.authPasswordResetSent} />
             <AuthBanner visible={showLink} text={texts.authMagicLinkSent} />

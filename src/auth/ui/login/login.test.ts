@@ -161,9 +161,11 @@ describe('LoginWithPasswordOrLinkPageViewModel', () => {
 describe('LoginWithEmailPageViewModel', () => {
   it.each<[string, string | undefined]>([
     ['', texts.errorEnterEmail],
-    ['maya@example.COM', texts.errorEnterValidEmail],
+    ['   ', texts.errorEnterEmail],
     ['maya@localhost', texts.errorEnterValidEmail],
-    ['Maya@example.com', undefined],
+    ['maya@example..com', texts.errorEnterValidEmail],
+    // Folded to lower case before the check, as phones capitalise the first letter.
+    ['Walker.Two@Example.COM', undefined],
   ])('checks %j: %s', async (text, error) => {
     bed = await createAuthUiTestBed();
     const vm = new LoginWithEmailPageViewModel(bed.context);
@@ -171,7 +173,7 @@ describe('LoginWithEmailPageViewModel', () => {
     expect(vm.errorText).toBe(error);
   });
 
-  it('keeps its error slot after a failure and pushes the password page with the address as typed', async () => {
+  it('keeps its error slot after a failure and pushes the password page with the address trimmed and lower-cased', async () => {
     bed = await createAuthUiTestBed();
     bed.navigator.setPages([new Page('first', null)]);
     const vm = new LoginWithEmailPageViewModel(bed.context);
@@ -179,12 +181,12 @@ describe('LoginWithEmailPageViewModel', () => {
     expect([vm.showError, vm.errorText]).toEqual([true, texts.errorEnterEmail]);
     expect(bed.navigator.top?.isPushed).toBe(false);
 
-    vm.emailController.text = ' see maya@example.com ';
+    vm.emailController.text = ' Maya@Example.com ';
     vm.navigateToPasswordPage(new FormFieldKey());
     expect([vm.showError, vm.errorText]).toEqual([true, undefined]);
     const pushed = bed.navigator.top;
     expect(pushed?.isPushed).toBe(true);
-    expect((pushed?.child as { props: { email: string } } | undefined)?.props.email).toBe(' see maya@example.com ');
+    expect((pushed?.child as { props: { email: string } } | undefined)?.props.email).toBe('maya@example.com');
   });
 });
 

@@ -50,7 +50,7 @@ export function NotificationPermissionPage() {
                 title={texts.notificationPermissionSkip}
                 onPressed={() => {
                   logTap('NotificationPermissionSkip');
-                  coordinator.closeNotificationPermissionPage();
+                  coordinator.skipNotificationPermissionPage();
                 }}
               />,
             ]}

@@ -49,13 +49,16 @@ export function PolicyPageView({ title, viewModel, acceptable, onAccepted }: Pol
       <div className={styles.body}>
         <Markdown data={text ?? ''} />
         {acceptable && (
-          <MorvikButton.primary
-            title={texts.policyAccept}
-            onPressed={async () => {
-              // A failed acceptance leaves the page open to try again; the failure goes to error reporting.
-              if (await viewModel.agreeToPolicy()) onAccepted();
-            }}
-          />
+          // Kept in view over the text as it scrolls, so the one way on is never cut off.
+          <div className={styles.accept}>
+            <MorvikButton.primary
+              title={texts.policyAccept}
+              onPressed={async () => {
+                // A failed acceptance leaves the page open to try again; the failure goes to error reporting.
+                if (await viewModel.agreeToPolicy()) onAccepted();
+              }}
+            />
+          </div>
         )}
       </div>
     );

@@ -18,7 +18,7 @@ export class RegisterAccountEmailPageViewModel extends EmailFieldViewModel {
   async navigateToPasswordPage(fieldKey: FormFieldKey): Promise<void> {
     this.checkEmailField(fieldKey);
     if (this.emailError !== undefined || !this.navigator) return;
-    const email = this.emailController.text;
+    const email = this.email;
     await this.navigator.push(() => createElement(RegisterWithPasswordOrLinkPage, { email }));
   }
 

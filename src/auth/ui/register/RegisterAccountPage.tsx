@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AuthPageFrame } from '#src/auth/ui/AuthPageFrame.tsx';
 import { logTap } from '#src/auth/ui/logTap.ts';
 import { PrivacyPolicyAndTermsOfServiceLink } from '#src/auth/ui/policies/PrivacyPolicyAndTermsOfServiceLink.tsx';
@@ -17,6 +18,7 @@ export function RegisterAccountPage() {
   const viewModel = useViewModel((context) => new RegisterAccountPageViewModel(context));
   const texts = i18n(useBuildContext());
   const isLoading = useSelect(viewModel, (vm) => vm.isLoading);
+  const [triedGoogle, setTriedGoogle] = useState(false);
   return (
     <AuthPageFrame
       title={texts.registerTitle}
@@ -24,20 +26,34 @@ export function RegisterAccountPage() {
       trackingPage="RegisterAccountPage"
       isLoading={isLoading}
     >
-      <RegisterAccountPageContent viewModel={viewModel} />
+      <RegisterAccountPageContent
+        viewModel={viewModel}
+        triedGoogle={triedGoogle}
+        onTriedGoogle={() => setTriedGoogle(true)}
+      />
     </AuthPageFrame>
   );
 }
 
-function RegisterAccountPageContent({ viewModel }: { viewModel: RegisterAccountPageViewModel }) {
+function RegisterAccountPageContent({
+  viewModel,
+  triedGoogle,
+  onTriedGoogle,
+}: {
+  viewModel: RegisterAccountPageViewModel;
+  triedGoogle: boolean;
+  onTriedGoogle: () => void;
+}) {
   const navigator = useNavigator();
   const texts = i18n(useBuildContext());
   return (
     <GoogleOrEmailChoice
       heading={texts.registerWelcomeHeading}
       text={texts.registerWelcomeText}
+      returnFocusToGoogle={triedGoogle}
       onGoogle={() => {
         logTap('RegisterGoogle');
+        onTriedGoogle();
         void viewModel.continueWith();
       }}
       onEmail={() => {

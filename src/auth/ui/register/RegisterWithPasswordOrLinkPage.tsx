@@ -24,7 +24,7 @@ export function RegisterWithPasswordOrLinkPage({ email }: { email: string }) {
         helpEvent="RegisterHelp"
         trackingPage="RegisterAccountPage"
         isLoading={isLoading}
-        overlay={<AuthBanner visible={linkSent} text={texts.authMagicLinkSent} />}
+        banner={<AuthBanner visible={linkSent} text={texts.authMagicLinkSent} />}
       >
         <RegisterWithPasswordOrLinkPageContent viewModel={viewModel} isLoading={isLoading} />
       </AuthPageFrame>

@@ -25,9 +25,8 @@ export class RegisterWithPasswordOrLinkPageViewModel extends PasswordOrLinkViewM
         const credential = await get(AppAuthRepository).signUpWithEmail(this.email, password);
         if (credential.user) auth.markUserForUpdateAfterNextUpdate(credential.user.uid);
       } catch (error) {
+        // The page stays, with the password as typed, so the user can mend it and try again.
         this.alertViewModel.showAlert(registrationErrorText(error, this.texts));
-        // Back to the e-mail page, with the address still in its field.
-        this.navigator?.pop();
         this.notifyListeners();
       }
       await this.acceptFirstRequiredPolicy();

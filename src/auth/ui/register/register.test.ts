@@ -73,12 +73,14 @@ describe('RegisterWithPasswordOrLinkPageViewModel', () => {
   it.each<[string, string, string]>([
     ['a short password', 'write.me@example.com', 'Password should be at least 6 characters.'],
     ['an address the account service refuses', 'write to me@example.com', texts.errorIncorrectCredentials],
-  ])('tries %s, shows the refusal and goes back to the e-mail page', async (_case, email, alert) => {
+  ])('tries %s, shows the refusal and stays, with the password kept', async (_case, email, alert) => {
     await start();
-    const vm = passwordPage(email.startsWith('write to') ? 'secret1' : 'abc', email);
+    const password = email.startsWith('write to') ? 'secret1' : 'abc';
+    const vm = passwordPage(password, email);
     await vm.registerWithEmailAndPassword(new FormFieldKey());
     expect(bed.alertTexts).toEqual([alert]);
-    expect(bed.navigator.top?.key).toBe('emailPage');
+    expect(bed.navigator.top?.isPushed).toBe(true);
+    expect([vm.passwordController.text, vm.isLoading]).toEqual([password, false]);
     expect(bed.auth.authenticationInProgress).toBe(false);
   });
 
@@ -147,24 +149,25 @@ describe('RegisterAccountEmailPageViewModel', () => {
     const vm = new RegisterAccountEmailPageViewModel(bed.context);
     const seen: (string | undefined)[] = [];
     vm.addListener(() => seen.push(vm.emailError));
-    vm.validateEmail('');
-    vm.validateEmail('maya@Example.com');
-    vm.validateEmail('maya@example.com');
+    vm.validateEmail('  ');
+    vm.validateEmail('maya@example');
+    vm.validateEmail('Maya@Example.com');
     expect(seen).toEqual([texts.errorEnterEmail, texts.errorEnterValidEmail, undefined]);
     expect(vm.showEmailError).toBe(true);
   });
 
-  it('pushes the password page with the untrimmed address and completes when it closes', async () => {
+  it('pushes the password page with the address trimmed and in lower case, and completes when it closes', async () => {
     bed = await createAuthUiTestBed();
     bed.navigator.setPages([new Page('emailPage', null)]);
     const vm = new RegisterAccountEmailPageViewModel(bed.context);
-    vm.emailController.text = ' maya@example.com ';
+    vm.emailController.text = ' Walker.Two@Example.com ';
     let done = false;
     const navigation = vm.navigateToPasswordPage(new FormFieldKey()).then(() => {
       done = true;
     });
     const pushed = bed.navigator.top;
-    expect((pushed?.child as { props: { email: string } } | undefined)?.props.email).toBe(' maya@example.com ');
+    expect((pushed?.child as { props: { email: string } } | undefined)?.props.email).toBe('walker.two@example.com');
+    expect(vm.emailController.text).toBe(' Walker.Two@Example.com ');
     await bed.settle();
     expect(done).toBe(false);
     pushed?.close();

@@ -1,4 +1,5 @@
 import { emailPattern } from '#src/auth/domain/emailPattern.ts';
+import { normalizeEmail } from '#src/auth/domain/normalizeEmail.ts';
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import type { FormFieldKey } from '#src/platform/toolkit/FormFieldKey.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
@@ -17,10 +18,16 @@ export abstract class EmailFieldViewModel extends MorvikChangeNotifier {
     this.emailController.addListener(() => this.notifyListeners());
   }
 
+  /** The typed address as it goes on to the next page. */
+  get email(): string {
+    return normalizeEmail(this.emailController.text);
+  }
+
   validateEmail(text: string): void {
+    const address = normalizeEmail(text);
     // The message is set before the announcement, so the field never shows the previous one.
-    if (text === '') this.showEmailCheck(this.texts.errorEnterEmail);
-    else if (!emailPattern.test(text)) this.showEmailCheck(this.texts.errorEnterValidEmail);
+    if (address === '') this.showEmailCheck(this.texts.errorEnterEmail);
+    else if (!emailPattern.test(address)) this.showEmailCheck(this.texts.errorEnterValidEmail);
     else this.showEmailCheck(undefined);
     this.notifyListeners();
   }

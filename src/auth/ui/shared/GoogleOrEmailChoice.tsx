@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import styles from '#src/auth/ui/authPages.module.css';
 import { Tracking } from '#src/core/tracking/Tracking.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
@@ -16,17 +16,32 @@ export function GoogleOrEmailChoice({
   text,
   onGoogle,
   onEmail,
+  returnFocusToGoogle = false,
   children,
 }: {
   heading: string;
   text: string;
   onGoogle: () => void;
   onEmail: () => void;
+  /**
+   * The choice is drawn again after a Google attempt: the button that was pressed went with the loading
+   * view, so the focus goes back to its successor instead of being lost.
+   */
+  returnFocusToGoogle?: boolean;
   /** Shown under the two buttons. */
   children?: ReactNode;
 }) {
   const theme = useMorvikTheme();
   const texts = i18n(useBuildContext());
+  const google = useRef<HTMLSpanElement>(null);
+  // Only on mount: later renders must not take the focus from wherever the user moved it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: read once, when the choice is drawn again
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (returnFocusToGoogle && (focused === null || focused === document.body)) {
+      google.current?.querySelector('button')?.focus();
+    }
+  }, []);
   return (
     <>
       <h2 className={styles.heading} style={theme.text.h3.toCss()}>
@@ -37,20 +52,22 @@ export function GoogleOrEmailChoice({
       </p>
       <div className={styles.spacer} />
       <div className={styles.buttons}>
-        <Tracking event="WelcomeContinueGoogleClicked">
-          <MorvikButton.white
-            size="large"
-            title={caps(texts.authContinueWithGoogle)}
-            icon={
-              <img
-                className={styles.logo}
-                src={`${import.meta.env.BASE_URL}assets/images/onboarding/google.png`}
-                alt=""
-              />
-            }
-            onPressed={onGoogle}
-          />
-        </Tracking>
+        <span ref={google} style={{ display: 'contents' }}>
+          <Tracking event="WelcomeContinueGoogleClicked">
+            <MorvikButton.white
+              size="large"
+              title={caps(texts.authContinueWithGoogle)}
+              icon={
+                <img
+                  className={styles.logo}
+                  src={`${import.meta.env.BASE_URL}assets/images/onboarding/google.png`}
+                  alt=""
+                />
+              }
+              onPressed={onGoogle}
+            />
+          </Tracking>
+        </span>
         <Tracking event="WelcomeContinueEmailClicked">
           <MorvikButton.white
             size="large"

@@ -18,7 +18,7 @@ export abstract class PasswordOrLinkViewModel extends MorvikChangeNotifier {
 
   constructor(
     context: BuildContext,
-    /** As it stood in the e-mail page's field. */
+    /** As the e-mail page checked it: trimmed and in lower case. */
     readonly email: string,
   ) {
     super(context);

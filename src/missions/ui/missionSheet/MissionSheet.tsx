@@ -9,9 +9,9 @@ import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';
 import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { UserDare } from '#src/missions/data/UserDare.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
-import { Mission } from '#src/missions/domain/Mission.ts';
-import { MissionStates } from '#src/missions/domain/MissionState.ts';
+import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { MissionTab } from './MissionTab.ts';
@@ -80,18 +80,8 @@ async function activeMission(context: BuildContext, dareId: string): Promise<Mis
     record = find();
   }
   if (!record) return undefined;
-  const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
-  const state = MissionStates.find((member) => member === record.state) ?? 'Accepted';
-  return new Mission(
-    dareId,
-    typeof record.name === 'string' ? record.name : '',
-    number(record.level, 1),
-    -1,
-    number(record.numberOfDays, -1),
-    undefined,
-    (0xff000000 | (number(record.color, 0xc1f679) & 0xffffff)) >>> 0,
-    state,
-  );
+  // A stored record that does not read fails here, naming its key.
+  return UserDare.fromJson(record).toMissionEntity();
 }
 
 /** The sheet of the user's active dare with this id; fails with `DareNotActive` when there is none. */

@@ -1,4 +1,5 @@
 import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
+import { pictureUrl } from '#src/core/utils/pictureUrl.ts';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
@@ -7,6 +8,7 @@ import type { Program } from '#src/organizations/domain/Program.ts';
 /** The page of one program. So far its picture, name and counts; its actions come with the program pages. */
 export function ProgramDetailPage({ program }: { program: Program }) {
   const theme = useMorvikTheme();
+  const picture = pictureUrl(program.imageUrl);
   const counts = [
     [program.numberOfActions, 'action', 'actions'],
     [program.numberOfAboutActions, 'about action', 'about actions'],
@@ -21,9 +23,9 @@ export function ProgramDetailPage({ program }: { program: Program }) {
         appBar={<MorvikAppBar title={program.name} />}
         body={
           <section aria-label={program.name} style={{ padding: '16px 27px', display: 'grid', gap: 12 }}>
-            {program.imageUrl !== '' && (
+            {picture !== undefined && (
               <img
-                src={program.imageUrl}
+                src={picture}
                 alt=""
                 style={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover', borderRadius: 14 }}
               />

@@ -12,9 +12,10 @@ export interface CommittedDocument {
   readonly version: number;
 }
 
-export interface BackendContents {
+export interface StoredDocuments {
+  /** The stored documents of the collections read, and those of the single documents read that exist. */
   readonly documents: readonly CommittedDocument[];
-  /** The version of the last commit the contents include. */
+  /** The version of the last commit they include. */
   readonly version: number;
 }
 
@@ -23,7 +24,10 @@ export interface BackendContents {
  * total order; a commit's server times become its commit time.
  */
 export interface FirestoreBackend {
-  load(): Promise<BackendContents>;
+  /** Opens the store and answers the version of its last commit; reads no documents. */
+  open(): Promise<number>;
+  /** Whole collections (by their paths) and single documents, read together at one version. */
+  read(collections: readonly string[], documents: readonly string[]): Promise<StoredDocuments>;
   /** Applies the writes in order, atomically, and answers the resulting documents, one per write. */
   commit(writes: readonly Write[], origin: object): Promise<CommittedDocument[]>;
   /** Commits made by other clients; returns the unsubscribe. */

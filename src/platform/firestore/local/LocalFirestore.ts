@@ -17,17 +17,17 @@ import {
   WhereOperators,
 } from '#src/platform/firestore/Firestore.ts';
 import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
-import type { CommittedDocument, FirestoreBackend, Write } from './FirestoreBackend.ts';
+import type { CommittedDocument, FirestoreBackend, StoredDocuments, Write } from './FirestoreBackend.ts';
+import { LocalCollection } from './LocalCollection.ts';
 import { autoId, collectionPath, documentPath, lastSegment, parentPath } from './paths.ts';
+import { QueryView } from './QueryView.ts';
 import {
   type Bound,
   type Filter,
   normalizedOrder,
   type OrderComponent,
-  orderKey,
   type QuerySpec,
   queryKey,
-  SortedIndex,
   sortKey,
   type ViewDocument,
 } from './queryEngine.ts';
@@ -49,7 +49,6 @@ export type AccessRule = (path: string, access: 'read' | 'write') => FirestoreEr
 
 interface Mutation {
   readonly write: Write;
-  sent: boolean;
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
   /** Settles with the write, never failing. */
@@ -59,35 +58,46 @@ interface Mutation {
 interface ObserverEntry<S> {
   readonly observer: SnapshotObserver<S>;
   /** What the observer last saw; undefined before its first snapshot. */
-  seen: string | undefined;
+  seen: string | number | undefined;
   active: boolean;
 }
 
-interface QueryGroup {
-  readonly spec: QuerySpec;
-  readonly observers: Set<ObserverEntry<QuerySnapshot>>;
+type View = QueryView<ObserverEntry<QuerySnapshot>>;
+
+/** Collections and single documents asked for in one turn, read from the backend together. */
+interface LoadRequest {
+  readonly collections: Set<string>;
+  readonly documents: Set<string>;
+  done: Promise<void>;
 }
+
+const PENDING: SnapshotMetadata = Object.freeze({ hasPendingWrites: true });
+const COMMITTED: SnapshotMetadata = Object.freeze({ hasPendingWrites: false });
 
 /**
  * The database on the device: documents in memory over a backend that commits them (in memory for tests,
- * IndexedDB shared by the tabs of a browser for the app). Local writes are seen by local readers at once,
- * with their server times still null, and are committed shortly after.
+ * IndexedDB shared by the tabs of a browser for the app). A start reads nothing; a read brings in the
+ * collection (or the single document) it needs and keeps it, current with every commit of this client and of
+ * others. Local writes are seen by local readers at once, with their server times still null, and are
+ * committed shortly after, together with the writes made while the last commit ran.
+ *
+ * Watched queries are kept from the changed documents alone, found through their equality or
+ * array-contains-any filter, and one-off queries read through indexes on the fields they filter and order by.
  */
 export class LocalFirestore implements Firestore {
   readonly ready: Promise<void>;
 
-  private readonly committed = new Map<string, CommittedDocument>();
-  private loadedVersion = 0;
-  private loaded = false;
-  private early: CommittedDocument[] = [];
-  private readonly mutations: Mutation[] = [];
+  private readonly collections = new Map<string, LocalCollection>();
+  private readonly loadingDocuments = new Map<string, Promise<void>>();
+  private loadRequest: LoadRequest | undefined;
+  private unsent: Mutation[] = [];
+  private readonly sent = new Set<Mutation>();
   private readonly pendingByPath = new Map<string, Mutation[]>();
-  private readonly views = new Map<string, ViewDocument>();
-  private readonly collections = new Map<string, Map<string, ViewDocument>>();
-  private readonly indexes = new Map<string, Map<string, SortedIndex>>();
   private readonly documentObservers = new Map<string, Set<ObserverEntry<DocumentSnapshot>>>();
-  private readonly queryGroups = new Map<string, Map<string, QueryGroup>>();
-  private dirty = new Set<string>();
+  private readonly views = new Map<string, View>();
+  private readonly viewSnapshots = new WeakMap<View, { readonly revision: number; readonly snapshot: QuerySnapshot }>();
+  private dirtyViews = new Set<View>();
+  private dirtyDocuments = new Set<string>();
   private flushScheduled = false;
   private sending = false;
   private dataVersions = 0;
@@ -99,14 +109,7 @@ export class LocalFirestore implements Firestore {
     private readonly clock: Clock,
   ) {
     this.unsubscribeBackend = backend.subscribe(this, (documents) => this.receive(documents));
-    this.ready = backend.load().then((contents) => {
-      this.loadedVersion = contents.version;
-      for (const document of contents.documents) this.applyCommitted(document);
-      this.loaded = true;
-      const early = this.early;
-      this.early = [];
-      this.receive(early);
-    });
+    this.ready = backend.open().then(() => undefined);
   }
 
   doc(path: string): DocumentReference {
@@ -125,7 +128,9 @@ export class LocalFirestore implements Firestore {
   /** Resolves when every write made so far is committed. */
   async whenIdle(): Promise<void> {
     await this.ready;
-    while (this.mutations.length > 0) await Promise.all(this.mutations.map((mutation) => mutation.settled));
+    while (this.unsent.length > 0 || this.sent.size > 0) {
+      await Promise.all([...this.unsent, ...this.sent].map((mutation) => mutation.settled));
+    }
   }
 
   /** Stops hearing other clients' commits. */
@@ -139,6 +144,7 @@ export class LocalFirestore implements Firestore {
   async readDocument(path: string): Promise<DocumentSnapshot> {
     await this.ready;
     this.checkAccess(path, 'read');
+    await this.loadDocument(path);
     return this.documentSnapshot(path);
   }
 
@@ -146,22 +152,25 @@ export class LocalFirestore implements Firestore {
   async runQuery(spec: QuerySpec): Promise<QuerySnapshot> {
     await this.ready;
     this.checkAccess(spec.collection, 'read');
-    return this.querySnapshot(this.execute(spec));
+    const collection = await this.loadCollection(spec.collection);
+    const entries = collection.run(spec.filters, normalizedOrder(spec), spec.bound, spec.limit);
+    return this.querySnapshot(entries.map((entry) => entry.document));
   }
 
   /** @internal */
   listenToDocument(path: string, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe {
     const entry: ObserverEntry<DocumentSnapshot> = { observer, seen: undefined, active: true };
-    void this.ready.then(() => {
-      if (!entry.active) return;
-      if (this.refuse(path, entry)) return;
-      const set = getOrAdd(this.documentObservers, path, () => new Set());
-      set.add(entry);
+    void this.ready.then(async () => {
+      if (!entry.active || this.refuse(path, entry)) return;
+      if (!(await this.loaded(this.loadDocument(path), entry)) || !entry.active) return;
+      getOrAdd(this.documentObservers, path, () => new Set()).add(entry);
       this.deliverDocument(path, entry);
     });
     return () => {
       entry.active = false;
-      this.documentObservers.get(path)?.delete(entry);
+      const observers = this.documentObservers.get(path);
+      observers?.delete(entry);
+      if (observers?.size === 0) this.documentObservers.delete(path);
     };
   }
 
@@ -169,26 +178,134 @@ export class LocalFirestore implements Firestore {
   listenToQuery(spec: QuerySpec, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe {
     const entry: ObserverEntry<QuerySnapshot> = { observer, seen: undefined, active: true };
     const key = queryKey(spec);
-    void this.ready.then(() => {
-      if (!entry.active) return;
-      if (this.refuse(spec.collection, entry)) return;
-      const groups = getOrAdd(this.queryGroups, spec.collection, () => new Map());
-      const group = getOrAdd(groups, key, () => ({ spec, observers: new Set() }));
-      group.observers.add(entry);
-      this.deliverQuery(entry, this.execute(spec));
+    void this.ready.then(async () => {
+      if (!entry.active || this.refuse(spec.collection, entry)) return;
+      if (!(await this.loaded(this.loadCollection(spec.collection), entry)) || !entry.active) return;
+      let view = this.views.get(key);
+      if (!view) {
+        const collection = this.collectionState(spec.collection);
+        view = new QueryView(spec, key, (filters, order, bound, limit) => collection.run(filters, order, bound, limit));
+        this.views.set(key, view);
+        collection.addView(view);
+      }
+      view.observers.add(entry);
+      this.deliverQuery(view, entry);
     });
     return () => {
       entry.active = false;
-      const groups = this.queryGroups.get(spec.collection);
-      const group = groups?.get(key);
-      group?.observers.delete(entry);
-      if (group && group.observers.size === 0) groups?.delete(key);
+      const view = this.views.get(key);
+      if (!view?.observers.delete(entry) || view.observers.size > 0) return;
+      this.views.delete(key);
+      this.collectionState(spec.collection).removeView(view);
     };
   }
 
   /** @internal */
   snapshotFields(snapshot: DocumentSnapshot): Fields | null {
     return snapshot instanceof LocalDocumentSnapshot && snapshot.firestore === this ? snapshot.fields : null;
+  }
+
+  // Loading
+
+  private collectionState(path: string): LocalCollection {
+    return getOrAdd(this.collections, path, () => new LocalCollection(path));
+  }
+
+  private async loadCollection(path: string): Promise<LocalCollection> {
+    const collection = this.collectionState(path);
+    if (!collection.loaded) {
+      collection.loading ??= this.requestLoad(path, 'collection');
+      await collection.loading;
+    }
+    return collection;
+  }
+
+  private async loadDocument(path: string): Promise<void> {
+    const collection = this.collectionState(parentPath(path));
+    if (collection.loaded || collection.committed.has(path)) return;
+    if (collection.loading) return collection.loading;
+    let loading = this.loadingDocuments.get(path);
+    if (!loading) {
+      loading = this.requestLoad(path, 'document');
+      this.loadingDocuments.set(path, loading);
+    }
+    return loading;
+  }
+
+  private requestLoad(path: string, kind: 'collection' | 'document'): Promise<void> {
+    let request = this.loadRequest;
+    if (!request) {
+      const made: LoadRequest = { collections: new Set(), documents: new Set(), done: Promise.resolve() };
+      made.done = Promise.resolve().then(() => this.runLoad(made));
+      this.loadRequest = request = made;
+    }
+    (kind === 'collection' ? request.collections : request.documents).add(path);
+    return request.done;
+  }
+
+  private async runLoad(request: LoadRequest): Promise<void> {
+    if (this.loadRequest === request) this.loadRequest = undefined;
+    const collections = [...request.collections];
+    const documents = [...request.documents].filter((path) => !request.collections.has(parentPath(path)));
+    try {
+      this.takeLoaded(collections, documents, await this.backend.read(collections, documents));
+    } finally {
+      for (const path of collections) this.collectionState(path).loading = undefined;
+      for (const path of request.documents) this.loadingDocuments.delete(path);
+    }
+  }
+
+  // What was read is merged by version with what this client heard of meanwhile.
+  private takeLoaded(collections: readonly string[], documents: readonly string[], stored: StoredDocuments): void {
+    const found = new Map<string, CommittedDocument>();
+    const byCollection = new Map<string, CommittedDocument[]>();
+    for (const document of stored.documents) {
+      found.set(document.path, document);
+      getOrAdd(byCollection, parentPath(document.path), () => []).push(document);
+    }
+    for (const path of collections) {
+      const collection = this.collectionState(path);
+      const touched: string[] = [];
+      for (const document of byCollection.get(path) ?? []) {
+        collection.hold(document);
+        touched.push(document.path);
+      }
+      // Held and not stored at the version read: deleted since it was heard of.
+      for (const [held, document] of collection.committed) {
+        if (found.has(held) || document.version > stored.version) continue;
+        collection.committed.delete(held);
+        touched.push(held);
+      }
+      collection.loaded = true;
+      collection.loadedAt = stored.version;
+      for (const pending of this.pendingByPath.keys()) if (parentPath(pending) === path) touched.push(pending);
+      for (const touchedPath of touched) this.recompute(touchedPath);
+    }
+    for (const path of documents) {
+      const collection = this.collectionState(parentPath(path));
+      if (collection.loaded) continue;
+      const document = found.get(path);
+      if (document) collection.hold(document);
+      else collection.hold({ path, fields: null, version: stored.version });
+      this.recompute(path);
+    }
+  }
+
+  /** Resolves true once loaded; a failed load ends the listener with the failure. */
+  private async loaded<S>(loading: Promise<unknown>, entry: ObserverEntry<S>): Promise<boolean> {
+    try {
+      await loading;
+      return true;
+    } catch (error) {
+      if (!entry.active) return false;
+      entry.active = false;
+      const failure =
+        error instanceof FirestoreError
+          ? error
+          : new FirestoreError('unavailable', 'The local database cannot be read.');
+      deliver(() => entry.observer.error?.(failure));
+      return false;
+    }
   }
 
   // Writes
@@ -207,10 +324,9 @@ export class LocalFirestore implements Firestore {
       resolve = onDone;
       reject = onFail;
     });
-    const mutation: Mutation = { write, sent: false, resolve, reject, settled: done.catch(() => undefined) };
-    this.mutations.push(mutation);
-    const list = getOrAdd(this.pendingByPath, path, () => []);
-    list.push(mutation);
+    const mutation: Mutation = { write, resolve, reject, settled: done.catch(() => undefined) };
+    this.unsent.push(mutation);
+    getOrAdd(this.pendingByPath, path, () => []).push(mutation);
     this.recompute(path);
     this.sendSoon();
     return done;
@@ -222,24 +338,26 @@ export class LocalFirestore implements Firestore {
     queueMicrotask(() => void this.sendAll());
   }
 
-  // Commits go one batch at a time, so they land in the order they were made.
+  // Commits go one batch at a time, so they land in the order they were made; the writes made while one
+  // batch commits go together in the next.
   private async sendAll(): Promise<void> {
-    for (;;) {
-      const batch = this.mutations.filter((mutation) => !mutation.sent);
-      if (batch.length === 0) break;
-      for (const mutation of batch) mutation.sent = true;
+    while (this.unsent.length > 0) {
+      const batch = this.unsent;
+      this.unsent = [];
+      for (const mutation of batch) this.sent.add(mutation);
+      const paths = new Set(batch.map((mutation) => mutation.write.path));
       try {
         const results = await this.backend.commit(
           batch.map((mutation) => mutation.write),
           this,
         );
         for (const mutation of batch) this.forget(mutation);
-        for (const document of results) this.applyCommitted(document);
-        for (const mutation of batch) this.recompute(mutation.write.path);
+        for (const document of results) this.takeCommitted(document, true);
+        for (const path of paths) this.recompute(path);
         for (const mutation of batch) mutation.resolve();
       } catch (error) {
         for (const mutation of batch) this.forget(mutation);
-        for (const mutation of batch) this.recompute(mutation.write.path);
+        for (const path of paths) this.recompute(path);
         for (const mutation of batch) mutation.reject(error);
       }
     }
@@ -247,109 +365,118 @@ export class LocalFirestore implements Firestore {
   }
 
   private forget(mutation: Mutation): void {
-    this.mutations.splice(this.mutations.indexOf(mutation), 1);
+    this.sent.delete(mutation);
     const list = this.pendingByPath.get(mutation.write.path);
     if (!list) return;
-    list.splice(list.indexOf(mutation), 1);
+    // Writes to one document commit in order: the one that ends is nearly always the first.
+    list.splice(list[0] === mutation ? 0 : list.indexOf(mutation), 1);
     if (list.length === 0) this.pendingByPath.delete(mutation.write.path);
   }
 
   // Committed state
 
   private receive(documents: readonly CommittedDocument[]): void {
-    if (!this.loaded) {
-      this.early.push(...documents);
-      return;
-    }
     for (const document of documents) {
-      // The loaded contents already include every commit up to their version.
-      if (document.version <= this.loadedVersion) continue;
-      if (this.applyCommitted(document)) this.recompute(document.path);
+      if (this.takeCommitted(document, false)) this.recompute(document.path);
     }
   }
 
-  private applyCommitted(document: CommittedDocument): boolean {
-    const known = this.committed.get(document.path);
-    if (known && known.version >= document.version) return false;
-    this.committed.set(document.path, document);
-    if (!this.loaded) this.recompute(document.path);
-    return true;
+  /**
+   * Takes a committed document into what this client holds. Another client's commit is kept only where it
+   * tells something: a collection or document that is loaded, loading or written here. The rest is read
+   * from the backend when first needed.
+   */
+  private takeCommitted(document: CommittedDocument, own: boolean): boolean {
+    const path = document.path;
+    const collection = this.collections.get(parentPath(path));
+    if (!collection && !own) return false;
+    const state = collection ?? this.collectionState(parentPath(path));
+    if (state.loaded && document.version <= state.loadedAt) return false;
+    const wanted =
+      own ||
+      state.loaded ||
+      state.loading !== undefined ||
+      state.committed.has(path) ||
+      this.loadingDocuments.has(path) ||
+      this.pendingByPath.has(path);
+    return wanted && state.hold(document);
   }
 
-  // The local view: committed data with the pending writes applied in order.
+  // The local view: committed data with the pending writes applied in order. A document whose committed
+  // state is not known yet gets none; it is made once the document or its collection is read.
   private recompute(path: string): void {
-    let fields = this.committed.get(path)?.fields ?? null;
+    const collection = this.collectionState(parentPath(path));
+    const committed = collection.committed.get(path);
+    if (!committed && !collection.loaded) return;
+    let fields = committed?.fields ?? null;
     const pending = this.pendingByPath.get(path);
-    for (const mutation of pending ?? []) {
-      const { write } = mutation;
+    for (const { write } of pending ?? []) {
       fields = write.kind === 'delete' ? null : write.kind === 'set' ? write.fields : mergeFields(fields, write.fields);
     }
-    const old = this.views.get(path);
-    const collection = parentPath(path);
+    const old = collection.documents.get(path);
+    let changed: QueryView<unknown>[];
     if (fields === null) {
       if (!old) return;
-      this.views.delete(path);
-      this.collections.get(collection)?.delete(path);
-      for (const index of this.indexes.get(collection)?.values() ?? []) index.remove(path);
-      this.markDirty(path);
-      return;
-    }
-    if (old && fieldsEqual(old.fields, fields)) {
+      changed = collection.put(path, undefined);
+    } else if (old && fieldsEqual(old.fields, fields)) {
       old.pending = pending !== undefined;
       return;
+    } else {
+      const view: ViewDocument = {
+        path,
+        collection: collection.path,
+        fields,
+        pending: pending !== undefined,
+        dataVersion: ++this.dataVersions,
+      };
+      changed = collection.put(path, view);
     }
-    const view: ViewDocument = {
-      path,
-      collection,
-      fields,
-      pending: pending !== undefined,
-      dataVersion: ++this.dataVersions,
-    };
-    this.views.set(path, view);
-    const documents = getOrAdd(this.collections, collection, () => new Map());
-    documents.set(path, view);
-    for (const index of this.indexes.get(collection)?.values() ?? []) index.put(view);
-    this.markDirty(path);
+    for (const view of changed) this.dirtyViews.add(view as View);
+    if (this.documentObservers.has(path)) this.dirtyDocuments.add(path);
+    this.scheduleFlush();
   }
 
-  private markDirty(path: string): void {
-    this.dirty.add(path);
+  private scheduleFlush(): void {
     if (this.flushScheduled) return;
     this.flushScheduled = true;
     queueMicrotask(() => this.flush());
   }
 
+  // One delivery per listener for everything that changed in a turn.
   private flush(): void {
     this.flushScheduled = false;
-    const paths = this.dirty;
-    this.dirty = new Set();
-    const collections = new Set<string>();
+    const paths = this.dirtyDocuments;
+    const views = this.dirtyViews;
+    this.dirtyDocuments = new Set();
+    this.dirtyViews = new Set();
     for (const path of paths) {
-      collections.add(parentPath(path));
       for (const entry of [...(this.documentObservers.get(path) ?? [])]) this.deliverDocument(path, entry);
     }
-    for (const collection of collections) {
-      for (const group of [...(this.queryGroups.get(collection)?.values() ?? [])]) {
-        const result = this.execute(group.spec);
-        for (const entry of [...group.observers]) this.deliverQuery(entry, result);
-      }
+    for (const view of views) {
+      for (const entry of [...view.observers]) this.deliverQuery(view, entry);
     }
   }
 
   // Delivery
 
   private deliverDocument(path: string, entry: ObserverEntry<DocumentSnapshot>): void {
-    const seen = String(this.views.get(path)?.dataVersion ?? 'missing');
+    const seen = this.collectionState(parentPath(path)).documents.get(path)?.dataVersion ?? 'missing';
     if (!entry.active || entry.seen === seen) return;
     entry.seen = seen;
     deliver(() => entry.observer.next(this.documentSnapshot(path)));
   }
 
-  private deliverQuery(entry: ObserverEntry<QuerySnapshot>, result: ViewDocument[]): void {
-    const seen = result.map((document) => document.dataVersion).join(',');
-    if (!entry.active || entry.seen === seen) return;
-    entry.seen = seen;
-    deliver(() => entry.observer.next(this.querySnapshot(result)));
+  private deliverQuery(view: View, entry: ObserverEntry<QuerySnapshot>): void {
+    view.settle();
+    if (!entry.active || entry.seen === view.revision) return;
+    entry.seen = view.revision;
+    let made = this.viewSnapshots.get(view);
+    if (made?.revision !== view.revision) {
+      made = { revision: view.revision, snapshot: this.querySnapshot(view.documents()) };
+      this.viewSnapshots.set(view, made);
+    }
+    const { snapshot } = made;
+    deliver(() => entry.observer.next(snapshot));
   }
 
   private refuse<S>(path: string, entry: ObserverEntry<S>): boolean {
@@ -365,42 +492,41 @@ export class LocalFirestore implements Firestore {
     if (error) throw error;
   }
 
-  private execute(spec: QuerySpec): ViewDocument[] {
-    const order = normalizedOrder(spec);
-    const key = orderKey(order);
-    const indexes = getOrAdd(this.indexes, spec.collection, () => new Map());
-    let index = indexes.get(key);
-    if (!index) {
-      index = new SortedIndex(order, this.collections.get(spec.collection)?.values() ?? []);
-      indexes.set(key, index);
-    }
-    return index.scan(spec.filters, spec.bound, spec.limit);
-  }
-
   private documentSnapshot(path: string): DocumentSnapshot {
-    const view = this.views.get(path);
-    return new LocalDocumentSnapshot(this, path, view?.fields ?? null, { hasPendingWrites: view?.pending ?? false });
+    const view = this.collectionState(parentPath(path)).documents.get(path);
+    return new LocalDocumentSnapshot(this, path, view?.fields ?? null, view?.pending ? PENDING : COMMITTED);
   }
 
-  private querySnapshot(result: ViewDocument[]): QuerySnapshot {
-    const docs = result.map(
-      (view) => new LocalDocumentSnapshot(this, view.path, view.fields, { hasPendingWrites: view.pending }),
-    );
-    return new LocalQuerySnapshot(docs, { hasPendingWrites: result.some((view) => view.pending) });
+  private querySnapshot(result: readonly ViewDocument[]): QuerySnapshot {
+    let pending = false;
+    const docs = result.map((view) => {
+      pending ||= view.pending;
+      return new LocalDocumentSnapshot(this, view.path, view.fields, view.pending ? PENDING : COMMITTED);
+    });
+    return new LocalQuerySnapshot(docs, pending ? PENDING : COMMITTED);
   }
 }
 
 class LocalDocumentSnapshot extends DocumentSnapshot {
-  readonly ref: DocumentReference;
+  private reference: DocumentReference | undefined;
 
   constructor(
     readonly firestore: LocalFirestore,
-    path: string,
+    private readonly path: string,
     readonly fields: Fields | null,
     readonly metadata: SnapshotMetadata,
   ) {
     super();
-    this.ref = new LocalDocumentReference(firestore, path);
+  }
+
+  // Made when asked for: a query's snapshots are many, and most readers only read their data.
+  get ref(): DocumentReference {
+    this.reference ??= new LocalDocumentReference(this.firestore, this.path);
+    return this.reference;
+  }
+
+  override get id(): string {
+    return lastSegment(this.path);
   }
 
   get exists(): boolean {

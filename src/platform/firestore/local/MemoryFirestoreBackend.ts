@@ -1,6 +1,7 @@
 import type { Clock } from '#src/platform/clock/Clock.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
-import type { BackendContents, CommittedDocument, FirestoreBackend, Write } from './FirestoreBackend.ts';
+import type { CommittedDocument, FirestoreBackend, StoredDocuments, Write } from './FirestoreBackend.ts';
+import { parentPath } from './paths.ts';
 import { type Fields, mergeFields, resolveServerTimes, type Value } from './values.ts';
 
 // Taken once, so that commits still land while a test has replaced the timers.
@@ -27,14 +28,24 @@ export function applyWrite(current: Fields | null, write: Write, commitTime: Val
  * behave like several devices on one database. Commits land on a later turn of the event loop.
  */
 export class MemoryFirestoreBackend implements FirestoreBackend {
-  private readonly documents = new Map<string, CommittedDocument>();
+  private readonly collections = new Map<string, Map<string, CommittedDocument>>();
   private readonly listeners = new Map<object, (documents: readonly CommittedDocument[]) => void>();
   private version = 0;
 
   constructor(private readonly clock: Clock) {}
 
-  async load(): Promise<BackendContents> {
-    return { documents: [...this.documents.values()], version: this.version };
+  async open(): Promise<number> {
+    return this.version;
+  }
+
+  async read(collections: readonly string[], documents: readonly string[]): Promise<StoredDocuments> {
+    const found: CommittedDocument[] = [];
+    for (const collection of collections) found.push(...(this.collections.get(collection)?.values() ?? []));
+    for (const path of documents) {
+      const document = this.collections.get(parentPath(path))?.get(path);
+      if (document) found.push(document);
+    }
+    return { documents: found, version: this.version };
   }
 
   commit(writes: readonly Write[], origin: object): Promise<CommittedDocument[]> {
@@ -42,14 +53,21 @@ export class MemoryFirestoreBackend implements FirestoreBackend {
       schedule(() => {
         const commitTime = commitTimeValue(this.clock);
         const results = writes.map((write) => {
-          const current = this.documents.get(write.path)?.fields ?? null;
+          const collection = parentPath(write.path);
+          let documents = this.collections.get(collection);
+          const current = documents?.get(write.path)?.fields ?? null;
           const document: CommittedDocument = {
             path: write.path,
             fields: applyWrite(current, write, commitTime),
             version: ++this.version,
           };
-          if (document.fields) this.documents.set(write.path, document);
-          else this.documents.delete(write.path);
+          if (document.fields) {
+            if (!documents) {
+              documents = new Map();
+              this.collections.set(collection, documents);
+            }
+            documents.set(write.path, document);
+          } else documents?.delete(write.path);
           return document;
         });
         for (const [client, listener] of this.listeners) if (client !== origin) listener(results);

@@ -48,7 +48,7 @@ export interface QuerySpec {
   readonly bound?: Bound;
 }
 
-function fieldName(field: readonly string[] | null): string {
+export function fieldName(field: readonly string[] | null): string {
   return field === null ? '__name__' : field.join('.');
 }
 
@@ -96,13 +96,20 @@ export function sortKey(document: ViewDocument, order: readonly OrderComponent[]
   return key;
 }
 
-function compareKeys(a: readonly Value[], b: readonly Value[], order: readonly OrderComponent[]): number {
+/** Compares ordering values on the components both have: a shorter key compares as a prefix. */
+export function compareKeys(a: readonly Value[], b: readonly Value[], order: readonly OrderComponent[]): number {
   const length = Math.min(a.length, b.length);
   for (let i = 0; i < length; i++) {
     const c = compareValues(a[i] as Value, b[i] as Value);
     if (c !== 0) return (order[i] as OrderComponent).descending ? -c : c;
   }
   return 0;
+}
+
+/** Whether a document's ordering values lie at or after the bound. */
+export function passesBound(key: readonly Value[], bound: Bound, order: readonly OrderComponent[]): boolean {
+  const c = compareKeys(key, bound.values, order);
+  return c > 0 || (c === 0 && bound.inclusive);
 }
 
 export function matches(document: ViewDocument, filter: Filter): boolean {
@@ -120,35 +127,68 @@ export function matches(document: ViewDocument, filter: Filter): boolean {
   }
 }
 
-interface IndexEntry {
-  readonly document: ViewDocument;
-  readonly key: Value[];
+export function matchesAll(document: ViewDocument, filters: readonly Filter[]): boolean {
+  for (const filter of filters) if (!matches(document, filter)) return false;
+  return true;
 }
 
-/** The documents of one collection that have every ordered field, kept sorted as they change. */
+/** A document with its ordering values. */
+export interface IndexEntry {
+  readonly document: ViewDocument;
+  readonly key: readonly Value[];
+}
+
+/** The index of the first entry whose key, compared on the prefix given, is at the prefix (inclusive) or after it. */
+export function firstAtOrAfter(
+  entries: readonly IndexEntry[],
+  prefix: readonly Value[],
+  inclusive: boolean,
+  order: readonly OrderComponent[],
+): number {
+  let low = 0;
+  let high = entries.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    const c = compareKeys((entries[middle] as IndexEntry).key, prefix, order);
+    if (c < 0 || (c === 0 && !inclusive)) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The documents of one collection that have every ordered field, kept sorted as they change. Entries sit in
+ * runs of a few hundred, so that a change moves one run and not the whole collection.
+ */
 export class SortedIndex {
-  private readonly entries: IndexEntry[] = [];
+  private readonly runs: IndexEntry[][] = [];
   private readonly byPath = new Map<string, IndexEntry>();
 
   constructor(
     readonly order: readonly OrderComponent[],
     documents: Iterable<ViewDocument>,
+    private readonly runLength = 256,
   ) {
+    const entries: IndexEntry[] = [];
     for (const document of documents) {
       const key = sortKey(document, order);
       if (!key) continue;
       const entry = { document, key };
-      this.entries.push(entry);
+      entries.push(entry);
       this.byPath.set(document.path, entry);
     }
-    this.entries.sort((a, b) => compareKeys(a.key, b.key, order));
+    entries.sort((a, b) => compareKeys(a.key, b.key, order));
+    for (let i = 0; i < entries.length; i += runLength) this.runs.push(entries.slice(i, i + runLength));
   }
 
   remove(path: string): void {
     const entry = this.byPath.get(path);
     if (!entry) return;
     this.byPath.delete(path);
-    this.entries.splice(this.firstAtOrAfter(entry.key, true), 1);
+    const [r, i] = this.locate(entry.key, true);
+    const run = this.runs[r] as IndexEntry[];
+    run.splice(i, 1);
+    if (run.length === 0) this.runs.splice(r, 1);
   }
 
   put(document: ViewDocument): void {
@@ -157,31 +197,49 @@ export class SortedIndex {
     if (!key) return;
     const entry = { document, key };
     this.byPath.set(document.path, entry);
-    this.entries.splice(this.firstAtOrAfter(key, true), 0, entry);
+    let [r, i] = this.locate(key, true);
+    if (r === this.runs.length) {
+      // After every entry: at the end of the last run, or in a first run.
+      if (r === 0) {
+        this.runs.push([entry]);
+        return;
+      }
+      r--;
+      i = (this.runs[r] as IndexEntry[]).length;
+    }
+    const run = this.runs[r] as IndexEntry[];
+    run.splice(i, 0, entry);
+    if (run.length > 2 * this.runLength)
+      this.runs.splice(r, 1, run.slice(0, this.runLength), run.slice(this.runLength));
   }
 
   /** The documents from the bound on that pass the filters, up to `limit`. */
-  scan(filters: readonly Filter[], bound: Bound | undefined, limit: number | undefined): ViewDocument[] {
-    const result: ViewDocument[] = [];
+  scan(filters: readonly Filter[], bound: Bound | undefined, limit: number | undefined): IndexEntry[] {
+    const result: IndexEntry[] = [];
     const max = limit ?? Number.POSITIVE_INFINITY;
-    for (let i = bound ? this.firstAtOrAfter(bound.values, bound.inclusive) : 0; i < this.entries.length; i++) {
-      if (result.length >= max) break;
-      const { document } = this.entries[i] as IndexEntry;
-      if (filters.every((filter) => matches(document, filter))) result.push(document);
+    let [r, i] = bound ? this.locate(bound.values, bound.inclusive) : [0, 0];
+    for (; r < this.runs.length && result.length < max; r++, i = 0) {
+      const run = this.runs[r] as IndexEntry[];
+      for (; i < run.length && result.length < max; i++) {
+        const entry = run[i] as IndexEntry;
+        if (matchesAll(entry.document, filters)) result.push(entry);
+      }
     }
     return result;
   }
 
-  // The first entry whose key, compared on the prefix given, is at the prefix (inclusive) or after it.
-  private firstAtOrAfter(prefix: readonly Value[], inclusive: boolean): number {
+  // The run and the place in it of the first entry at or after the prefix; past the last run when none is.
+  private locate(prefix: readonly Value[], inclusive: boolean): [number, number] {
     let low = 0;
-    let high = this.entries.length;
+    let high = this.runs.length;
     while (low < high) {
       const middle = (low + high) >> 1;
-      const c = compareKeys((this.entries[middle] as IndexEntry).key, prefix, this.order);
+      const last = (this.runs[middle] as IndexEntry[]).at(-1) as IndexEntry;
+      const c = compareKeys(last.key, prefix, this.order);
       if (c < 0 || (c === 0 && !inclusive)) low = middle + 1;
       else high = middle;
     }
-    return low;
+    const run = this.runs[low];
+    return [low, run ? firstAtOrAfter(run, prefix, inclusive, this.order) : 0];
   }
 }

@@ -1,0 +1,3 @@
+/** The pages of the app that an `OpenPageNode` can open. */
+export const OpenPageNodePageDestinations = ['CommunityPage', 'InviteFriends'] as const;
+export type OpenPageNodePageDestination = (typeof OpenPageNodePageDestinations)[number];

@@ -1,0 +1,415 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DeepLinkData } from '#src/app/deepLinks/DeepLinkData.ts';
+import { IsPolicyAcceptedModel } from '#src/auth/data/IsPolicyAcceptedModel.ts';
+import { PolicyAcceptedModel } from '#src/auth/data/PolicyAcceptedModel.ts';
+import { PolicyModel } from '#src/auth/data/PolicyModel.ts';
+import { AssetConfigModel } from '#src/backend/assets/AssetConfigModel.ts';
+import { ThinAssetModel } from '#src/backend/assets/ThinAssetModel.ts';
+import { MorvikApiErrorModel } from '#src/backend/http/MorvikApiErrorModel.ts';
+import { StorageUploadTask } from '#src/backend/storage/StorageUploadTask.ts';
+import '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
+import { ChatMessageContentModel } from '#src/chat/data/ChatMessageContentModel.ts';
+import { ChatMessageModel } from '#src/chat/data/ChatMessageModel.ts';
+import { ConnectionTypeResponse } from '#src/chat/data/ConnectionTypeResponse.ts';
+import { CreateGroupChatRequestModel } from '#src/chat/data/CreateGroupChatRequestModel.ts';
+import { CreateGroupChatResponseModel } from '#src/chat/data/CreateGroupChatResponseModel.ts';
+import { CreatePrivateChatRequestModel } from '#src/chat/data/CreatePrivateChatRequestModel.ts';
+import { CreatePrivateChatResponseModel } from '#src/chat/data/CreatePrivateChatResponseModel.ts';
+import { EditChatRequestModel } from '#src/chat/data/EditChatRequestModel.ts';
+import { GetChatInfoResponseModel } from '#src/chat/data/GetChatInfoResponseModel.ts';
+import { GetUsersForChatResponseModel } from '#src/chat/data/GetUsersForChatResponseModel.ts';
+import '#src/chat/data/LinkPreviewImageUploadTask.ts';
+import { MyConnectionsResponse } from '#src/chat/data/MyConnectionsResponse.ts';
+import { RecommendationsResponse } from '#src/chat/data/RecommendationsResponse.ts';
+import { SearchResponse } from '#src/chat/data/SearchResponse.ts';
+import { UpdateMembersRequestModel } from '#src/chat/data/UpdateMembersRequestModel.ts';
+import { UserChat } from '#src/chat/domain/UserChat.ts';
+import { PackageInfoModel } from '#src/core/utils/PackageInfoModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { UrlMetadataModel } from '#src/design/data/UrlMetadataModel.ts';
+import { ContinueFlowRequest } from '#src/flows/data/ContinueFlowRequest.ts';
+import { ContinueFlowResponse } from '#src/flows/data/ContinueFlowResponse.ts';
+import { FlowHistoryResponse } from '#src/flows/data/FlowHistoryResponse.ts';
+import { CreateGroupPostModel } from '#src/groups/data/CreateGroupPostModel.ts';
+import { GetGroupsResponseModel } from '#src/groups/data/GetGroupsResponseModel.ts';
+import { GetPostsResponseModel } from '#src/groups/data/GetPostsResponseModel.ts';
+import { GetThreadPostsResponseModel } from '#src/groups/data/GetThreadPostsResponseModel.ts';
+import { GroupModel } from '#src/groups/data/GroupModel.ts';
+import { GroupPostModel } from '#src/groups/data/GroupPostModel.ts';
+import '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
+import { GroupUserResponseModel } from '#src/groups/data/GroupUserResponseModel.ts';
+import { AcceptDareRequest } from '#src/missions/data/AcceptDareRequest.ts';
+import { AvailableMissionModel } from '#src/missions/data/AvailableMissionModel.ts';
+import { DareFeedbackModel } from '#src/missions/data/DareFeedbackModel.ts';
+import { GetCategoriesResponseModel } from '#src/missions/data/GetCategoriesResponseModel.ts';
+import { GetHacksFromCategoryResponseModel } from '#src/missions/data/GetHacksFromCategoryResponseModel.ts';
+import { GetMissionInfoResponseModel } from '#src/missions/data/GetMissionInfoResponseModel.ts';
+import { GetMissionResponseModel } from '#src/missions/data/GetMissionResponseModel.ts';
+import { GetNextMissionResponseModel } from '#src/missions/data/GetNextMissionResponseModel.ts';
+import { SkipDareDaysRequest } from '#src/missions/data/SkipDareDaysRequest.ts';
+import { UpdateNotificationTimeRequest } from '#src/notifications/data/UpdateNotificationTimeRequest.ts';
+import { PushNotificationPayload } from '#src/notifications/PushNotificationPayload.ts';
+import { AboutActionModel } from '#src/organizations/data/AboutActionModel.ts';
+import { CollectAboutXpResultModel } from '#src/organizations/data/CollectAboutXpResultModel.ts';
+import { GetTeamDareInfoResponseModel } from '#src/organizations/data/GetTeamDareInfoResponseModel.ts';
+import { GetTeamForDareResponseModel } from '#src/organizations/data/GetTeamForDareResponseModel.ts';
+import { IdModel } from '#src/organizations/data/IdModel.ts';
+import { JoinTeamDareRequestModel } from '#src/organizations/data/JoinTeamDareRequestModel.ts';
+import { NoMissionsProgramModel } from '#src/organizations/data/NoMissionsProgramModel.ts';
+import { OrganizationInfoModel } from '#src/organizations/data/OrganizationInfoModel.ts';
+import { OrganizationTeamModel } from '#src/organizations/data/OrganizationTeamModel.ts';
+import { ProgramModel } from '#src/organizations/data/ProgramModel.ts';
+import { QuestActionModel } from '#src/organizations/data/QuestActionModel.ts';
+import { StartTeamDareRequestModel } from '#src/organizations/data/StartTeamDareRequestModel.ts';
+import { SubmitIdeaModel } from '#src/organizations/data/SubmitIdeaModel.ts';
+import { SubmitIdeaResultModel } from '#src/organizations/data/SubmitIdeaResultModel.ts';
+import { SubmitVoteResultModel } from '#src/organizations/data/SubmitVoteResultModel.ts';
+import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
+import { platform, setPlatform } from '#src/platform/Platform.ts';
+import { DateTimeText } from '#src/profile/data/DateTimeText.ts';
+import { ThinUserModel } from '#src/profile/data/ThinUserModel.ts';
+import { User } from '#src/profile/data/User.ts';
+import { UserInfoModel } from '#src/profile/data/UserInfoModel.ts';
+import { UserSettings } from '#src/profile/data/UserSettings.ts';
+
+type Json = Record<string, unknown>;
+
+/** How a reader reports a value it cannot read: its own error, never one the engine threw on the way. */
+type Failure = (error: unknown) => boolean;
+
+// The wire models read through zod: its error lists each issue with the key path it sits at. Records that name
+// themselves (the user record) report a TypeError "Cannot read <record>: …" with zod's issues as its cause.
+const readError: Failure = (error) =>
+  error instanceof z.core.$ZodError ||
+  (error instanceof TypeError && error.cause instanceof z.core.$ZodError && error.message.startsWith('Cannot read '));
+// The stored settings name the key in a TypeError, and a time that is no date in a SyntaxError.
+const settingsError: Failure = (error) =>
+  (error instanceof TypeError && /^Expected a (map|boolean|text) for /.test(error.message)) ||
+  (error instanceof SyntaxError && error.message.startsWith('Invalid date format'));
+
+interface Reader {
+  read: (json: unknown) => unknown;
+  /** A record the reader takes. */
+  valid: Json;
+  /** The keys without which the record cannot be read. */
+  required?: readonly string[];
+  failure?: Failure;
+}
+
+const policy = {
+  id: 'p1',
+  text: '# Privacy',
+  type: 'Privacy',
+  version: 3,
+  createdAt: '2026-01-01T00:00:00.000Z',
+  updatedAt: '2026-01-02T00:00:00.000Z',
+};
+const accepted = { status: 'ExplicitlyAccepted', createdAt: policy.createdAt, updatedAt: policy.updatedAt };
+const availableMission = {
+  dareId: 'd1',
+  name: 'Bike week',
+  level: 1,
+  numberOfLevels: 3,
+  numberOfPeople: 12,
+  numberOfDays: 7,
+  color: 0x7cc14d,
+};
+const groupPost = {
+  id: 'p1',
+  groupId: 'g1',
+  sender: { id: 'u1' },
+  level: 0,
+  createdAt: '2026-01-01T10:00:00.000Z',
+  numberOfLikes: 1,
+  numberOfComments: 0,
+  media: [],
+  posts: [],
+};
+
+/** A model that keeps its JSON object whole until its subsystem names the fields. */
+const whole = (read: (json: unknown) => unknown): Reader => ({ read, valid: { any: 'field' } });
+
+const readers: Record<string, Reader> = {
+  DeepLinkData: { read: DeepLinkData.fromJson, valid: { '+clicked_branch_link': true, DareId: 'd1' } },
+  PushNotificationPayload: {
+    read: (json) => PushNotificationPayload.fromJson(json as Json),
+    valid: { type: 'PrivateChatMessage', ChatId: 'c1' },
+  },
+  UserChat: { read: (json) => UserChat.fromData('c1', json), valid: { name: 'Ana', unreadCount: 2 } },
+  PolicyModel: { read: PolicyModel.fromJson, valid: policy, required: Object.keys(policy).filter((k) => k !== 'text') },
+  PolicyAcceptedModel: {
+    read: PolicyAcceptedModel.fromJson,
+    valid: { ...accepted, user: { id: 'u1' }, policy },
+    required: ['status', 'createdAt', 'updatedAt', 'user', 'policy'],
+  },
+  IsPolicyAcceptedModel: {
+    read: IsPolicyAcceptedModel.fromJson,
+    valid: { acceptedPolicies: [{ ...accepted, user: { id: 'u1' }, policy }, null], requiredPolicies: [policy] },
+  },
+  AssetConfigModel: { read: AssetConfigModel.fromJson, valid: { scale: 2 } },
+  ThinAssetModel: {
+    read: ThinAssetModel.fromJson,
+    valid: { url: 'https://a.test/x.png', mimeType: 'image/png', assetSize: 'l', config: {} },
+    required: ['url', 'mimeType', 'assetSize', 'config'],
+  },
+  MorvikApiErrorModel: { read: MorvikApiErrorModel.fromJson, valid: { code: 100, message: 'm' } },
+  'StorageUploadTask (chat picture)': {
+    read: StorageUploadTask.formJson,
+    valid: { type: 'ChatMessageAttachment', chatId: 'c1', messageId: 'm1', createdAt: '2026-01-15T09:30:00.005' },
+    required: ['type', 'chatId', 'messageId'],
+  },
+  'StorageUploadTask (link preview picture)': {
+    read: StorageUploadTask.formJson,
+    valid: { type: 'LinkPreviewImage', chatId: 'c1', messageId: 'm1' },
+    required: ['type', 'chatId', 'messageId'],
+  },
+  'StorageUploadTask (post picture)': {
+    read: StorageUploadTask.formJson,
+    valid: { type: 'GroupPostsAttachment', groupId: 'g1', retryCount: 1 },
+    required: ['type', 'groupId'],
+  },
+  'ChatMessageContentModel (image)': {
+    read: ChatMessageContentModel.fromJson,
+    valid: { type: 'Image', path: 'chats/c1/p', bytes: 10, width: 4, height: 3, blurHash: 'L00000' },
+    required: ['path', 'bytes', 'width', 'height', 'blurHash'],
+  },
+  'ChatMessageContentModel (link)': {
+    read: ChatMessageContentModel.fromJson,
+    valid: { type: 'Link', url: 'https://a.test', hasPreview: false, generatesPreview: true },
+    required: ['url', 'hasPreview', 'generatesPreview'],
+  },
+  ChatMessageModel: {
+    read: ChatMessageModel.fromJson,
+    valid: {
+      id: 'm1',
+      content: { type: 'Link', url: 'https://a.test', hasPreview: false, generatesPreview: false },
+      senderId: 'u1',
+      visibleFor: ['u1'],
+    },
+    required: ['id', 'content', 'senderId', 'visibleFor'],
+  },
+  CreatePrivateChatResponseModel: {
+    read: CreatePrivateChatResponseModel.fromJson,
+    valid: { chatId: 'c1' },
+    required: ['chatId'],
+  },
+  PackageInfoModel: { read: PackageInfoModel.fromJson, valid: { version: '1.0.0', buildNumber: '3' } },
+  UrlMetadataModel: {
+    read: UrlMetadataModel.fromJson,
+    valid: { url: 'https://a.test', type: 'Image' },
+    required: ['url'],
+  },
+  AvailableMissionModel: {
+    read: AvailableMissionModel.fromJson,
+    valid: availableMission,
+    required: Object.keys(availableMission),
+  },
+  GetNextMissionResponseModel: {
+    read: GetNextMissionResponseModel.fromJson,
+    valid: { progress: 1, mission: availableMission },
+    required: ['progress', 'mission'],
+  },
+  GroupPostModel: { read: GroupPostModel.fromJson, valid: groupPost, required: Object.keys(groupPost) },
+  GetThreadPostsResponseModel: {
+    read: GetThreadPostsResponseModel.fromJson,
+    valid: { post: groupPost, posts: [] },
+    required: ['post'],
+  },
+  OrganizationInfoModel: {
+    read: OrganizationInfoModel.fromJson,
+    valid: { id: 'o1', name: 'Greenleaf', logo: 'logo.png', members: [{ id: 'u1' }] },
+    required: ['id', 'name', 'logo'],
+  },
+  ProgramModel: {
+    read: ProgramModel.fromJson,
+    valid: {
+      id: 'pr1',
+      name: 'Green office',
+      imageUrl: 'https://a.test/p.png',
+      xp: 10,
+      blurHash: 'L00000',
+      numberOfActions: 1,
+      numberOfAboutActions: 2,
+      numberOfQuestActions: 3,
+    },
+    required: ['id', 'name', 'imageUrl', 'xp', 'blurHash', 'numberOfActions'],
+  },
+  ThinUserModel: { read: ThinUserModel.fromJson, valid: { id: 'u1', name: 'Ana Lind' }, required: ['id'] },
+  UserInfoModel: { read: UserInfoModel.fromJson, valid: { firstname: 'Ana', bio: null } },
+  User: { read: User.fromJson, valid: { uid: 'u1', firstname: 'Ana', xp: 3 } },
+  UserSettings: { read: UserSettings.fromJson, valid: { showDebugPage: true }, failure: settingsError },
+  ConnectionTypeResponse: whole(ConnectionTypeResponse.fromJson),
+  CreateGroupChatRequestModel: whole(CreateGroupChatRequestModel.fromJson),
+  CreateGroupChatResponseModel: whole(CreateGroupChatResponseModel.fromJson),
+  CreatePrivateChatRequestModel: whole(CreatePrivateChatRequestModel.fromJson),
+  EditChatRequestModel: whole(EditChatRequestModel.fromJson),
+  GetChatInfoResponseModel: whole(GetChatInfoResponseModel.fromJson),
+  GetUsersForChatResponseModel: whole(GetUsersForChatResponseModel.fromJson),
+  MyConnectionsResponse: whole(MyConnectionsResponse.fromJson),
+  RecommendationsResponse: whole(RecommendationsResponse.fromJson),
+  SearchResponse: whole(SearchResponse.fromJson),
+  UpdateMembersRequestModel: whole(UpdateMembersRequestModel.fromJson),
+  ContinueFlowRequest: whole(ContinueFlowRequest.fromJson),
+  ContinueFlowResponse: whole(ContinueFlowResponse.fromJson),
+  FlowHistoryResponse: whole(FlowHistoryResponse.fromJson),
+  CreateGroupPostModel: whole(CreateGroupPostModel.fromJson),
+  GetGroupsResponseModel: whole(GetGroupsResponseModel.fromJson),
+  GetPostsResponseModel: whole(GetPostsResponseModel.fromJson),
+  GroupModel: whole(GroupModel.fromJson),
+  GroupUserResponseModel: whole(GroupUserResponseModel.fromJson),
+  AcceptDareRequest: whole(AcceptDareRequest.fromJson),
+  DareFeedbackModel: whole(DareFeedbackModel.fromJson),
+  GetCategoriesResponseModel: whole(GetCategoriesResponseModel.fromJson),
+  GetHacksFromCategoryResponseModel: {
+    read: GetHacksFromCategoryResponseModel.fromJson,
+    valid: { hacks: [] },
+    required: ['hacks'],
+  },
+  GetMissionInfoResponseModel: whole(GetMissionInfoResponseModel.fromJson),
+  GetMissionResponseModel: whole(GetMissionResponseModel.fromJson),
+  SkipDareDaysRequest: whole(SkipDareDaysRequest.fromJson),
+  UpdateNotificationTimeRequest: whole(UpdateNotificationTimeRequest.fromJson),
+  AboutActionModel: whole(AboutActionModel.fromJson),
+  CollectAboutXpResultModel: whole(CollectAboutXpResultModel.fromJson),
+  GetTeamDareInfoResponseModel: whole(GetTeamDareInfoResponseModel.fromJson),
+  GetTeamForDareResponseModel: whole(GetTeamForDareResponseModel.fromJson),
+  IdModel: whole(IdModel.fromJson),
+  JoinTeamDareRequestModel: whole(JoinTeamDareRequestModel.fromJson),
+  NoMissionsProgramModel: whole(NoMissionsProgramModel.fromJson),
+  OrganizationTeamModel: whole(OrganizationTeamModel.fromJson),
+  QuestActionModel: whole(QuestActionModel.fromJson),
+  StartTeamDareRequestModel: whole(StartTeamDareRequestModel.fromJson),
+  SubmitIdeaModel: whole(SubmitIdeaModel.fromJson),
+  SubmitIdeaResultModel: whole(SubmitIdeaResultModel.fromJson),
+  SubmitVoteResultModel: whole(SubmitVoteResultModel.fromJson),
+};
+
+const notRecords: [string, unknown][] = [
+  ['null', null],
+  ['nothing', undefined],
+  ['true', true],
+  ['false', false],
+  ['0', 0],
+  ['NaN', Number.NaN],
+  ['a text', 'text'],
+  ['an empty text', ''],
+  ['an empty list', []],
+  ['a list of records', [{}]],
+];
+
+// Values that stand where any field belongs; each must either be read or fail the whole read cleanly.
+const junk: unknown[] = [null, true, 0, -1.5, 2 ** 60, 'text', '', [], [null], [1, 'a'], {}, { nested: [] }];
+
+function failureOf(read: () => unknown): unknown {
+  try {
+    read();
+  } catch (error) {
+    return error;
+  }
+  return undefined;
+}
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? `${error.constructor.name}: ${error.message}` : String(error);
+}
+
+/** The key paths zod names for `error`, also through the user record's cause. */
+function issuePaths(error: unknown): string[] {
+  const zodFailure = error instanceof z.core.$ZodError ? error : error instanceof Error ? error.cause : undefined;
+  return zodFailure instanceof z.core.$ZodError ? zodFailure.issues.map((issue) => issue.path.join('.')) : [];
+}
+
+beforeEach(() => {
+  setPlatform(createTestPlatform());
+});
+
+describe('wire readers', () => {
+  const entries = Object.entries(readers);
+
+  it.each(entries)('%s reads its record', (_name, { read, valid }) => {
+    expect(() => read(valid)).not.toThrow();
+  });
+
+  it.each(entries)('%s refuses null, primitives and lists with its own error', (_name, reader) => {
+    const failure = reader.failure ?? readError;
+    for (const [, value] of notRecords) {
+      const error = failureOf(() => reader.read(value));
+      expect(failure(error), `${JSON.stringify(value)}: ${describeFailure(error)}`).toBe(true);
+    }
+  });
+
+  it.each(entries.filter(([, reader]) => reader.required))(
+    '%s refuses a record without a required key, naming the key',
+    (_name, reader) => {
+      const failure = reader.failure ?? readError;
+      for (const key of reader.required ?? []) {
+        const { [key]: _left, ...rest } = reader.valid;
+        const error = failureOf(() => reader.read(rest));
+        expect(failure(error), `without ${key}: ${describeFailure(error)}`).toBe(true);
+        expect(issuePaths(error)).toContain(key);
+      }
+    },
+  );
+
+  it.each(entries)('%s reads or cleanly refuses junk under each of its keys', (_name, reader) => {
+    const failure = reader.failure ?? readError;
+    for (const key of Object.keys(reader.valid)) {
+      for (const value of junk) {
+        const error = failureOf(() => reader.read({ ...reader.valid, [key]: value }));
+        if (error !== undefined)
+          expect(failure(error), `${key}: ${JSON.stringify(value)}: ${describeFailure(error)}`).toBe(true);
+      }
+    }
+  });
+
+  it('names where in a nested record a read failed', () => {
+    const paths = (read: () => unknown) => issuePaths(failureOf(read));
+    expect(paths(() => ChatMessageModel.fromJson({ ...readers.ChatMessageModel?.valid, content: null }))).toEqual([
+      'content',
+    ]);
+    expect(paths(() => GetThreadPostsResponseModel.fromJson({ post: { ...groupPost, sender: { id: 7 } } }))).toEqual([
+      'post.sender.id',
+    ]);
+    expect(
+      paths(() => OrganizationInfoModel.fromJson({ id: 'o1', name: 'G', logo: 'l', members: [{ id: 'u1' }, {}] })),
+    ).toEqual(['members.1.id']);
+    expect(paths(() => IsPolicyAcceptedModel.fromJson({ requiredPolicies: [policy, 'p2'] }))).toEqual([
+      'requiredPolicies.1',
+    ]);
+    expect(
+      paths(() => ThinAssetModel.fromJson({ ...readers.ThinAssetModel?.valid, config: { scale: 'big' } })),
+    ).toEqual(['config.scale']);
+  });
+
+  it.each([
+    ['a path of another collection', { path: 'users/u2' }],
+    ['a nested document', { path: 'improvements/i1/private/p' }],
+    ['a climb out of the collection', { path: 'improvements/..' }],
+    ['a reference to another collection', 'users/u2'],
+  ])('refuses %s among the chosen improvements', (_name, entry) => {
+    const value = typeof entry === 'string' ? platform().firestore.doc(entry) : entry;
+    const error = failureOf(() => User.fromJson({ selectedImprovements: [value] }));
+    expect(readError(error), describeFailure(error)).toBe(true);
+    expect(issuePaths(error)[0]).toMatch(/^selectedImprovements\.0/);
+  });
+
+  it('takes improvements given by reference or path in "improvements"', () => {
+    const user = User.fromJson({
+      selectedImprovements: [platform().firestore.doc('improvements/i1'), { path: '/improvements/i2' }],
+    });
+    expect(user.selectedImprovements.map((reference) => reference.path)).toEqual([
+      'improvements/i1',
+      'improvements/i2',
+    ]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 5],
+    ['a list', []],
+    ['a record', {}],
+    ['a text that is no date', 'at eight'],
+  ])('DateTimeText refuses %s with its own SyntaxError', (_name, value) => {
+    expect(() => DateTimeText.parse(value)).toThrow(SyntaxError);
+  });
+});
