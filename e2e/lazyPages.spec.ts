@@ -131,3 +131,26 @@ test('each tab of the main shell arrives when it is first chosen, the bar stayin
   expect(scripts()).toContainEqual(fetchedPage('MainPageScope'));
   expect(errors).toEqual([]);
 });
+
+test('a page whose code does not come shows the error with TRY AGAIN, and arrives when asked again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
+  // The onboarding's code cannot be fetched, as when the connection dropped.
+  let offline = true;
+  await page
+    .context()
+    .route(/\/assets\/OnboardingPage-[\w-]+\.js$/, (route) =>
+      offline ? route.abort('internetdisconnected') : route.fallback(),
+    );
+
+  await page.getByRole('button', { name: 'START NOW' }).click();
+  const tryAgain = page.getByRole('button', { name: 'TRY AGAIN' });
+  await expect(tryAgain).toBeVisible();
+  await expect(page.getByText('There was an unexpected error. Please try again later.')).toBeVisible();
+
+  offline = false;
+  await tryAgain.click();
+  await expect(page.locator('[data-page^="pushed"] p')).toHaveText([/^TEAM UP WITH/]);
+});

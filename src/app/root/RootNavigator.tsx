@@ -9,7 +9,10 @@ import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts'
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
+import { EmptyState } from '#src/design/surfaces/EmptyState.tsx';
+import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
 import { NotificationService } from '#src/notifications/NotificationService.ts';
@@ -18,10 +21,11 @@ import { platform } from '#src/platform/Platform.ts';
 import { useBackGuard } from '#src/platform/toolkit/BackRequestContext.ts';
 import { DisplayMetricsScope } from '#src/platform/toolkit/DisplayMetrics.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
-import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { Provider, useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import type { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { PageLoadFailedView } from '#src/platform/toolkit/pageStack/PageLoadFailedView.ts';
 import { PageLoadingView } from '#src/platform/toolkit/pageStack/PageLoadingView.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { RootCoordinator } from './RootCoordinator.tsx';
@@ -47,6 +51,17 @@ const TermsConditionsPage = lazyPage(
 /** What a page shows while its code is still on the way. */
 function PageLoadingIndicator() {
   return <MorvikLoadingIndicator centered />;
+}
+
+/** What a page shows when its code did not come (offline, say), with a way to ask for it again. */
+function PageLoadFailedMessage({ retry }: { retry: () => void }) {
+  const texts = i18n(useBuildContext());
+  return (
+    <EmptyState
+      text={texts.errorUnexpected}
+      button={<MorvikButton.primary title={texts.pageLoadTryAgain} onPressed={retry} />}
+    />
+  );
 }
 
 /** The device's text scale, kept between 1.0 and 1.25 in the root page stack. */
@@ -126,7 +141,9 @@ function RootPageStack({ navigatorKey }: { navigatorKey?: NavigatorKey | undefin
   return (
     <DisplayMetricsScope metrics={metrics}>
       <Provider token={PageLoadingView} value={PageLoadingIndicator}>
-        <PageStack pages={pages} navigatorKey={navigatorKey} onPopPage={() => true} name="root" />
+        <Provider token={PageLoadFailedView} value={PageLoadFailedMessage}>
+          <PageStack pages={pages} navigatorKey={navigatorKey} onPopPage={() => true} name="root" />
+        </Provider>
       </Provider>
     </DisplayMetricsScope>
   );

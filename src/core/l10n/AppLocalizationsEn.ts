@@ -343,6 +343,11 @@ export class AppLocalizationsEn {
   get policyTryAgain(): string {
     return 'TRY AGAIN';
   }
+
+  /** The button of a page whose code could not be loaded. */
+  get pageLoadTryAgain(): string {
+    return 'TRY AGAIN';
+  }
   get policyAccept(): string {
     return 'Accept';
   }

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { Component, lazy, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
@@ -9,6 +10,7 @@ import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { lazyPage } from './lazyPage.tsx';
 import { NavigatorKey } from './NavigatorKey.ts';
 import { Page } from './Page.ts';
+import { PageLoadFailedView } from './PageLoadFailedView.ts';
 import { PageLoadingView } from './PageLoadingView.ts';
 import { PageStack } from './PageStack.tsx';
 
@@ -113,6 +115,22 @@ describe('a page that suspends by itself', () => {
   });
 });
 
+function Failed({ retry }: { retry: () => void }) {
+  return (
+    <button type="button" onClick={retry}>
+      Retry
+    </button>
+  );
+}
+
+function FailureText() {
+  return <p>Failure view</p>;
+}
+
+function Broken(): never {
+  throw new RangeError('broken page');
+}
+
 class Caught extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
   static getDerivedStateFromError() {
@@ -142,5 +160,41 @@ describe('lazyPage after a failed load', () => {
     render(stack([new Page('hello', <LazyGreeting name="Ada" />)]));
     expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('with a failure view provided, shows it in the page alone and loads the page when asked to retry', async () => {
+    const failure = new TypeError('Failed to fetch dynamically imported module');
+    const load = vi
+      .fn<() => Promise<{ Greeting: typeof Greeting }>>()
+      .mockRejectedValueOnce(failure)
+      .mockRejectedValueOnce(failure)
+      .mockResolvedValue({ Greeting });
+    const LazyGreeting = lazyPage(load, 'Greeting');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Provider token={PageLoadFailedView} value={Failed}>
+        {stack([new Page('a', <p>Beneath</p>), new Page('b', <LazyGreeting name="Ada" />)])}
+      </Provider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Hello Ada')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(document.querySelector('[data-page="a"]')).toHaveTextContent('Beneath');
+    quiet.mockRestore();
+  });
+
+  it('passes an error of the page itself on to the boundary above, failure view or not', async () => {
+    const LazyBroken = lazyPage(async () => ({ Broken }), 'Broken');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(
+      <Caught>
+        <Provider token={PageLoadFailedView} value={FailureText}>
+          {stack([new Page('a', <LazyBroken />)])}
+        </Provider>
+      </Caught>,
+    );
+    expect(await screen.findByText('Could not load')).toBeInTheDocument();
+    expect(screen.queryByText('Failure view')).toBeNull();
+    quiet.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { type ComponentProps, type ComponentType, createElement, lazy, useEffect, useReducer } from 'react';
+import { PageCodeLoadError } from './PageLoadFailedView.ts';
 import { PageSuspense } from './PageSuspense.tsx';
 
 const loading = new Set<Promise<unknown>>();
@@ -31,7 +32,7 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
         // React's lazy keeps a failure for good: the next time the page is drawn, its code is asked for again.
         code = undefined;
         Lazy = lazy(fetchCode);
-        throw error;
+        throw new PageCodeLoadError(name, error);
       },
     );
     code = started;
@@ -56,7 +57,8 @@ export function lazyPage<M extends Record<K, ComponentType<any>>, K extends keyo
         live = false;
       };
     }, []);
-    return <PageSuspense>{createElement(Lazy, props)}</PageSuspense>;
+    // A retry after a failure draws the page again, with the fresh lazy component that asks for the code anew.
+    return <PageSuspense onRetry={redraw}>{createElement(Lazy, props)}</PageSuspense>;
   }
   LazyPage.displayName = name;
   return LazyPage;
