@@ -20,8 +20,7 @@ import { DeferredFileCacheStorage } from './fileCache/DeferredFileCacheStorage.t
 import { IndexedDbFileStore } from './files/IndexedDbFileStore.ts';
 import { LocalDocumentsDirectory } from './files/LocalDocumentsDirectory.ts';
 import { LocalFirebaseApp } from './firebase/FirebaseApp.ts';
-import { IndexedDbFirestoreBackend } from './firestore/local/IndexedDbFirestoreBackend.ts';
-import { LocalFirestore } from './firestore/local/LocalFirestore.ts';
+import { DeferredFirestore } from './firestore/DeferredFirestore.ts';
 import { createBrowserHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
@@ -73,7 +72,13 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     clock,
     packageInfo: buildPackageInfo(),
     firebaseApp: new LocalFirebaseApp(),
-    firestore: new LocalFirestore(new IndexedDbFirestoreBackend(clock), clock),
+    firestore: new DeferredFirestore(async () => {
+      const [{ LocalFirestore }, { IndexedDbFirestoreBackend }] = await Promise.all([
+        import('./firestore/local/LocalFirestore.ts'),
+        import('./firestore/local/IndexedDbFirestoreBackend.ts'),
+      ]);
+      return new LocalFirestore(new IndexedDbFirestoreBackend(clock), clock);
+    }),
     storage: new LocalStorage({
       store: new IndexedDbObjectStore(),
       clock,

@@ -4,6 +4,7 @@ import { type AddressInfo, createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SystemClock } from '#src/platform/clock/Clock.ts';
+import { DeferredFirestore } from './DeferredFirestore.ts';
 import { serverTimestamp } from './FieldValue.ts';
 import type { DocumentSnapshot, Firestore, Query, QuerySnapshot, SnapshotObserver } from './Firestore.ts';
 import { FirestoreError } from './FirestoreError.ts';
@@ -34,6 +35,20 @@ function memoryClients(): Promise<Clients> {
     close: async () => {
       first.close();
       second.close();
+    },
+  });
+}
+
+// The database as the app holds it: its code loaded with the first call.
+function deferredMemoryClients(): Promise<Clients> {
+  const clock = new SystemClock();
+  const backend = new MemoryFirestoreBackend(clock);
+  const engines = [new LocalFirestore(backend, clock), new LocalFirestore(backend, clock)] as const;
+  return Promise.resolve({
+    first: new DeferredFirestore(async () => engines[0]),
+    second: new DeferredFirestore(async () => engines[1]),
+    close: async () => {
+      for (const engine of engines) engine.close();
     },
   });
 }
@@ -558,6 +573,7 @@ function describeFirestoreContract(name: string, factory: ClientsFactory): void 
 }
 
 describeFirestoreContract('in memory', memoryClients);
+describeFirestoreContract('in memory, code loaded on first use', deferredMemoryClients);
 describeFirestoreContract('IndexedDB, two tabs', indexedDbClients);
 
 const launcher = findEmulator();
