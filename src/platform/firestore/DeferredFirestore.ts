@@ -92,19 +92,19 @@ class DeferredQuery extends Query {
   }
 
   where(fieldPath: string, operator: WhereOperator, value: unknown): Query {
-    return this.then((query) => query.where(fieldPath, operator, value));
+    return this.chain((query) => query.where(fieldPath, operator, value));
   }
   orderBy(fieldPath: string, direction?: SortDirection): Query {
-    return this.then((query) => query.orderBy(fieldPath, direction));
+    return this.chain((query) => query.orderBy(fieldPath, direction));
   }
   limit(count: number): Query {
-    return this.then((query) => query.limit(count));
+    return this.chain((query) => query.limit(count));
   }
   startAt(...values: unknown[]): Query {
-    return this.then((query) => query.startAt(...values));
+    return this.chain((query) => query.startAt(...values));
   }
   startAfter(...values: unknown[]): Query {
-    return this.then((query) => query.startAfter(...values));
+    return this.chain((query) => query.startAfter(...values));
   }
   get(): Promise<QuerySnapshot> {
     return this.database.run(this.build, (query) => query.get());
@@ -113,7 +113,7 @@ class DeferredQuery extends Query {
     return this.database.listen(this.build, observer);
   }
 
-  private then(step: (query: Query) => Query): Query {
+  private chain(step: (query: Query) => Query): Query {
     const build = this.build;
     return new DeferredQuery(this.database, (database) => step(build(database)));
   }
