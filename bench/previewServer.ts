@@ -16,12 +16,15 @@ function freePort(): Promise<number> {
 }
 
 /** Serves a build with `vite preview` on a free port, once it answers. */
-export async function preview(args: string[]): Promise<{ url: string; process: ChildProcess }> {
+export async function preview(
+  args: string[],
+  env: NodeJS.ProcessEnv = process.env,
+): Promise<{ url: string; process: ChildProcess }> {
   const port = await freePort();
   const child = spawn(
     'npx',
     ['vite', 'preview', ...args, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-    { cwd: root, stdio: 'ignore', detached: true },
+    { cwd: root, stdio: 'ignore', detached: true, env },
   );
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 100; i++) {

@@ -11,6 +11,7 @@ const root = join(import.meta.dirname, '..');
 // Inside node_modules so that the blank page resolves React from the project, and git never sees it.
 const work = join(root, 'node_modules', '.cache', 'morvik-startup-bench');
 const appOut = join(work, 'app');
+const firebaseOut = join(work, 'firebase');
 const blankRoot = join(work, 'blank');
 const blankConfig = join(blankRoot, 'vite.config.mjs');
 const blankOut = join(blankRoot, 'dist');
@@ -64,15 +65,25 @@ function writeBlankPage(): void {
 }
 
 /** The environment of a build outside the test runner, which sets NODE_ENV=test (React's development build). */
-function buildEnvironment(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
+function buildEnvironment(extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', ...extra };
   for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key];
   return env;
 }
 
-function run(command: string, args: string[]): void {
+/** A `firebase` build with a complete web configuration of a project that has no services: it starts offline. */
+const firebaseSettings: NodeJS.ProcessEnv = {
+  VITE_SERVICES: 'firebase',
+  VITE_FIREBASE_API_KEY: 'bench-api-key',
+  VITE_FIREBASE_PROJECT_ID: 'demo-morvik-bench',
+  VITE_FIREBASE_APP_ID: '1:1:web:1',
+  VITE_FIREBASE_STORAGE_BUCKET: 'demo-morvik-bench.appspot.com',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
+};
+
+function run(command: string, args: string[], extra?: NodeJS.ProcessEnv): void {
   try {
-    execFileSync(command, args, { cwd: root, stdio: 'pipe', env: buildEnvironment(), timeout: 300_000 });
+    execFileSync(command, args, { cwd: root, stdio: 'pipe', env: buildEnvironment(extra), timeout: 300_000 });
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`${command} ${args.join(' ')} failed:\n${stdout ?? ''}${stderr ?? ''}`);
@@ -326,6 +337,7 @@ it('start-up: first paint of the first real screen, signed out and signed in, ag
   writeBlankPage();
   // Built as `npm run build` builds it; the flags reach its vite build.
   run('npm', ['run', 'build', '--', '--outDir', appOut, '--emptyOutDir', '--bypass-lock']);
+  run('npm', ['run', 'build', '--', '--outDir', firebaseOut, '--emptyOutDir', '--bypass-lock'], firebaseSettings);
   run('npx', ['vite', 'build', '--config', blankConfig, '--bypass-lock']);
 
   const servers: ChildProcess[] = [];
@@ -336,9 +348,13 @@ it('start-up: first paint of the first real screen, signed out and signed in, ag
     servers.push(app.process);
     const blankServer = await preview(['--config', blankConfig]);
     servers.push(blankServer.process);
+    // Served with the same settings, for its policy header to name the same hosts as its page.
+    const firebaseServer = await preview(['--outDir', firebaseOut], buildEnvironment(firebaseSettings));
+    servers.push(firebaseServer.process);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const signedOut = new Series('signed out: start page with START NOW');
     const signedIn = new Series('signed in: main shell with the Explore tab');
+    const firebaseSignedOut = new Series('firebase build, signed out: start page with START NOW');
     const blank = new Series('blank');
 
     // Warm the servers and the system's file caches once, uncounted; a start that does not come stays out.
@@ -349,6 +365,7 @@ it('start-up: first paint of the first real screen, signed out and signed in, ag
       notes.push(`The built app did not start: ${firstSignedOut}. Signed-out and signed-in loads skipped.`);
     }
     await load(browser, blankServer.url, blankOut, signedOutMarker);
+    await load(browser, firebaseServer.url, firebaseOut, signedOutMarker);
     let session: SignedInState | undefined;
     if (appStarts) {
       const state = await signInOnce(browser, app.url);
@@ -364,13 +381,14 @@ it('start-up: first paint of the first real screen, signed out and signed in, ag
       if (appStarts) signedOut.add(await load(browser, app.url, appOut, signedOutMarker));
       blank.add(await load(browser, blankServer.url, blankOut, signedOutMarker));
       if (session) signedIn.add(await load(browser, app.url, appOut, signedInMarker, session));
+      firebaseSignedOut.add(await load(browser, firebaseServer.url, firebaseOut, signedOutMarker));
     }
-    for (const series of [signedOut, signedIn, blank]) {
+    for (const series of [signedOut, signedIn, firebaseSignedOut, blank]) {
       if (series.failures.length)
         notes.push(`${series.name}: ${series.failures.length} of ${runs} loads failed: ${series.failures[0]}`);
     }
 
-    const measured = [signedOut, signedIn].filter((series) => series.loads.length > 0);
+    const measured = [signedOut, signedIn, firebaseSignedOut].filter((series) => series.loads.length > 0);
     console.log(
       [
         `Chromium ${browser.version()}, 390×844 at 3×, CPU ${cpuSlowdown}× slower, a fresh profile per load, ` +

@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startAccountCreationTrigger } from '#demo/auth/startAccountCreationTrigger.ts';
+import { startSecurityRules } from '#demo/firestore/securityRules.ts';
+import { startChatBackEnd } from '#demo/startChatBackEnd.ts';
 import { main } from './app/main.tsx';
 import { settings } from './core/settings.ts';
 import { loadGlyphTables } from './design/icons/glyphTables.ts';
@@ -15,6 +17,9 @@ function installDemoBackEnd(): DeferredHttpTransport | undefined {
   // The back end writes each new account's user document, as the real one does; an account can be made at
   // start (an e-mail link), so this small part listens from the first moment.
   startAccountCreationTrigger(platform());
+  // The database refuses what the back end's rules refuse, and the back end follows every message sent here.
+  startSecurityRules(platform());
+  startChatBackEnd(platform());
   const transport = new DeferredHttpTransport(async () => (await import('#demo/browser.ts')).startDemoBackEnd());
   platform().http = transport;
   return transport;

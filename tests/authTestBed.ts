@@ -2,6 +2,8 @@ import type { RequestHandler } from 'msw';
 import { DemoHttpTransport } from '#demo/api/DemoHttpTransport.ts';
 import { startAccountCreationTrigger } from '#demo/auth/startAccountCreationTrigger.ts';
 import { handlers } from '#demo/handlers.ts';
+import { writeDareSeed } from '#demo/seed/dareSeed.ts';
+import { startChatBackEnd } from '#demo/startChatBackEnd.ts';
 import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
 import { locator } from '#src/core/serviceLocator.ts';
 import { flushMicrotasks } from '#src/platform/clock/Clock.ts';
@@ -25,7 +27,8 @@ export interface AuthTestBed {
 
 /**
  * The test platform with a filled service locator, the demo back end (with `extraHandlers` first) answering
- * the REST client, and the back end's reaction to new accounts switched on.
+ * the REST client, the seeded dares in the database, and the back end's reactions to new accounts and messages
+ * switched on.
  */
 export async function createAuthTestBed(extraHandlers: RequestHandler[] = []): Promise<AuthTestBed> {
   locator.reset();
@@ -41,12 +44,15 @@ export async function createAuthTestBed(extraHandlers: RequestHandler[] = []): P
     },
   } as TestPlatform['http'];
   await initializeServiceLocator();
+  await writeDareSeed(testPlatform.firestore);
   const stopTrigger = startAccountCreationTrigger(testPlatform);
+  const stopChatBackEnd = startChatBackEnd(testPlatform);
   return {
     platform: testPlatform,
     requests,
     stop: () => {
       stopTrigger();
+      stopChatBackEnd();
       locator.reset();
     },
   };

@@ -15,6 +15,11 @@ import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCas
 import { IsSignedInWithUseCase } from '#src/auth/domain/IsSignedInWithUseCase.ts';
 import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUseCase.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
+import { HttpClient } from '#src/backend/http/HttpClient.ts';
+import { ChatApi } from '#src/chat/data/ChatApi.ts';
+import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
+import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
@@ -29,7 +34,7 @@ import { PushNotificationService } from '#src/notifications/PushNotificationServ
 import type { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import type { Auth, AuthUser } from '#src/platform/auth/Auth.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
-import { setPlatform } from '#src/platform/Platform.ts';
+import { platform, setPlatform } from '#src/platform/Platform.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
@@ -151,6 +156,11 @@ export function registerRootEntries(
   locator.registerSingleton(FirebaseAnalyticsRepository, new FirebaseAnalyticsRepository());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
   locator.registerSingleton(UserDareRepository, new UserDareRepository('m'));
+  // The main shell's chat list reads the test platform's database.
+  locator.registerSingleton(
+    ChatRepository,
+    new ChatRepositoryImpl(new FirestoreSource(), new ChatApi(new HttpClient(platform().http), 'https://api.test')),
+  );
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
 }
 

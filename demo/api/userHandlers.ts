@@ -1,4 +1,214 @@
-import type { RequestHandler } from 'msw';
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
+import { dareDocument, seedDare, seedStage } from '#demo/seed/dareSeed.ts';
+import { checkFirestoreId, firestorePath } from '#src/backend/firestore/firestorePath.ts';
+import { GraphNodeModel } from '#src/flows/data/GraphNodeModel.ts';
+import { AcceptDareRequest } from '#src/missions/data/AcceptDareRequest.ts';
+import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
+import { platform } from '#src/platform/Platform.ts';
+import { apiUrl } from './apiUrl.ts';
+import { errorAnswer } from './errorAnswer.ts';
+import { activeDareData, activeDareOf } from './userDares.ts';
 
-/** The demo back end's answers to `UserApi`: the user resources: "/user/...", "/v2/user/...", "/policy/current". Each subsystem adds the handlers it uses (see `apiUrl`, `errorAnswer`). */
-export const userHandlers: RequestHandler[] = [];
+/** The back end's codes: no running dare of that id, the dare already runs, its stage is not public. */
+const dareNotActive = 100;
+const dareAlreadyActive = 101;
+const noPublicLevelFound = 103;
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+type Json = Record<string, unknown>;
+
+function badRequest(message: string): HttpResponse<{ message: string }> {
+  return HttpResponse.json({ message }, { status: 400 });
+}
+
+function notActive(): HttpResponse<{ code: number; message?: string }> {
+  return errorAnswer(dareNotActive, 'The dare is not active.');
+}
+
+function isJsonObject(value: unknown): value is Json {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function bodyOf(request: Request): Promise<unknown> {
+  return request.json().catch(() => undefined);
+}
+
+/** The path's dare id when it can name a document; undefined otherwise. */
+function dareIdOf(value: unknown): string | undefined {
+  try {
+    return checkFirestoreId(value);
+  } catch {
+    return undefined;
+  }
+}
+
+function now(): Timestamp {
+  return Timestamp.fromMillis(platform().clock.now());
+}
+
+/** A number that tells this taking apart from every other. */
+function newNotificationId(): number {
+  return (crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) >>> 1;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Where an answered node leads: its answer's, its score's or its own target; an end node leads nowhere. */
+function nextNodeId(node: Json): string | undefined {
+  switch (node.type) {
+    case 'GraphNodeType.QuestionNode':
+      return isJsonObject(node.givenAnswer) ? text(node.givenAnswer.targetId) : undefined;
+    case 'GraphNodeType.UpdateScoreNode': {
+      const key =
+        node.givenScore === 'Good' ? 'goodTargetId' : node.givenScore === 'Bad' ? 'badTargetId' : 'neutralTargetId';
+      return text(node[key]);
+    }
+    case 'GraphNodeType.DareSuccessfulNode':
+      return text(node.successTargetId);
+    default:
+      return text(node.targetId);
+  }
+}
+
+/** The answered node as the app's reader reads it and writes it back; undefined for anything unreadable. */
+function answeredNode(body: unknown): Json | undefined {
+  if (!isJsonObject(body)) return undefined;
+  try {
+    return GraphNodeModel.fromJson(body.currentNode).toJson();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The demo back end's answers to `UserApi`: the user resources: "/user/...", "/v2/user/...", "/policy/current". Each subsystem adds the handlers it uses (see `apiUrl`, `errorAnswer`).
+ *
+ * The caller's dares, written as the back end writes them: accepting (POST "/user/me/dare") creates
+ * `users/{uid}/activeDares/{dareId}` from the seeded dare and its stage, in state "NotStarted" with a new
+ * "notificationId" and the flow's first node as "currentNode" (101 while the dare runs, 103 for a stage that is
+ * not public); start, skip days, finish and cancel change, move or delete it (100 without it); finishing moves it
+ * to `users/{uid}/finishedDares` with "finishDate" and "accpetDate". The flow endpoints take only the current
+ * node, keep "flowHistory" and answer the node it leads to.
+ */
+export const userHandlers: RequestHandler[] = [
+  http.post(apiUrl('/user/me/dare'), async ({ request }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    let accept: AcceptDareRequest;
+    try {
+      accept = AcceptDareRequest.fromJson(await bodyOf(request));
+    } catch {
+      return badRequest('The body must name a dare and its stage.');
+    }
+    const dare = seedDare(accept.dareId);
+    if (!dare) return HttpResponse.json({ message: 'No such dare.' }, { status: 404 });
+    if (await activeDareData(caller.uid, dare.id)) return errorAnswer(dareAlreadyActive, 'The dare is already active.');
+    const stage = seedStage(dare, accept.level);
+    if (!dare.isPublic || !stage?.isPublic) return errorAnswer(noPublicLevelFound, 'No public level found.');
+    await activeDareOf(caller.uid, dare.id).set({
+      ...dareDocument(dare),
+      level: stage.level,
+      numberOfDays: stage.numberOfDays,
+      numberOfPlannedSuccessfulDays: stage.numberOfDays,
+      xp: stage.xp,
+      badge: stage.badge ?? null,
+      isDebug: accept.debug,
+      teamId: accept.teamId ?? null,
+      state: 'NotStarted',
+      notificationId: newNotificationId(),
+      scores: {},
+      reviewState: 'NotReviewed',
+      currentNode: stage.flow[0] ?? null,
+      flowHistory: [],
+      accpetDate: now(),
+    });
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.patch(apiUrl('/user/me/dare/:dareId/start'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const dareId = dareIdOf(params.dareId);
+    const active = dareId && (await activeDareData(caller.uid, dareId));
+    if (!dareId || !active) return notActive();
+    if (active.state === 'NotStarted') {
+      await activeDareOf(caller.uid, dareId).set({ state: 'Active', startDate: now() }, { merge: true });
+    }
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.patch(apiUrl('/user/me/dare/:dareId/skipDays'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const body = await bodyOf(request);
+    const days = isJsonObject(body) ? body.days : undefined;
+    if (typeof days !== 'number' || !Number.isInteger(days) || days < 1) {
+      return badRequest('"days" must be a whole number of at least 1.');
+    }
+    const dareId = dareIdOf(params.dareId);
+    const active = dareId && (await activeDareData(caller.uid, dareId));
+    if (!dareId || !active) return notActive();
+    // Skipped days count as gone by: the start moves back.
+    if (active.startDate instanceof Timestamp) {
+      const startDate = Timestamp.fromMillis(active.startDate.toMillis() - days * dayMs);
+      await activeDareOf(caller.uid, dareId).set({ startDate }, { merge: true });
+    }
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.patch(apiUrl('/user/me/dare/:dareId/finish'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const dareId = dareIdOf(params.dareId);
+    const active = dareId && (await activeDareData(caller.uid, dareId));
+    if (!dareId || !active) return notActive();
+    const finished: DocumentData = {
+      ...active,
+      state: 'Finished',
+      finishDate: now(),
+      accpetDate: active.accpetDate ?? now(),
+    };
+    await platform().firestore.collection(firestorePath`users/${caller.uid}/finishedDares`).doc().set(finished);
+    await activeDareOf(caller.uid, dareId).delete();
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.delete(apiUrl('/user/me/dare/:dareId/'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const dareId = dareIdOf(params.dareId);
+    if (!dareId || !(await activeDareData(caller.uid, dareId))) return notActive();
+    await activeDareOf(caller.uid, dareId).delete();
+    return new HttpResponse(null, { status: 200 });
+  }),
+  http.post(apiUrl('/v2/user/me/dare/:dareId/flow'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const answered = answeredNode(await bodyOf(request));
+    if (!answered) return badRequest('"currentNode" must be a readable node.');
+    const dareId = dareIdOf(params.dareId);
+    const active = dareId && (await activeDareData(caller.uid, dareId));
+    if (!dareId || !active) return notActive();
+    const current = isJsonObject(active.currentNode) ? active.currentNode : undefined;
+    if (answered.id !== current?.id || answered.type !== current?.type) {
+      return badRequest('Only the current node can be answered.');
+    }
+    const dare = seedDare(dareId);
+    const flow = (dare && seedStage(dare, active.level)?.flow) ?? [];
+    const targetId = nextNodeId(answered);
+    const nextNode = targetId === undefined ? undefined : flow.find((node) => node.id === targetId);
+    const history = Array.isArray(active.flowHistory) ? (active.flowHistory as Json[]) : [];
+    const flowHistory = history.at(-1)?.id === answered.id ? history : [...history, answered];
+    await activeDareOf(caller.uid, dareId).set({ currentNode: nextNode ?? answered, flowHistory }, { merge: true });
+    return HttpResponse.json({ nextNode: nextNode ?? null, updateUserDare: false });
+  }),
+  http.get(apiUrl('/v2/user/me/dare/:dareId/flow'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const dareId = dareIdOf(params.dareId);
+    const active = dareId && (await activeDareData(caller.uid, dareId));
+    if (!dareId || !active) return notActive();
+    return HttpResponse.json({ nodes: active.flowHistory ?? [], pageSize: 0, hasMore: false });
+  }),
+];

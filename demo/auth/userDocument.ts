@@ -12,16 +12,17 @@ function namesOf(displayName: string | undefined): { firstname: string; surname:
 }
 
 /**
- * Writes a new account's document `users/{uid}` as the back end does, unless it exists already.
- * Answers whether it wrote one.
+ * Writes a new account's document `users/{uid}` as the back end does, unless it exists already, and then its
+ * first chats with seeded friends. Answers whether it wrote one.
  */
 export async function createUserDocument(firestore: Firestore, account: AccountRecord): Promise<boolean> {
   const reference = firestore.doc(`users/${account.uid}`);
   if ((await reference.get()).exists) return false;
+  const names = namesOf(account.displayName);
   await reference.set({
     uid: account.uid,
     email: account.email ?? '',
-    ...namesOf(account.displayName),
+    ...names,
     isHidden: true,
     xp: 0,
     dareProgress: {},
@@ -29,5 +30,10 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
     organizations: {},
     createdAt: serverTimestamp(),
   });
+  // The account is made either way; its first chats are a welcome the back end may fail to give.
+  const name = [names.firstname, names.surname].filter((part) => part !== '').join(' ');
+  await import('#demo/api/welcomeChats.ts')
+    .then(({ writeWelcomeChats }) => writeWelcomeChats(account.uid, name))
+    .catch((error: unknown) => console.error('The demo back end could not write the welcome chats.', error));
   return true;
 }

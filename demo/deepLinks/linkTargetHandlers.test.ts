@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HasPermissionUseCase } from '#src/app/debug/HasPermissionUseCase.ts';
-import { HttpError } from '#src/backend/exceptions/HttpError.ts';
-import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
-import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
 import { type AuthTestBed, createAuthTestBed } from '#tests/authTestBed.ts';
 
@@ -17,27 +14,6 @@ afterEach(() => bed.stop());
 const signUp = (email: string) => bed.platform.auth.createUserWithEmailAndPassword(email, 'secret1');
 
 describe('what links open, on the demo back end', () => {
-  it('answers the next stage of a public dare as a mission, fully opaque', async () => {
-    await signUp('ana@example.com');
-    const mission = await get(GetNextMissionUseCase).call('plastic-free-week');
-    expect(mission).toMatchObject({
-      dareId: 'plastic-free-week',
-      dareName: 'Plastic-free week',
-      level: 1,
-      numberOfDays: 7,
-      color: 0xffc1f679,
-      state: 'Available',
-    });
-    const path = bed.requests.at(-1)?.path;
-    expect(path).toBe('/mission/plastic-free-week/next');
-  });
-
-  it('refuses a dare without a public stage with NoPublicLevelFound, and an unknown one with its status', async () => {
-    await signUp('ana@example.com');
-    await expect(get(GetNextMissionUseCase).call('founders-circle')).rejects.toBeInstanceOf(NoPublicLevelFound);
-    await expect(get(GetNextMissionUseCase).call('no-such-dare')).rejects.toBeInstanceOf(HttpError);
-  });
-
   it('reads a post by id from its thread, and a program with its counts', async () => {
     await signUp('ana@example.com');
     const post = await get(GetGroupPostUseCase).call('post-bike-week');

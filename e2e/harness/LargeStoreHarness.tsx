@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
 import type { Firestore } from '#src/platform/firestore/Firestore.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
@@ -44,7 +45,8 @@ export default function LargeStoreHarness() {
   const [stored, setStored] = useState<number>();
   useEffect(() => {
     const count = Number(new URLSearchParams(window.location.search).get('documents') ?? 0);
-    storing ??= store(platform().firestore, count).then(() => count);
+    // Other people's chats: only the back end may write them.
+    storing ??= store(backEndFirestore(platform().firestore), count).then(() => count);
     void storing.then(setStored);
   }, []);
   return <output aria-label="Stored">{stored === undefined ? 'storing' : `${stored} documents`}</output>;

@@ -46,7 +46,18 @@ function register() {
     locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
   replace(
     CreatePrivateChatUseCase,
-    () => ({ call: async (id: string) => new UserChat(`chat-${id}`, 0, 'Lea Berg', 'Private', id) }) as never,
+    () =>
+      ({
+        call: async (id: string) =>
+          new UserChat({
+            chatId: `chat-${id}`,
+            unreadMessageCount: 0,
+            name: 'Lea Berg',
+            participantId: id,
+            realtimeFrom: new Date(0),
+            historyFrom: new Date(0),
+          }),
+      }) as never,
   );
   replace(GetUserUseCase, () => ({ call: async () => lea }) as never);
   const links = {

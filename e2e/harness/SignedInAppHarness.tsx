@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { main } from '#src/app/main.tsx';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 import { writeReturningUser } from '#tests/returningUser.ts';
@@ -21,8 +22,38 @@ async function seedReturningUser(): Promise<void> {
   if (new URLSearchParams(window.location.search).get('organization') === 'member') {
     await firestore.doc(`users/${uid}`).set({ organizations: { greenleaf: 'Member' } }, { merge: true });
   }
-  await firestore.doc(`users/${uid}/user_chats/chat-1`).set({ chatId: 'chat-1', unreadCount: 3 });
+  await firestore.doc(`users/${uid}/user_chats/chat-1`).set(chatWithUnreadMessages(Date.now()));
   await preferences.set('onboardingShowed', true);
+}
+
+/** A listed private chat with a seeded friend whose last three messages are unread. */
+function chatWithUnreadMessages(now: number): Record<string, unknown> {
+  const at = Timestamp.fromMillis(now - 5 * 60_000);
+  const lena = { id: 'demo-user-lena', name: 'Lena Brandt' };
+  return {
+    chatId: 'chat-1',
+    name: lena.name,
+    lastMessage: {
+      id: 'm3',
+      content: { text: 'See you on Monday!', type: 'Text' },
+      senderId: lena.id,
+      senderName: lena.name,
+      senderAvatarPath: null,
+      visibleFor: ['*'],
+      localCreatedAt: at,
+      createdAt: at,
+      updatedAt: at,
+    },
+    unreadCount: 3,
+    ...Object.fromEntries(
+      ['updatedAt', 'createdAt', 'joinedAt', 'readUntil', 'realtimeFrom', 'historyFrom'].map((key) => [key, at]),
+    ),
+    markedAsUnread: false,
+    participantId: lena.id,
+    hasMessages: true,
+    type: 'Private',
+    isMuted: false,
+  };
 }
 
 /** Starts the whole app as `main` does, for a user who is already signed in. */

@@ -49,8 +49,16 @@ import { StorageRepositoryImpl } from '#src/backend/storage/StorageRepositoryImp
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
+import { CreateGroupChatUseCase } from '#src/chat/domain/CreateGroupChatUseCase.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
+import { EditChatUseCase } from '#src/chat/domain/EditChatUseCase.ts';
+import { GetGroupChatInfoUseCase } from '#src/chat/domain/GetGroupChatInfoUseCase.ts';
+import { GetMyChatsStreamUseCase } from '#src/chat/domain/GetMyChatsStreamUseCase.ts';
+import { GetUsersForGroupChatUseCase } from '#src/chat/domain/GetUsersForGroupChatUseCase.ts';
 import { InviteToMorvikUseCase } from '#src/chat/domain/InviteToMorvikUseCase.ts';
+import { MuteChatUseCase } from '#src/chat/domain/MuteChatUseCase.ts';
+import { UnmuteChatUseCase } from '#src/chat/domain/UnmuteChatUseCase.ts';
+import { UpdateGroupMembersUseCase } from '#src/chat/domain/UpdateGroupMembersUseCase.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { BranchIoRepository } from '#src/core/analytics/BranchIoRepository.ts';
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
@@ -67,23 +75,40 @@ import { PreviewApi } from '#src/design/data/PreviewApi.ts';
 import { PreviewRepository } from '#src/design/data/PreviewRepository.ts';
 import { PreviewRepositoryImpl } from '#src/design/data/PreviewRepositoryImpl.ts';
 import { PersonNavigation } from '#src/design/listTile/PersonNavigation.ts';
+import { ContinueFlowUseCase } from '#src/flows/domain/ContinueFlowUseCase.ts';
+import { GetFlowHistoryUseCase } from '#src/flows/domain/GetFlowHistoryUseCase.ts';
 import { GroupApi } from '#src/groups/data/GroupApi.ts';
 import { GroupRepositoryImpl } from '#src/groups/data/GroupRepositoryImpl.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
 import { DareApi } from '#src/missions/data/DareApi.ts';
+import { DareRepository } from '#src/missions/data/DareRepository.ts';
 import { HackApi } from '#src/missions/data/HackApi.ts';
 import { HackRepositoryImpl } from '#src/missions/data/HackRepositoryImpl.ts';
 import { MissionApi } from '#src/missions/data/MissionApi.ts';
 import { MissionRepositoryImpl } from '#src/missions/data/MissionRepositoryImpl.ts';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
+import { AcceptDareUseCase } from '#src/missions/domain/AcceptDareUseCase.ts';
+import { CancelDareUseCase } from '#src/missions/domain/CancelDareUseCase.ts';
 import { DebugShareDareUseCase } from '#src/missions/domain/DebugShareDareUseCase.ts';
 import { dareDefaultImageUrl } from '#src/missions/domain/dareDefaultImageUrl.ts';
+import { FinishDareUseCase } from '#src/missions/domain/FinishDareUseCase.ts';
+import { GetActiveDaresUseCase } from '#src/missions/domain/GetActiveDaresUseCase.ts';
+import { GetActiveDareUseCase } from '#src/missions/domain/GetActiveDareUseCase.ts';
+import { GetAvailableMissionsUseCase } from '#src/missions/domain/GetAvailableMissionsUseCase.ts';
+import { GetCategoriesUseCase } from '#src/missions/domain/GetCategoriesUseCase.ts';
+import { GetDareUseCase } from '#src/missions/domain/GetDareUseCase.ts';
+import { GetFinishedDaresUseCase } from '#src/missions/domain/GetFinishedDaresUseCase.ts';
+import { GetFinishedDareUseCase } from '#src/missions/domain/GetFinishedDareUseCase.ts';
+import { GetHacksFromCategoryUseCase } from '#src/missions/domain/GetHacksFromCategoryUseCase.ts';
+import { GetMissionInfoUseCase } from '#src/missions/domain/GetMissionInfoUseCase.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { HackRepository } from '#src/missions/domain/HackRepository.ts';
 import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
+import { RestartDareUseCase } from '#src/missions/domain/RestartDareUseCase.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
+import { SkipDayUseCase } from '#src/missions/domain/SkipDayUseCase.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
 import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
@@ -194,6 +219,7 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerSingleton(AppUserRepository, new AppUserRepository());
   locator.registerSingleton(BranchIoRepository, new BranchIoRepository());
   locator.registerSingleton(UserDareRepository, new UserDareRepository(get(AssetSize)));
+  locator.registerSingleton(DareRepository, new DareRepository());
   locator.registerSingleton(ImageRepository, new ImageRepository());
   locator.registerSingleton(
     PermissionRepository,
@@ -215,6 +241,26 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(
     CreatePrivateChatUseCase,
     () => new CreatePrivateChatUseCase(get(ChatRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(
+    GetMyChatsStreamUseCase,
+    () => new GetMyChatsStreamUseCase(get(ChatRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(
+    CreateGroupChatUseCase,
+    () => new CreateGroupChatUseCase(get(ChatRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(EditChatUseCase, () => new EditChatUseCase(get(ChatRepository)));
+  locator.registerFactory(UpdateGroupMembersUseCase, () => new UpdateGroupMembersUseCase(get(ChatRepository)));
+  locator.registerFactory(GetUsersForGroupChatUseCase, () => new GetUsersForGroupChatUseCase(get(ChatRepository)));
+  locator.registerFactory(GetGroupChatInfoUseCase, () => new GetGroupChatInfoUseCase(get(ChatRepository)));
+  locator.registerFactory(
+    MuteChatUseCase,
+    () => new MuteChatUseCase(get(ChatRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(
+    UnmuteChatUseCase,
+    () => new UnmuteChatUseCase(get(ChatRepository), get(GetCurrentUserIdUseCase)),
   );
   locator.registerFactory(
     UpdateUserInformationUseCase,
@@ -278,4 +324,33 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerFactory(ShareDareUseCase, () => new ShareDareUseCase(get(BranchIoRepository), platform().share));
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
+  registerDareUseCases();
+}
+
+/** The dare and flow use cases. Those built for one user take the signed-in one and raise `NotSignedIn` without. */
+function registerDareUseCases(): void {
+  const userDares = () => get(UserDareRepository);
+  const userId = () => get(GetCurrentUserIdUseCase).call();
+  locator.registerFactory(AcceptDareUseCase, () => new AcceptDareUseCase(userDares(), get(AmplitudeRepository)));
+  locator.registerFactory(CancelDareUseCase, () => new CancelDareUseCase(userDares(), get(AmplitudeRepository)));
+  locator.registerFactory(
+    FinishDareUseCase,
+    () => new FinishDareUseCase(userDares(), get(FirebaseAnalyticsRepository), get(AmplitudeRepository)),
+  );
+  locator.registerFactory(RestartDareUseCase, () => new RestartDareUseCase(userDares(), get(AmplitudeRepository)));
+  locator.registerFactory(SkipDayUseCase, () => new SkipDayUseCase(userDares()));
+  locator.registerFactory(GetActiveDareUseCase, () => new GetActiveDareUseCase(userDares(), userId()));
+  locator.registerFactory(GetActiveDaresUseCase, () => new GetActiveDaresUseCase(userDares(), userId()));
+  locator.registerFactory(GetFinishedDaresUseCase, () => new GetFinishedDaresUseCase(userDares()));
+  locator.registerFactory(GetFinishedDareUseCase, () => new GetFinishedDareUseCase(userDares(), userId()));
+  locator.registerFactory(GetDareUseCase, () => new GetDareUseCase(get(DareRepository)));
+  locator.registerFactory(GetMissionInfoUseCase, () => new GetMissionInfoUseCase(get(MissionRepository)));
+  locator.registerFactory(
+    GetAvailableMissionsUseCase,
+    () => new GetAvailableMissionsUseCase(get(MissionRepository), get(GetAppVersionUseCase), get(AssetSize)),
+  );
+  locator.registerFactory(GetCategoriesUseCase, () => new GetCategoriesUseCase(get(MissionRepository)));
+  locator.registerFactory(GetHacksFromCategoryUseCase, () => new GetHacksFromCategoryUseCase(get(HackRepository)));
+  locator.registerFactory(ContinueFlowUseCase, () => new ContinueFlowUseCase(userDares()));
+  locator.registerFactory(GetFlowHistoryUseCase, () => new GetFlowHistoryUseCase(userDares()));
 }

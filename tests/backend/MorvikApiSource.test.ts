@@ -133,16 +133,21 @@ describe('ID token', () => {
   });
 });
 
+const missionsAnswer = {
+  missions: [{ dareId: 'ä', name: 'ä', level: 1, numberOfLevels: 1, numberOfPeople: 0, numberOfDays: 1, color: 0 }],
+  hasMore: false,
+};
+
 describe('performance metric', () => {
   it('records scheme, host and path of GET /mission, sizes, content type and status', async () => {
-    server.use(http.get(`${base}/mission`, () => MswResponse.json({ missions: ['ä'] })));
+    server.use(http.get(`${base}/mission`, () => MswResponse.json(missionsAnswer)));
     await source().area(MissionApi).getAvailableMissions({ appVersion: '1.0.0', assetSize: 'm', startAfter: 'a' });
     expect(performance.metrics).toEqual([
       {
         url: 'https://api.morvik.test/mission',
         method: 'Get',
         requestPayloadSize: 0,
-        responsePayloadSize: new TextEncoder().encode(JSON.stringify({ missions: ['ä'] })).length,
+        responsePayloadSize: new TextEncoder().encode(JSON.stringify(missionsAnswer)).length,
         responseContentType: 'application/json',
         httpResponseCode: 200,
       },
@@ -160,11 +165,11 @@ describe('performance metric', () => {
       transport: new FetchHttpTransport(),
       performance,
     });
-    await withPort.area(ChatApi).createPrivateChat(new CreatePrivateChatRequestModel({ userId: 'ü' }));
+    await withPort.area(ChatApi).createPrivateChat(new CreatePrivateChatRequestModel('ü'));
     expect(performance.metrics[0]).toMatchObject({
       url: 'https://api.morvik.test/chat',
       method: 'Post',
-      requestPayloadSize: new TextEncoder().encode('{"userId":"ü"}').length,
+      requestPayloadSize: new TextEncoder().encode('{"participantId":"ü"}').length,
     });
   });
 
@@ -186,7 +191,7 @@ describe('performance metric', () => {
 });
 
 describe('response cache', () => {
-  const categories = { categories: [{ id: 'c1' }] };
+  const categories = { categories: [{ id: 'c1', name: 'Food', image: 'food.png', shortDescription: 'Eat well' }] };
 
   it('answers the second GET /content/category from memory, still through the whole chain', async () => {
     server.use(http.get(`${base}/content/category`, () => MswResponse.json(categories)));
@@ -194,7 +199,7 @@ describe('response cache', () => {
     const first = await api.getCategories();
     const second = await api.getCategories();
     expect(networkCalls).toEqual(['GET /content/category?type=Morvik']);
-    expect(second.json).toEqual(first.json);
+    expect(second.categories.map((c) => c.toEntity())).toEqual(first.categories.map((c) => c.toEntity()));
     expect(tokenCalls).toBe(2);
     expect(performance.started).toBe(2);
     expect(performance.metrics.map((metric) => metric.httpResponseCode)).toEqual([200, 200]);
@@ -205,7 +210,7 @@ describe('response cache', () => {
   it('stores two pages of GET /mission under two keys; a reset removes both and leaves other classes', async () => {
     server.use(
       http.get(`${base}/mission`, ({ request }) =>
-        MswResponse.json({ page: new URL(request.url).searchParams.get('startAfter') }),
+        MswResponse.json({ missions: [], hasMore: new URL(request.url).searchParams.has('startAfter') }),
       ),
       http.get(`${base}/content/category`, () => MswResponse.json(categories)),
     );
@@ -219,7 +224,7 @@ describe('response cache', () => {
 
     await new ResetCacheUseCase(keys, store).call('AvailableMissions');
     networkCalls.length = 0;
-    expect((await page('m5')).json).toEqual({ page: 'm5' });
+    expect((await page('m5')).hasMore).toBe(true);
     await page();
     await api.getCategories();
     expect(networkCalls).toEqual([
@@ -232,21 +237,21 @@ describe('response cache', () => {
   it('keeps the different field lists of one mission apart', async () => {
     server.use(
       http.get(`${base}/mission/:id`, ({ request }) =>
-        MswResponse.json({ fields: new URL(request.url).searchParams.get('fields') }),
+        MswResponse.json({ dareId: new URL(request.url).searchParams.get('fields') }),
       ),
     );
     const api = source().area(MissionApi);
     const decoration = await api.getMissionInfo('d1', ['decoration'], { assetSize: 'l' });
     const people = await api.getMissionInfo('d1', ['numberOfPeople'], { level: 2 });
-    expect([decoration.json, people.json]).toEqual([{ fields: 'decoration' }, { fields: 'numberOfPeople' }]);
+    expect([decoration.toEntity().dareId, people.toEntity().dareId]).toEqual(['decoration', 'numberOfPeople']);
     expect(keys.cacheKeys.get('MissionInformation')?.size).toBe(2);
   });
 
   it('delivers an answer over 512,000 bytes without storing it', async () => {
-    const large = { text: 'x'.repeat(512_001) };
+    const large = { categories: [{ ...categories.categories[0], name: 'x'.repeat(512_001) }] };
     server.use(http.get(`${base}/content/category`, () => MswResponse.json(large)));
     const api = source().area(MissionApi);
-    expect((await api.getCategories()).json).toEqual(large);
+    expect((await api.getCategories()).categories[0]?.toEntity().name).toHaveLength(512_001);
     await api.getCategories();
     expect(networkCalls).toHaveLength(2);
     expect(store.totalSize).toBe(0);

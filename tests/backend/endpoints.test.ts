@@ -74,6 +74,8 @@ function recordRequests(answer: unknown): Sent[] {
 }
 
 const body = { field: 'value', nested: { n: 1 } };
+const acceptBody = { dareId: 'd1', level: 2, debug: false, skip: false, assetSize: 'l', teamId: null };
+const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: -3 };
 const policy = {
   id: 'p1',
   text: '# Privacy',
@@ -143,25 +145,25 @@ const cases: Record<string, Case> = {
   // UserApi: dares, flows and the user record
   getUser: { call: (s) => s.area(UserApi).getUser('u1'), method: 'GET', path: '/user/u1/', answer: {} },
   acceptDare: {
-    call: (s) => s.area(UserDareApi).acceptDare(new AcceptDareRequest(body)),
+    call: (s) => s.area(UserDareApi).acceptDare(AcceptDareRequest.fromJson(acceptBody)),
     method: 'POST',
     path: '/user/me/dare',
-    body,
+    body: acceptBody,
   },
   startDare: { call: (s) => s.area(UserDareApi).startDare('d1'), method: 'PATCH', path: '/user/me/dare/d1/start' },
   skipDareDays: {
-    call: (s) => s.area(UserDareApi).skipDareDays('d1', new SkipDareDaysRequest(body)),
+    call: (s) => s.area(UserDareApi).skipDareDays('d1', new SkipDareDaysRequest(2)),
     method: 'PATCH',
     path: '/user/me/dare/d1/skipDays',
-    body,
+    body: { days: 2 },
   },
   finishDare: { call: (s) => s.area(UserDareApi).finishDare('d1'), method: 'PATCH', path: '/user/me/dare/d1/finish' },
   cancelDare: { call: (s) => s.area(UserDareApi).cancelDare('d1'), method: 'DELETE', path: '/user/me/dare/d1/' },
   continueFlow: {
-    call: (s) => s.area(UserFlowApi).continueFlow('d1', new ContinueFlowRequest(body)),
+    call: (s) => s.area(UserFlowApi).continueFlow('d1', ContinueFlowRequest.fromJson(continueBody)),
     method: 'POST',
     path: '/v2/user/me/dare/d1/flow',
-    body,
+    body: continueBody,
     answer: {},
   },
   getFlowHistory: {
@@ -169,7 +171,7 @@ const cases: Record<string, Case> = {
     method: 'GET',
     path: '/v2/user/me/dare/d1/flow',
     query: [['pageSize', '0']],
-    answer: {},
+    answer: { nodes: [] },
   },
   inviteUserToDare: {
     call: (s) => s.area(UserDareApi).inviteUserToDare('u2', 'd1'),
@@ -314,39 +316,44 @@ const cases: Record<string, Case> = {
   },
   // ChatApi
   createPrivateChat: {
-    call: (s) => s.area(ChatApi).createPrivateChat(new CreatePrivateChatRequestModel(body)),
+    call: (s) => s.area(ChatApi).createPrivateChat(new CreatePrivateChatRequestModel('u2')),
     method: 'POST',
     path: '/chat',
-    body,
+    body: { participantId: 'u2' },
     answer: { chatId: 'c1' },
   },
   createGroupChat: {
-    call: (s) => s.area(ChatApi).createGroupChat(new CreateGroupChatRequestModel(body)),
+    call: (s) => s.area(ChatApi).createGroupChat(new CreateGroupChatRequestModel(['u2', 'u1'], 'Trip', 'AAE=')),
     method: 'POST',
     path: '/chat/group',
-    body,
-    answer: {},
+    body: { userIds: ['u2', 'u1'], name: 'Trip', image: 'AAE=' },
+    answer: { chatId: 'c1' },
   },
-  getChatInfo: { call: (s) => s.area(ChatApi).getChatInfo('c1'), method: 'GET', path: '/chat/c1', answer: {} },
+  getChatInfo: {
+    call: (s) => s.area(ChatApi).getChatInfo('c1'),
+    method: 'GET',
+    path: '/chat/c1',
+    answer: { users: [], role: 'Owner' },
+  },
   getUsersForGroupChat: {
     call: (s) => s.area(ChatApi).getUsersForGroupChat('c1'),
     method: 'GET',
     path: '/chat/group/user',
     query: [['chatId', 'c1']],
-    answer: {},
+    answer: { users: [] },
   },
   editChat: {
-    call: (s) => s.area(ChatApi).editChat('c1', new EditChatRequestModel(body)),
+    call: (s) => s.area(ChatApi).editChat('c1', new EditChatRequestModel('Trip')),
     method: 'PATCH',
     path: '/chat/c1',
-    body,
+    body: { name: 'Trip' },
   },
   updateGroupMembers: {
-    call: (s) => s.area(ChatApi).updateGroupMembers('c1', new UpdateMembersRequestModel(body)),
+    call: (s) => s.area(ChatApi).updateGroupMembers('c1', new UpdateMembersRequestModel(['u2'])),
     method: 'PATCH',
     path: '/chat/c1/member',
-    body,
-    answer: {},
+    body: { addMembers: ['u2'] },
+    answer: { users: [] },
   },
   leaveChat: { call: (s) => s.area(ChatApi).leaveChat('c1'), method: 'PATCH', path: '/chat/c1/leave' },
   'chat muteGroup': { call: (s) => s.area(ChatApi).muteGroup('c1'), method: 'PATCH', path: '/chat/c1/mute' },
@@ -490,13 +497,13 @@ const cases: Record<string, Case> = {
       ['isDebug', 'false'],
       ['teamId', 't1'],
     ],
-    answer: {},
+    answer: { users: [] },
   },
   updateTeamMembers: {
-    call: (s) => s.area(TeamApi).updateTeamMembers('t1', new UpdateMembersRequestModel(body)),
+    call: (s) => s.area(TeamApi).updateTeamMembers('t1', new UpdateMembersRequestModel(['u2'])),
     method: 'PATCH',
     path: '/team/t1/member',
-    body,
+    body: { addMembers: ['u2'] },
     answer: {},
   },
   nudgeTeamMember: {
@@ -589,7 +596,7 @@ const cases: Record<string, Case> = {
     method: 'GET',
     path: '/content/category',
     query: [['type', 'Morvik']],
-    answer: {},
+    answer: { categories: [] },
   },
   'getAvailableMissions, first page, empty category': {
     call: (s) => s.area(MissionApi).getAvailableMissions({ appVersion: '1.2.0', assetSize: 's', category: '' }),
@@ -600,7 +607,7 @@ const cases: Record<string, Case> = {
       ['assetSize', 's'],
       ['pageSize', '5'],
     ],
-    answer: {},
+    answer: { missions: [], hasMore: false },
   },
   'getAvailableMissions, next page of a category': {
     call: (s) =>
@@ -619,7 +626,7 @@ const cases: Record<string, Case> = {
       ['startAfter', 'm5'],
       ['category', 'c1'],
     ],
-    answer: {},
+    answer: { missions: [], hasMore: false },
   },
   'getMissionInfo, information': {
     call: (s) => s.area(MissionApi).getMissionInfo('d1', missionInfoFields, { level: 1 }),
@@ -629,7 +636,7 @@ const cases: Record<string, Case> = {
       ['level', '1'],
       ['fields', missionInfoFields.join(',')],
     ],
-    answer: {},
+    answer: { dareId: 'd1' },
   },
   'getMissionInfo, decoration': {
     call: (s) => s.area(MissionApi).getMissionInfo('d1', ['decoration'], { assetSize: 'l' }),
@@ -639,12 +646,13 @@ const cases: Record<string, Case> = {
       ['assetSize', 'l'],
       ['fields', 'decoration'],
     ],
-    answer: {},
+    answer: { dareId: 'd1' },
   },
   getNextMission: {
-    call: (s) => s.area(MissionApi).getNextMission('d1'),
+    call: (s) => s.area(MissionApi).getNextMission('d1', 'xl'),
     method: 'GET',
     path: '/mission/d1/next',
+    query: [['assetSize', 'xl']],
     answer: { progress: 1, mission },
   },
   getHacksFromCategory: {
@@ -684,7 +692,7 @@ describe('endpoints', () => {
   });
 
   it('sends the whole fields list as one comma-joined parameter', async () => {
-    const sent = recordRequests({});
+    const sent = recordRequests({ dareId: 'd1' });
     await source().area(MissionApi).getMissionInfo('d1', missionInfoFields, { level: 1 });
     const fields = sent[0]?.query.filter(([name]) => name === 'fields');
     expect(fields).toEqual([['fields', missionInfoFields.join(',')]]);

@@ -55,12 +55,13 @@ function recordPaths(): string[] {
 }
 
 const body = {};
+const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: 0 };
 /** Every REST operation that takes an id, with that id in each of its id places. */
 const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unknown>> = {
   acceptPolicy: (s, id) => s.area(UserPolicyApi).acceptPolicy(id),
   getChatInfo: (s, id) => s.area(ChatApi).getChatInfo(id),
-  editChat: (s, id) => s.area(ChatApi).editChat(id, EditChatRequestModel.fromJson(body)),
-  updateGroupMembers: (s, id) => s.area(ChatApi).updateGroupMembers(id, UpdateMembersRequestModel.fromJson(body)),
+  editChat: (s, id) => s.area(ChatApi).editChat(id, new EditChatRequestModel('Trip')),
+  updateGroupMembers: (s, id) => s.area(ChatApi).updateGroupMembers(id, new UpdateMembersRequestModel([])),
   leaveChat: (s, id) => s.area(ChatApi).leaveChat(id),
   muteChat: (s, id) => s.area(ChatApi).muteGroup(id),
   unmuteChat: (s, id) => s.area(ChatApi).unmuteGroup(id),
@@ -70,7 +71,7 @@ const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unk
   sendConnectionRequest: (s, id) => s.area(UserConnectionApi).sendConnectionRequest(id),
   acceptConnectionRequest: (s, id) => s.area(UserConnectionApi).acceptConnectionRequest(id),
   disconnect: (s, id) => s.area(UserConnectionApi).disconnect(id),
-  continueFlow: (s, id) => s.area(UserFlowApi).continueFlow(id, ContinueFlowRequest.fromJson(body)),
+  continueFlow: (s, id) => s.area(UserFlowApi).continueFlow(id, ContinueFlowRequest.fromJson(continueBody)),
   getFlowHistory: (s, id) => s.area(UserFlowApi).getFlowHistory(id),
   getGroup: (s, id) => s.area(GroupApi).getGroup(id),
   getGroupPosts: (s, id) => s.area(GroupApi).getGroupPosts({ groupId: id }),
@@ -87,7 +88,7 @@ const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unk
   getMissionInfo: (s, id) => s.area(MissionApi).getMissionInfo(id, ['description'], { level: 1 }),
   getNextMission: (s, id) => s.area(MissionApi).getNextMission(id),
   startDare: (s, id) => s.area(UserDareApi).startDare(id),
-  skipDareDays: (s, id) => s.area(UserDareApi).skipDareDays(id, SkipDareDaysRequest.fromJson(body)),
+  skipDareDays: (s, id) => s.area(UserDareApi).skipDareDays(id, new SkipDareDaysRequest(1)),
   finishDare: (s, id) => s.area(UserDareApi).finishDare(id),
   cancelDare: (s, id) => s.area(UserDareApi).cancelDare(id),
   inviteUserToDare: (s, id) => s.area(UserDareApi).inviteUserToDare(id, id),
@@ -107,7 +108,7 @@ const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unk
   getTeamForDare: (s, id) => s.area(TeamApi).getTeamForDare(id),
   getTeamDareMembersInfo: (s, id) => s.area(TeamApi).getTeamDareMembersInfo(id),
   getUsersForTeamDare: (s, id) => s.area(TeamApi).getUsersForTeamDare({ dareId: id }),
-  updateTeamMembers: (s, id) => s.area(TeamApi).updateTeamMembers(id, UpdateMembersRequestModel.fromJson(body)),
+  updateTeamMembers: (s, id) => s.area(TeamApi).updateTeamMembers(id, new UpdateMembersRequestModel([])),
   nudgeTeamMember: (s, id) => s.area(TeamApi).nudgeTeamMember(id, id),
   deleteTeam: (s, id) => s.area(TeamApi).deleteTeam(id),
   getUser: (s, id) => s.area(UserApi).getUser(id),

@@ -11,19 +11,15 @@ import '#src/chat/data/ChatMessageAttachmentUploadTask.ts';
 import { ChatMessageContentModel } from '#src/chat/data/ChatMessageContentModel.ts';
 import { ChatMessageModel } from '#src/chat/data/ChatMessageModel.ts';
 import { ConnectionTypeResponse } from '#src/chat/data/ConnectionTypeResponse.ts';
-import { CreateGroupChatRequestModel } from '#src/chat/data/CreateGroupChatRequestModel.ts';
 import { CreateGroupChatResponseModel } from '#src/chat/data/CreateGroupChatResponseModel.ts';
-import { CreatePrivateChatRequestModel } from '#src/chat/data/CreatePrivateChatRequestModel.ts';
 import { CreatePrivateChatResponseModel } from '#src/chat/data/CreatePrivateChatResponseModel.ts';
-import { EditChatRequestModel } from '#src/chat/data/EditChatRequestModel.ts';
 import { GetChatInfoResponseModel } from '#src/chat/data/GetChatInfoResponseModel.ts';
 import { GetUsersForChatResponseModel } from '#src/chat/data/GetUsersForChatResponseModel.ts';
 import '#src/chat/data/LinkPreviewImageUploadTask.ts';
 import { MyConnectionsResponse } from '#src/chat/data/MyConnectionsResponse.ts';
 import { RecommendationsResponse } from '#src/chat/data/RecommendationsResponse.ts';
 import { SearchResponse } from '#src/chat/data/SearchResponse.ts';
-import { UpdateMembersRequestModel } from '#src/chat/data/UpdateMembersRequestModel.ts';
-import { UserChat } from '#src/chat/domain/UserChat.ts';
+import { UserChatModel } from '#src/chat/data/UserChatModel.ts';
 import { PackageInfoModel } from '#src/core/utils/PackageInfoModel.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { UrlMetadataModel } from '#src/design/data/UrlMetadataModel.ts';
@@ -114,6 +110,7 @@ const availableMission = {
   numberOfDays: 7,
   color: 0x7cc14d,
 };
+const endNode = { id: 'n1', type: 'GraphNodeType.EndNode' };
 const groupPost = {
   id: 'p1',
   groupId: 'g1',
@@ -135,7 +132,21 @@ const readers: Record<string, Reader> = {
     read: (json) => PushNotificationPayload.fromJson(json as Json),
     valid: { type: 'PrivateChatMessage', ChatId: 'c1' },
   },
-  UserChat: { read: (json) => UserChat.fromData('c1', json), valid: { name: 'Ana', unreadCount: 2 } },
+  UserChatModel: {
+    read: UserChatModel.fromJson,
+    valid: {
+      chatId: 'c1',
+      name: 'Ana',
+      unreadCount: 2,
+      ...Object.fromEntries(
+        ['updatedAt', 'createdAt', 'joinedAt', 'readUntil', 'realtimeFrom', 'historyFrom'].map((key) => [
+          key,
+          { millisecondsSinceEpoch: 1_767_225_600_000 },
+        ]),
+      ),
+    },
+    required: ['chatId', 'updatedAt', 'createdAt', 'joinedAt', 'readUntil', 'realtimeFrom', 'historyFrom'],
+  },
   PolicyModel: { read: PolicyModel.fromJson, valid: policy, required: Object.keys(policy).filter((k) => k !== 'text') },
   PolicyAcceptedModel: {
     read: PolicyAcceptedModel.fromJson,
@@ -239,35 +250,67 @@ const readers: Record<string, Reader> = {
   User: { read: User.fromJson, valid: { uid: 'u1', firstname: 'Ana', xp: 3 } },
   UserSettings: { read: UserSettings.fromJson, valid: { showDebugPage: true }, failure: settingsError },
   ConnectionTypeResponse: whole(ConnectionTypeResponse.fromJson),
-  CreateGroupChatRequestModel: whole(CreateGroupChatRequestModel.fromJson),
-  CreateGroupChatResponseModel: whole(CreateGroupChatResponseModel.fromJson),
-  CreatePrivateChatRequestModel: whole(CreatePrivateChatRequestModel.fromJson),
-  EditChatRequestModel: whole(EditChatRequestModel.fromJson),
-  GetChatInfoResponseModel: whole(GetChatInfoResponseModel.fromJson),
-  GetUsersForChatResponseModel: whole(GetUsersForChatResponseModel.fromJson),
+  CreateGroupChatResponseModel: {
+    read: CreateGroupChatResponseModel.fromJson,
+    valid: { chatId: 'c1' },
+    required: ['chatId'],
+  },
+  GetChatInfoResponseModel: {
+    read: GetChatInfoResponseModel.fromJson,
+    valid: { users: [{ id: 'u1', name: 'Ana', role: 'Owner' }], role: 'Member' },
+    required: ['users'],
+  },
+  GetUsersForChatResponseModel: {
+    read: GetUsersForChatResponseModel.fromJson,
+    valid: { users: [{ id: 'u1', name: 'Ana' }] },
+    required: ['users'],
+  },
   MyConnectionsResponse: whole(MyConnectionsResponse.fromJson),
   RecommendationsResponse: whole(RecommendationsResponse.fromJson),
   SearchResponse: whole(SearchResponse.fromJson),
-  UpdateMembersRequestModel: whole(UpdateMembersRequestModel.fromJson),
-  ContinueFlowRequest: whole(ContinueFlowRequest.fromJson),
-  ContinueFlowResponse: whole(ContinueFlowResponse.fromJson),
-  FlowHistoryResponse: whole(FlowHistoryResponse.fromJson),
+  ContinueFlowRequest: {
+    read: ContinueFlowRequest.fromJson,
+    valid: { currentNode: endNode, timeZoneOffset: 2 },
+    required: ['currentNode', 'timeZoneOffset'],
+  },
+  ContinueFlowResponse: { read: ContinueFlowResponse.fromJson, valid: { nextNode: endNode, updateUserDare: false } },
+  FlowHistoryResponse: {
+    read: FlowHistoryResponse.fromJson,
+    valid: { nodes: [endNode], pageSize: 0, hasMore: false },
+    required: ['nodes'],
+  },
   CreateGroupPostModel: whole(CreateGroupPostModel.fromJson),
   GetGroupsResponseModel: whole(GetGroupsResponseModel.fromJson),
   GetPostsResponseModel: whole(GetPostsResponseModel.fromJson),
   GroupModel: whole(GroupModel.fromJson),
   GroupUserResponseModel: whole(GroupUserResponseModel.fromJson),
-  AcceptDareRequest: whole(AcceptDareRequest.fromJson),
+  AcceptDareRequest: {
+    read: AcceptDareRequest.fromJson,
+    valid: { dareId: 'd1', level: 1, debug: false, skip: false, assetSize: 'l', teamId: null },
+    required: ['dareId', 'debug', 'skip', 'assetSize'],
+  },
   DareFeedbackModel: whole(DareFeedbackModel.fromJson),
-  GetCategoriesResponseModel: whole(GetCategoriesResponseModel.fromJson),
+  GetCategoriesResponseModel: {
+    read: GetCategoriesResponseModel.fromJson,
+    valid: { categories: [{ id: 'c1', name: 'Food', image: 'food.png', shortDescription: 'Eat well' }] },
+    required: ['categories'],
+  },
   GetHacksFromCategoryResponseModel: {
     read: GetHacksFromCategoryResponseModel.fromJson,
     valid: { hacks: [] },
     required: ['hacks'],
   },
-  GetMissionInfoResponseModel: whole(GetMissionInfoResponseModel.fromJson),
-  GetMissionResponseModel: whole(GetMissionResponseModel.fromJson),
-  SkipDareDaysRequest: whole(SkipDareDaysRequest.fromJson),
+  GetMissionInfoResponseModel: {
+    read: GetMissionInfoResponseModel.fromJson,
+    valid: { dareId: 'd1', level: 1, description: 'Cycle', ratings: [{ type: 'Difficulty', value: 2.5 }] },
+    required: ['dareId'],
+  },
+  GetMissionResponseModel: {
+    read: GetMissionResponseModel.fromJson,
+    valid: { missions: [availableMission], hasMore: false },
+    required: ['missions', 'hasMore'],
+  },
+  SkipDareDaysRequest: { read: SkipDareDaysRequest.fromJson, valid: { days: 2 }, required: ['days'] },
   UpdateNotificationTimeRequest: whole(UpdateNotificationTimeRequest.fromJson),
   AboutActionModel: whole(AboutActionModel.fromJson),
   CollectAboutXpResultModel: whole(CollectAboutXpResultModel.fromJson),

@@ -21,6 +21,7 @@ import { MorvikListTile } from '#src/design/listTile/MorvikListTile.tsx';
 import { PersonNavigation } from '#src/design/listTile/PersonNavigation.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
@@ -72,7 +73,11 @@ beforeEach(async () => {
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(locator.get(AppUserRepository)));
   const { user } = await test.auth.createUserWithEmailAndPassword('maya@example.com', 'secret1');
   // The back end creates the chat-list entry before it answers.
-  await test.firestore.doc(`users/${user.uid}/user_chats/chat-7`).set({ chatId: 'chat-7', name: 'Lea Berg' });
+  const at = Timestamp.fromMillis(Date.UTC(2026, 0, 1));
+  const times = ['updatedAt', 'createdAt', 'joinedAt', 'readUntil', 'realtimeFrom', 'historyFrom'];
+  await test.firestore
+    .doc(`users/${user.uid}/user_chats/chat-7`)
+    .set({ chatId: 'chat-7', name: 'Lea Berg', ...Object.fromEntries(times.map((key) => [key, at])) });
 });
 
 function inStack(child: ReactNode) {

@@ -25,7 +25,18 @@ import { FakeAuthenticationService, registerRootEntries, renderRoot, settle } fr
 let p: TestPlatform;
 let auth: FakeAuthenticationService;
 
+// Links ask for the next stage only; the rest of the catalogue is not reached.
+const unreached = () => Promise.reject(new Error('not reached from a link'));
+
 class StubMissions extends MissionRepository {
+  override getAvailableMissions = unreached;
+  override getInfo = unreached;
+  override getDecoration = unreached;
+  override getNumberOfPeople = unreached;
+  override getCategories = unreached;
+  override getFinishedMissions = unreached;
+  override addDareFeedback = unreached;
+
   override async getNextMission(dareId: string): Promise<Mission> {
     if (dareId === 'secret') throw new NoPublicLevelFound();
     if (dareId === 'running') throw new DareAlreadyActive();

@@ -17,6 +17,7 @@ import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { authUser, completeUser, FakeAuthenticationService, registerRootEntries, settle } from '#tests/rootTestBed.tsx';
@@ -36,9 +37,25 @@ beforeEach(() => {
   auth.appUser = completeUser('u1');
 });
 
+// Listed chat-list entries: every required time, a last message, and the count when there is one.
 async function seedChats(counts: readonly (number | undefined)[]) {
+  const at = Timestamp.fromMillis(Date.UTC(2026, 0, 1));
+  const times = ['updatedAt', 'createdAt', 'joinedAt', 'readUntil', 'realtimeFrom', 'historyFrom'];
   for (const [index, count] of counts.entries()) {
-    await p.firestore.doc(`users/u1/user_chats/chat${index}`).set(count === undefined ? {} : { unreadCount: count });
+    const lastMessage = {
+      id: `m${index}`,
+      content: { type: 'Deleted' },
+      senderId: 'u2',
+      visibleFor: ['*'],
+      localCreatedAt: at,
+    };
+    await p.firestore.doc(`users/u1/user_chats/chat${index}`).set({
+      chatId: `chat${index}`,
+      ...Object.fromEntries(times.map((key) => [key, at])),
+      hasMessages: true,
+      lastMessage,
+      ...(count === undefined ? {} : { unreadCount: count }),
+    });
   }
 }
 

@@ -23,7 +23,8 @@ export class ChatApi extends AreaApi {
     return this.readObject(GetChatInfoResponseModel.fromJson, 'GET', path`/chat/${chatId}`);
   }
 
-  async getUsersForGroupChat(chatId: string): Promise<GetUsersForChatResponseModel> {
+  /** Without a chat id, the users that a new group chat can have: no query is sent. */
+  async getUsersForGroupChat(chatId?: string): Promise<GetUsersForChatResponseModel> {
     return this.readObject(GetUsersForChatResponseModel.fromJson, 'GET', '/chat/group/user', { query: { chatId } });
   }
 

@@ -1,9 +1,11 @@
-import { fromNullableFirebaseTimestamp } from '#src/backend/firestore/DateTimeExtensions.ts';
+import { toTimestamp } from '#src/backend/firestore/DateTimeExtensions.ts';
 import { ChatMessage } from '#src/chat/domain/ChatMessage.ts';
 import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
+import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { ChatMessageContentModel } from './ChatMessageContentModel.ts';
+import { optionalTime } from './firestoreTimes.ts';
 
 const optionalText = z.pipe(
   z.nullish(z.string()),
@@ -17,40 +19,72 @@ const schema = z.object({
   senderName: optionalText,
   senderAvatarPath: optionalText,
   visibleFor: z.array(z.string()),
-  localCreatedAt: z.optional(z.unknown()),
-  createdAt: z.optional(z.unknown()),
-  updatedAt: z.optional(z.unknown()),
+  localCreatedAt: optionalTime,
+  createdAt: optionalTime,
+  updatedAt: optionalTime,
 });
+
+type Fields = z.infer<typeof schema>;
 
 /** The stored form of a chat message; reading fails without "id", "content", "senderId" or "visibleFor". */
 export class ChatMessageModel {
-  private constructor(private readonly json: z.infer<typeof schema>) {}
+  private constructor(private readonly fields: Fields) {}
 
   static fromJson(json: unknown): ChatMessageModel {
     return new ChatMessageModel(schema.parse(json));
   }
 
+  static fromEntity(message: ChatMessage): ChatMessageModel {
+    return new ChatMessageModel({
+      id: message.id,
+      content: ChatMessageContentModel.fromEntity(message.content),
+      senderId: message.senderId,
+      senderName: message.senderName,
+      senderAvatarPath: message.senderAvatarPath,
+      visibleFor: [...message.visibleFor],
+      localCreatedAt: message.localCreatedAt,
+      createdAt: message.serverCreatedAt,
+      updatedAt: message.updatedAt,
+    });
+  }
+
   get content(): ChatMessageContentModel {
-    return this.json.content;
+    return this.fields.content;
   }
 
   /** `uid` is the signed-in user's id; missing local and update times read as the time of reading. */
   toEntity(uid: string | undefined): ChatMessage {
-    const json = this.json;
+    const fields = this.fields;
     const now = new Date(platform().clock.now());
     return new ChatMessage(
-      json.content.toEntity(),
-      json.senderId,
-      json.senderName,
-      json.senderAvatarPath,
-      json.senderId === uid,
+      fields.content.toEntity(),
+      fields.senderId,
+      fields.senderName,
+      fields.senderAvatarPath,
+      fields.senderId === uid,
       {
-        id: json.id,
-        visibleFor: json.visibleFor,
-        serverCreatedAt: fromNullableFirebaseTimestamp(json.createdAt) ?? undefined,
-        localCreatedAt: fromNullableFirebaseTimestamp(json.localCreatedAt) ?? now,
-        updatedAt: fromNullableFirebaseTimestamp(json.updatedAt) ?? now,
+        id: fields.id,
+        visibleFor: fields.visibleFor,
+        serverCreatedAt: fields.createdAt,
+        localCreatedAt: fields.localCreatedAt ?? now,
+        updatedAt: fields.updatedAt ?? now,
       },
     );
+  }
+
+  /** All nine keys in order; "createdAt" is always the server's time of this write. */
+  toJson(): Record<string, unknown> {
+    const fields = this.fields;
+    return {
+      id: fields.id,
+      content: fields.content.toJson(),
+      senderId: fields.senderId,
+      senderName: fields.senderName ?? null,
+      senderAvatarPath: fields.senderAvatarPath ?? null,
+      visibleFor: [...fields.visibleFor],
+      localCreatedAt: toTimestamp(fields.localCreatedAt),
+      createdAt: serverTimestamp(),
+      updatedAt: toTimestamp(fields.updatedAt),
+    };
   }
 }

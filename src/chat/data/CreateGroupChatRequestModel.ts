@@ -1,8 +1,17 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+/** JSON body of `ChatApi.createGroupChat`. */
+export class CreateGroupChatRequestModel {
+  constructor(
+    readonly userIds: readonly string[],
+    readonly name: string,
+    /** The picture file's bytes as standard Base64 text; sent only when given. */
+    readonly image?: string | undefined,
+  ) {}
 
-/** JSON body of `ChatApi.createGroupChat`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class CreateGroupChatRequestModel extends JsonObjectModel {
-  static fromJson(json: unknown): CreateGroupChatRequestModel {
-    return new CreateGroupChatRequestModel(readJsonObject(json));
+  toJson(): Record<string, unknown> {
+    return {
+      userIds: [...this.userIds],
+      name: this.name,
+      ...(this.image === undefined ? {} : { image: this.image }),
+    };
   }
 }

@@ -1,8 +1,12 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
 
-/** Answer of `ChatApi.createGroupChat`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class CreateGroupChatResponseModel extends JsonObjectModel {
+const schema = z.object({ chatId: z.string() });
+
+/** Answer of `ChatApi.createGroupChat`; an answer without "chatId" cannot be used. */
+export class CreateGroupChatResponseModel {
+  private constructor(readonly chatId: string) {}
+
   static fromJson(json: unknown): CreateGroupChatResponseModel {
-    return new CreateGroupChatResponseModel(readJsonObject(json));
+    return new CreateGroupChatResponseModel(schema.parse(json).chatId);
   }
 }

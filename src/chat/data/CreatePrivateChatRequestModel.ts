@@ -1,8 +1,11 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+/** JSON body of `ChatApi.createPrivateChat`. */
+export class CreatePrivateChatRequestModel {
+  constructor(
+    /** The other user. */
+    readonly participantId: string,
+  ) {}
 
-/** JSON body of `ChatApi.createPrivateChat`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class CreatePrivateChatRequestModel extends JsonObjectModel {
-  static fromJson(json: unknown): CreatePrivateChatRequestModel {
-    return new CreatePrivateChatRequestModel(readJsonObject(json));
+  toJson(): Record<string, unknown> {
+    return { participantId: this.participantId };
   }
 }

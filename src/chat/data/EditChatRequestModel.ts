@@ -1,8 +1,15 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+/** JSON body of `ChatApi.editChat`: each key only when given. */
+export class EditChatRequestModel {
+  constructor(
+    readonly name?: string | undefined,
+    /** The picture file's bytes as standard Base64 text. */
+    readonly image?: string | undefined,
+  ) {}
 
-/** JSON body of `ChatApi.editChat`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class EditChatRequestModel extends JsonObjectModel {
-  static fromJson(json: unknown): EditChatRequestModel {
-    return new EditChatRequestModel(readJsonObject(json));
+  toJson(): Record<string, unknown> {
+    return {
+      ...(this.name === undefined ? {} : { name: this.name }),
+      ...(this.image === undefined ? {} : { image: this.image }),
+    };
   }
 }

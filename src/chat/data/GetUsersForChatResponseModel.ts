@@ -1,8 +1,19 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { readerSchema } from '#src/core/utils/readerSchema.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { ThinUserModel } from '#src/profile/data/ThinUserModel.ts';
+import type { ThinUser } from '#src/profile/domain/ThinUser.ts';
 
-/** Answer of `ChatApi.getUsersForGroupChat` and `TeamApi.getUsersForTeamDare`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class GetUsersForChatResponseModel extends JsonObjectModel {
+const schema = z.object({ users: z.array(readerSchema(ThinUserModel.fromJson)) });
+
+/** Answer of `ChatApi.getUsersForGroupChat` and `TeamApi.getUsersForTeamDare`. */
+export class GetUsersForChatResponseModel {
+  private constructor(private readonly models: readonly ThinUserModel[]) {}
+
   static fromJson(json: unknown): GetUsersForChatResponseModel {
-    return new GetUsersForChatResponseModel(readJsonObject(json));
+    return new GetUsersForChatResponseModel(schema.parse(json).users);
+  }
+
+  get users(): ThinUser[] {
+    return this.models.map((model) => model.toEntity());
   }
 }

@@ -1,8 +1,11 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+/** JSON body of `ChatApi.updateGroupMembers` and `TeamApi.updateTeamMembers`. */
+export class UpdateMembersRequestModel {
+  constructor(
+    /** The ids of the users to add. */
+    readonly addMembers: readonly string[],
+  ) {}
 
-/** JSON body of `ChatApi.updateGroupMembers` and `TeamApi.updateTeamMembers`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class UpdateMembersRequestModel extends JsonObjectModel {
-  static fromJson(json: unknown): UpdateMembersRequestModel {
-    return new UpdateMembersRequestModel(readJsonObject(json));
+  toJson(): Record<string, unknown> {
+    return { addMembers: [...this.addMembers] };
   }
 }

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { platform } from '#src/platform/Platform.ts';
 import type { ChatMessageContent } from './ChatMessageContent.ts';
 
@@ -42,6 +43,11 @@ export class ChatMessage {
     return this.serverCreatedAt ?? this.localCreatedAt;
   }
 
+  /** Messages in the order of their display times. */
+  compareTo(other: ChatMessage): number {
+    return this.displayTime.getTime() - other.displayTime.getTime();
+  }
+
   copyWith({ content, id }: { content?: ChatMessageContent; id?: string }): ChatMessage {
     return new ChatMessage(
       content ?? this.content,
@@ -51,5 +57,19 @@ export class ChatMessage {
       this.isMine,
       { ...this, id: id ?? this.id },
     );
+  }
+
+  /** What "Copy" puts on the clipboard; undefined for kinds that cannot be copied. */
+  get copy(): string | undefined {
+    return this.content.copyValue;
+  }
+
+  /** The one-line preview of the chat list. */
+  toLocalizedString(texts: AppLocalizations): string {
+    return this.content.toLocalizedString(texts, this.isMine);
+  }
+
+  toString(): string {
+    return `${this.displayTime.toISOString()} - ${this.content.toString()}`;
   }
 }

@@ -43,6 +43,10 @@ export class ImageChatMessageContent extends ChatMessageContent {
     this.isUploaded = fields.isUploaded;
   }
 
+  toLocalizedString(): string {
+    return 'sent a photo 📸';
+  }
+
   /** The outcome of an upload: sets the first three, replaces `url` only when one is given. */
   copyWith({
     isUploaded,

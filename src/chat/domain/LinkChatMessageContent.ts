@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { ChatMessageContent } from './ChatMessageContent.ts';
 
 export interface LinkChatMessageContentFields {
@@ -39,6 +40,14 @@ export class LinkChatMessageContent extends ChatMessageContent {
     this.blurHash = fields.blurHash;
     this.imagePath = fields.imagePath;
     this.imageUrl = fields.imageUrl;
+  }
+
+  toLocalizedString(texts: AppLocalizations): string {
+    return this.title ? texts.chatMessageLinkPreviewWithTitle(this.title) : 'sent a link 🔗';
+  }
+
+  override get copyValue(): string {
+    return this.url;
   }
 
   /** Each value given replaces its field, each one not given keeps it; the url never changes. */

@@ -5,4 +5,8 @@ export class UnknownChatMessageContent extends ChatMessageContent {
   readonly type = 'Unknown' as const;
 
   static readonly instance = new UnknownChatMessageContent();
+
+  toLocalizedString(): string {
+    return "This message can't be displayed in this version of Morvik. Please update the app to see the content.";
+  }
 }

@@ -8,8 +8,8 @@ export class AvailableLevel {
     readonly level: number,
     readonly numberOfDays: number,
     readonly state: LevelState,
-    readonly isDebug: boolean,
-    readonly lockedReason: string,
+    readonly isDebug: boolean | undefined = undefined,
+    readonly lockedReason: string | undefined = undefined,
   ) {}
 
   toJson(): Record<string, unknown> {
@@ -19,8 +19,8 @@ export class AvailableLevel {
       level: this.level,
       numberOfDays: this.numberOfDays,
       state: this.state,
-      isDebug: this.isDebug,
-      lockedReason: this.lockedReason,
+      isDebug: this.isDebug ?? null,
+      lockedReason: this.lockedReason ?? null,
     };
   }
 }

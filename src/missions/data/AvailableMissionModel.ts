@@ -1,27 +1,42 @@
+import { ThinAssetModel } from '#src/backend/assets/ThinAssetModel.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionStates } from '#src/missions/domain/MissionState.ts';
+import { OrganizationInfoModel } from '#src/organizations/data/OrganizationInfoModel.ts';
+import { field, readRecord } from './RecordReader.ts';
 
+// "imageUrl" is sent too; nothing reads it.
 const schema = z.object({
-  dareId: z.string(),
-  name: z.string(),
-  level: z.int(),
-  numberOfLevels: z.int(),
-  numberOfPeople: z.int(),
-  numberOfDays: z.int(),
-  color: z.int(),
-  peopleImageUrl: z.nullish(z.string()),
-  xp: z.nullish(z.int()),
-  isNew: z.nullish(z.boolean()),
-  state: z.nullish(z.enum(MissionStates)),
+  dareId: field.text,
+  name: field.text,
+  level: field.integer,
+  numberOfLevels: field.integer,
+  numberOfPeople: field.integer,
+  numberOfDays: field.integer,
+  color: field.integer,
+  decoration: field.optional(field.model(ThinAssetModel.fromJson)),
+  peopleImageUrl: field.optional(field.text),
+  organizationInfo: field.optional(field.model(OrganizationInfoModel.fromJson)),
+  xp: field.orElse(field.integer, () => 0),
+  isNew: field.orElse(field.flag, () => false),
+  state: field.optional(field.oneOf(MissionStates)),
 });
 
 /** One catalogue entry of a dare at one stage (also the "mission" of the next-stage answer). */
 export class AvailableMissionModel {
-  private constructor(private readonly json: z.infer<typeof schema>) {}
+  static readonly schema = z.pipe(
+    schema,
+    z.transform((json) => new AvailableMissionModel(json)),
+  );
+
+  private constructor(private readonly json: z.output<typeof schema>) {}
 
   static fromJson(json: unknown): AvailableMissionModel {
-    return new AvailableMissionModel(schema.parse(json));
+    return readRecord(AvailableMissionModel.schema, json, 'AvailableMissionModel');
+  }
+
+  get dareId(): string {
+    return this.json.dareId;
   }
 
   toEntity(): Mission {
@@ -35,10 +50,14 @@ export class AvailableMissionModel {
       numberOfPeople: json.numberOfPeople,
       // The wire colour is RGB; the entity's is opaque ARGB.
       color: (0xff000000 | (json.color & 0xffffff)) >>> 0,
+      decoration: json.decoration?.toEntity(),
+      organizationInfo: json.organizationInfo?.toEntity(),
+      peopleImageUrl: json.peopleImageUrl,
       state: json.state ?? 'Available',
-      xp: json.xp ?? 0,
-      isNew: json.isNew ?? false,
-      peopleImageUrl: json.peopleImageUrl ?? undefined,
+      xp: json.xp,
+      isNew: json.isNew,
+      isDebug: false,
+      scores: new Map(),
     });
   }
 }

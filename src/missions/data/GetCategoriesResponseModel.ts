@@ -1,8 +1,14 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { CategoryModel } from './CategoryModel.ts';
+import { readRecord } from './RecordReader.ts';
 
-/** Answer of `MissionApi.getCategories`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class GetCategoriesResponseModel extends JsonObjectModel {
+const schema = z.object({ categories: z.array(CategoryModel.schema) });
+
+/** Answer of `MissionApi.getCategories`: the required list "categories". */
+export class GetCategoriesResponseModel {
+  private constructor(readonly categories: readonly CategoryModel[]) {}
+
   static fromJson(json: unknown): GetCategoriesResponseModel {
-    return new GetCategoriesResponseModel(readJsonObject(json));
+    return new GetCategoriesResponseModel(readRecord(schema, json, 'GetCategoriesResponseModel').categories);
   }
 }

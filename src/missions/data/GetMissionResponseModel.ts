@@ -1,8 +1,18 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { AvailableMissionModel } from './AvailableMissionModel.ts';
+import { field, readRecord } from './RecordReader.ts';
 
-/** Answer of `MissionApi.getAvailableMissions`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class GetMissionResponseModel extends JsonObjectModel {
+const schema = z.object({ missions: z.array(AvailableMissionModel.schema), hasMore: field.flag });
+
+/** Answer of `MissionApi.getAvailableMissions`: one page of the catalogue and whether more follow. */
+export class GetMissionResponseModel {
+  private constructor(
+    readonly missions: readonly AvailableMissionModel[],
+    readonly hasMore: boolean,
+  ) {}
+
   static fromJson(json: unknown): GetMissionResponseModel {
-    return new GetMissionResponseModel(readJsonObject(json));
+    const read = readRecord(schema, json, 'GetMissionResponseModel');
+    return new GetMissionResponseModel(read.missions, read.hasMore);
   }
 }

@@ -1,14 +1,18 @@
 import { AreaApi } from '#src/backend/api/AreaApi.ts';
 import { path } from '#src/backend/api/path.ts';
 import { cachedExtras } from '#src/backend/cache/cachedExtras.ts';
-import { GetCategoriesResponseModel } from './GetCategoriesResponseModel.ts';
-import { GetMissionInfoResponseModel } from './GetMissionInfoResponseModel.ts';
-import { GetMissionResponseModel } from './GetMissionResponseModel.ts';
-import { GetNextMissionResponseModel } from './GetNextMissionResponseModel.ts';
+import type { GetCategoriesResponseModel } from './GetCategoriesResponseModel.ts';
+import type { GetMissionInfoResponseModel } from './GetMissionInfoResponseModel.ts';
+import type { GetMissionResponseModel } from './GetMissionResponseModel.ts';
+import type { GetNextMissionResponseModel } from './GetNextMissionResponseModel.ts';
+
+// The answers' readers come with the first call, not with the first screen.
+const readers = () => import('./catalogueReaders.ts');
 
 /** The dare catalogue. Its three list and information reads are answered from the response cache once fetched. */
 export class MissionApi extends AreaApi {
   async getCategories(): Promise<GetCategoriesResponseModel> {
+    const { GetCategoriesResponseModel } = await readers();
     return this.readObject(GetCategoriesResponseModel.fromJson, 'GET', '/content/category', {
       query: { type: 'Morvik' },
       extra: cachedExtras('HackCategories'),
@@ -23,6 +27,7 @@ export class MissionApi extends AreaApi {
     category?: string | undefined;
     startAfter?: string | undefined;
   }): Promise<GetMissionResponseModel> {
+    const { GetMissionResponseModel } = await readers();
     return this.readObject(GetMissionResponseModel.fromJson, 'GET', '/mission', {
       query: {
         appVersion: args.appVersion,
@@ -41,13 +46,18 @@ export class MissionApi extends AreaApi {
     fields: readonly string[],
     args: { level?: number | undefined; assetSize?: string | undefined } = {},
   ): Promise<GetMissionInfoResponseModel> {
+    const { GetMissionInfoResponseModel } = await readers();
     return this.readObject(GetMissionInfoResponseModel.fromJson, 'GET', path`/mission/${missionId}`, {
       query: { level: args.level, assetSize: args.assetSize, fields },
       extra: cachedExtras('MissionInformation'),
     });
   }
 
-  async getNextMission(missionId: string): Promise<GetNextMissionResponseModel> {
-    return this.readObject(GetNextMissionResponseModel.fromJson, 'GET', path`/mission/${missionId}/next`);
+  /** Not cached: the next stage changes with every finish. The size class goes out as "assetSize". */
+  async getNextMission(missionId: string, assetSize?: string): Promise<GetNextMissionResponseModel> {
+    const { GetNextMissionResponseModel } = await readers();
+    return this.readObject(GetNextMissionResponseModel.fromJson, 'GET', path`/mission/${missionId}/next`, {
+      query: { assetSize },
+    });
   }
 }

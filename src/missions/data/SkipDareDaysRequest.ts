@@ -1,8 +1,17 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { field, readRecord } from './RecordReader.ts';
 
-/** JSON body of `UserApi.skipDareDays`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class SkipDareDaysRequest extends JsonObjectModel {
+const schema = z.object({ days: field.integer });
+
+/** JSON body of `UserApi.skipDareDays`: {"days"}. */
+export class SkipDareDaysRequest {
+  constructor(readonly days: number) {}
+
   static fromJson(json: unknown): SkipDareDaysRequest {
-    return new SkipDareDaysRequest(readJsonObject(json));
+    return new SkipDareDaysRequest(readRecord(schema, json, 'SkipDareDaysRequest').days);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { days: this.days };
   }
 }

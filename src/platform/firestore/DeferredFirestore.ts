@@ -27,10 +27,12 @@ type Build<T> = (database: Firestore) => T;
 export class DeferredFirestore implements Firestore {
   private readonly database: Deferred<Firestore>;
   private loaded: Firestore | undefined;
+  private readonly setups: ((database: Firestore) => void)[] = [];
 
   constructor(load: () => Promise<Firestore>) {
     this.database = new Deferred(async () => {
       const database = await load();
+      for (const setup of this.setups.splice(0)) setup(database);
       this.loaded = database;
       return database;
     });
@@ -38,6 +40,12 @@ export class DeferredFirestore implements Firestore {
 
   warm(): Promise<Firestore> {
     return this.database.get();
+  }
+
+  /** Runs `setup` on the database once its code is there, before any call reaches it; at once when it is. */
+  onLoad(setup: (database: Firestore) => void): void {
+    if (this.loaded) setup(this.loaded);
+    else this.setups.push(setup);
   }
 
   doc(path: string): DocumentReference {

@@ -44,8 +44,25 @@ import {
   type Value,
 } from './values.ts';
 
-/** Decides whether a read or write may go ahead; a returned error refuses it. For tests of refused access. */
-export type AccessRule = (path: string, access: 'read' | 'write') => FirestoreError | undefined;
+/** Who asks for an access, and for a write what it writes over what. */
+export interface AccessRequest {
+  /** The signed-in user of this client, or undefined when nobody is signed in. */
+  readonly caller: string | undefined;
+  /** For a write: the data written as given, null for a delete. */
+  readonly data?: DocumentData | null;
+  readonly merge?: boolean;
+  /** For a write: the document as this client holds it before the write; undefined when there is none. */
+  readonly stored?: DocumentData | undefined;
+}
+
+/**
+ * Decides whether a read or write of this client may go ahead; a returned error refuses it. It stands in for the
+ * database's security rules; the privileged view (the back end's own access) is never asked.
+ */
+export type AccessRule = (path: string, access: 'read' | 'write', request: AccessRequest) => FirestoreError | undefined;
+
+/** The documents of one commit of this client, by path, in the order they were written. */
+export type CommitListener = (paths: readonly string[]) => void;
 
 interface Mutation {
   readonly write: Write;
@@ -102,6 +119,11 @@ export class LocalFirestore implements Firestore {
   private sending = false;
   private dataVersions = 0;
   private accessRule: AccessRule | undefined;
+  private caller: () => string | undefined = () => undefined;
+  private readonly commitListeners = new Set<CommitListener>();
+  /** Writes are taken in the order they were made, also while one waits for its document to be checked. */
+  private admissions: Promise<unknown> = Promise.resolve();
+  private admitting = 0;
   private readonly unsubscribeBackend: () => void;
 
   constructor(
@@ -120,16 +142,39 @@ export class LocalFirestore implements Firestore {
     return new LocalCollectionReference(this, collectionPath(path));
   }
 
-  /** Refuses reads and writes for which `rule` answers an error; undefined allows everything again. */
-  setAccessRule(rule: AccessRule | undefined): void {
+  /**
+   * Refuses reads and writes for which `rule` answers an error; undefined allows everything again. `caller`
+   * tells the rule who is signed in.
+   */
+  setAccessRule(rule: AccessRule | undefined, caller: () => string | undefined = () => undefined): void {
     this.accessRule = rule;
+    this.caller = caller;
+  }
+
+  /** This database with the back end's own access: its reads and writes pass no access rule. */
+  privileged(): Firestore {
+    return {
+      doc: (path) => new LocalDocumentReference(this, documentPath(path), true),
+      collection: (path) => new LocalCollectionReference(this, collectionPath(path), true),
+    };
+  }
+
+  /**
+   * Calls `listener` after each commit of this client's writes (not those of other clients), as the database
+   * tells its triggers. Returns the unsubscribe.
+   */
+  onCommit(listener: CommitListener): () => void {
+    this.commitListeners.add(listener);
+    return () => this.commitListeners.delete(listener);
   }
 
   /** Resolves when every write made so far is committed. */
   async whenIdle(): Promise<void> {
     await this.ready;
+    await this.admissions;
     while (this.unsent.length > 0 || this.sent.size > 0) {
       await Promise.all([...this.unsent, ...this.sent].map((mutation) => mutation.settled));
+      await this.admissions;
     }
   }
 
@@ -141,27 +186,27 @@ export class LocalFirestore implements Firestore {
   // Reads
 
   /** @internal */
-  async readDocument(path: string): Promise<DocumentSnapshot> {
+  async readDocument(path: string, privileged = false): Promise<DocumentSnapshot> {
     await this.ready;
-    this.checkAccess(path, 'read');
+    if (!privileged) this.checkAccess(path, 'read');
     await this.loadDocument(path);
     return this.documentSnapshot(path);
   }
 
   /** @internal */
-  async runQuery(spec: QuerySpec): Promise<QuerySnapshot> {
+  async runQuery(spec: QuerySpec, privileged = false): Promise<QuerySnapshot> {
     await this.ready;
-    this.checkAccess(spec.collection, 'read');
+    if (!privileged) this.checkAccess(spec.collection, 'read');
     const collection = await this.loadCollection(spec.collection);
     const entries = collection.run(spec.filters, normalizedOrder(spec), spec.bound, spec.limit);
     return this.querySnapshot(entries.map((entry) => entry.document));
   }
 
   /** @internal */
-  listenToDocument(path: string, observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe {
+  listenToDocument(path: string, observer: SnapshotObserver<DocumentSnapshot>, privileged = false): Unsubscribe {
     const entry: ObserverEntry<DocumentSnapshot> = { observer, seen: undefined, active: true };
     void this.ready.then(async () => {
-      if (!entry.active || this.refuse(path, entry)) return;
+      if (!entry.active || (!privileged && this.refuse(path, entry))) return;
       if (!(await this.loaded(this.loadDocument(path), entry)) || !entry.active) return;
       getOrAdd(this.documentObservers, path, () => new Set()).add(entry);
       this.deliverDocument(path, entry);
@@ -175,11 +220,11 @@ export class LocalFirestore implements Firestore {
   }
 
   /** @internal */
-  listenToQuery(spec: QuerySpec, observer: SnapshotObserver<QuerySnapshot>): Unsubscribe {
+  listenToQuery(spec: QuerySpec, observer: SnapshotObserver<QuerySnapshot>, privileged = false): Unsubscribe {
     const entry: ObserverEntry<QuerySnapshot> = { observer, seen: undefined, active: true };
     const key = queryKey(spec);
     void this.ready.then(async () => {
-      if (!entry.active || this.refuse(spec.collection, entry)) return;
+      if (!entry.active || (!privileged && this.refuse(spec.collection, entry))) return;
       if (!(await this.loaded(this.loadCollection(spec.collection), entry)) || !entry.active) return;
       let view = this.views.get(key);
       if (!view) {
@@ -311,13 +356,40 @@ export class LocalFirestore implements Firestore {
   // Writes
 
   /** @internal */
-  async write(path: string, data: DocumentData | null, options?: SetOptions): Promise<void> {
+  write(path: string, data: DocumentData | null, options?: SetOptions, privileged = false): Promise<void> {
     const write: Write =
       data === null
         ? { path, kind: 'delete' }
         : { path, kind: options?.merge ? 'merge' : 'set', fields: encodeFields(data, this.clock.now()) };
-    await this.ready;
-    this.checkAccess(path, 'write');
+    const checked = !privileged && this.accessRule !== undefined;
+    // Unchecked writes of one turn are taken in that turn, so that listeners hear of them together.
+    if (!checked && this.admitting === 0) return this.ready.then(() => this.enqueue(path, write).done);
+    // A rule may look at what the write changes, so the document is known before it is asked; the documents of
+    // the writes of one turn are read together.
+    const loading = checked ? this.ready.then(() => this.loadDocument(path)) : this.ready;
+    loading.catch(() => undefined);
+    this.admitting++;
+    const admitted = this.admissions.then(async () => {
+      try {
+        await loading;
+        if (checked) {
+          const stored = this.collectionState(parentPath(path)).documents.get(path);
+          this.checkAccess(path, 'write', {
+            data,
+            merge: options?.merge === true,
+            stored: stored ? decodeFields(stored.fields, (reference) => this.doc(reference)) : undefined,
+          });
+        }
+        return this.enqueue(path, write);
+      } finally {
+        this.admitting--;
+      }
+    });
+    this.admissions = admitted.catch(() => undefined);
+    return admitted.then(({ done }) => done);
+  }
+
+  private enqueue(path: string, write: Write): { done: Promise<void> } {
     let resolve!: () => void;
     let reject!: (error: unknown) => void;
     const done = new Promise<void>((onDone, onFail) => {
@@ -329,7 +401,7 @@ export class LocalFirestore implements Firestore {
     getOrAdd(this.pendingByPath, path, () => []).push(mutation);
     this.recompute(path);
     this.sendSoon();
-    return done;
+    return { done };
   }
 
   private sendSoon(): void {
@@ -355,6 +427,8 @@ export class LocalFirestore implements Firestore {
         for (const document of results) this.takeCommitted(document, true);
         for (const path of paths) this.recompute(path);
         for (const mutation of batch) mutation.resolve();
+        const written = batch.map((mutation) => mutation.write.path);
+        for (const listener of [...this.commitListeners]) deliver(() => listener(written));
       } catch (error) {
         for (const mutation of batch) this.forget(mutation);
         for (const path of paths) this.recompute(path);
@@ -480,15 +554,15 @@ export class LocalFirestore implements Firestore {
   }
 
   private refuse<S>(path: string, entry: ObserverEntry<S>): boolean {
-    const error = this.accessRule?.(path, 'read');
+    const error = this.accessRule?.(path, 'read', { caller: this.caller() });
     if (!error) return false;
     entry.active = false;
     deliver(() => entry.observer.error?.(error));
     return true;
   }
 
-  private checkAccess(path: string, access: 'read' | 'write'): void {
-    const error = this.accessRule?.(path, access);
+  private checkAccess(path: string, access: 'read' | 'write', write?: Omit<AccessRequest, 'caller'>): void {
+    const error = this.accessRule?.(path, access, { caller: this.caller(), ...write });
     if (error) throw error;
   }
 
@@ -558,29 +632,31 @@ class LocalDocumentReference extends DocumentReference {
   constructor(
     private readonly firestore: LocalFirestore,
     readonly path: string,
+    /** Reached through the privileged view: no access rule applies. */
+    private readonly privileged = false,
   ) {
     super();
     this.id = lastSegment(path);
   }
 
   get parent(): CollectionReference {
-    return new LocalCollectionReference(this.firestore, parentPath(this.path));
+    return new LocalCollectionReference(this.firestore, parentPath(this.path), this.privileged);
   }
 
   get(): Promise<DocumentSnapshot> {
-    return this.firestore.readDocument(this.path);
+    return this.firestore.readDocument(this.path, this.privileged);
   }
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
-    return this.firestore.write(this.path, data, options);
+    return this.firestore.write(this.path, data, options, this.privileged);
   }
 
   delete(): Promise<void> {
-    return this.firestore.write(this.path, null);
+    return this.firestore.write(this.path, null, undefined, this.privileged);
   }
 
   onSnapshot(observer: SnapshotObserver<DocumentSnapshot>): Unsubscribe {
-    return this.firestore.listenToDocument(this.path, observer);
+    return this.firestore.listenToDocument(this.path, observer, this.privileged);
   }
 
   override toString(): string {
@@ -616,6 +692,7 @@ class LocalQuery extends Query {
   constructor(
     protected readonly firestore: LocalFirestore,
     readonly spec: QuerySpec,
+    private readonly privileged = false,
   ) {
     super();
   }
@@ -673,15 +750,15 @@ class LocalQuery extends Query {
   }
 
   get(): Promise<QuerySnapshot> {
-    return this.firestore.runQuery(this.spec);
+    return this.firestore.runQuery(this.spec, this.privileged);
   }
 
   onSnapshot(observer: SnapshotObserver<QuerySnapshot>): Unsubscribe {
-    return this.firestore.listenToQuery(this.spec, observer);
+    return this.firestore.listenToQuery(this.spec, observer, this.privileged);
   }
 
   private with(change: Partial<QuerySpec>): Query {
-    return new LocalQuery(this.firestore, { ...this.spec, ...change });
+    return new LocalQuery(this.firestore, { ...this.spec, ...change }, this.privileged);
   }
 
   private bound(method: string, values: unknown[], inclusive: boolean): Bound {
@@ -725,14 +802,15 @@ class LocalCollectionReference extends CollectionReference {
   constructor(
     private readonly firestore: LocalFirestore,
     readonly path: string,
+    private readonly privileged = false,
   ) {
     super();
     this.id = lastSegment(path);
-    this.query = new LocalQuery(firestore, { collection: path, filters: [], explicitOrder: [] });
+    this.query = new LocalQuery(firestore, { collection: path, filters: [], explicitOrder: [] }, privileged);
   }
 
   doc(id?: string): DocumentReference {
-    if (id === undefined) return new LocalDocumentReference(this.firestore, `${this.path}/${autoId()}`);
-    return this.firestore.doc(`${this.path}/${id}`);
+    const path = id === undefined ? `${this.path}/${autoId()}` : documentPath(`${this.path}/${id}`);
+    return new LocalDocumentReference(this.firestore, path, this.privileged);
   }
 }

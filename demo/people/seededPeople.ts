@@ -1,0 +1,48 @@
+import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
+import organizations from '#demo/seed/organizations.json';
+import type { Firestore } from '#src/platform/firestore/Firestore.ts';
+
+/** A person of the seed content who is no account of this browser. */
+export interface SeededPerson {
+  readonly id: string;
+  readonly name: string;
+  readonly avatarPath: string | undefined;
+  readonly organizationId: string;
+}
+
+/** Every seeded person: the members of the seeded organizations. */
+export const seededPeople: readonly SeededPerson[] = organizations.flatMap((organization) =>
+  organization.members.map((member) => ({
+    id: member.id,
+    name: member.name,
+    avatarPath: member.avatarPath ?? undefined,
+    organizationId: organization.id,
+  })),
+);
+
+/** The person's user document, as the back end keeps one for every user. */
+function userDocument(person: SeededPerson): Record<string, unknown> {
+  const [firstname = '', ...rest] = person.name.split(' ');
+  return {
+    uid: person.id,
+    firstname,
+    surname: rest.join(' '),
+    ...(person.avatarPath === undefined ? {} : { avatarPath: person.avatarPath }),
+    isHidden: false,
+    xp: 0,
+    dareProgress: {},
+    activeDares: {},
+    organizations: { [person.organizationId]: 'Member' },
+  };
+}
+
+/** Writes the user document of each seeded person who has none yet; a document that exists keeps its state. */
+export async function writeSeededPeople(firestore: Firestore): Promise<void> {
+  const database = backEndFirestore(firestore);
+  await Promise.all(
+    seededPeople.map(async (person) => {
+      const reference = database.doc(`users/${person.id}`);
+      if (!(await reference.get()).exists) await reference.set(userDocument(person));
+    }),
+  );
+}

@@ -1,0 +1,16 @@
+import type { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
+import type { ChatRepository } from './ChatRepository.ts';
+
+/** Mutes a group or team chat for the signed-in user. */
+export class MuteChatUseCase {
+  constructor(
+    private readonly chatRepository: ChatRepository,
+    private readonly getCurrentUserId: GetCurrentUserIdUseCase,
+  ) {}
+
+  /** Fails with `NotSignedIn` before any request when nobody is signed in. */
+  async call(chatId: string): Promise<void> {
+    this.getCurrentUserId.call();
+    await this.chatRepository.muteChat(chatId);
+  }
+}
