@@ -6,6 +6,54 @@ const defaultBackEnd = 'https://api.morvik.example';
 const defaultStorageDownloadBase = 'https://firebasestorage.googleapis.com';
 const youtubePlayerHost = 'https://www.youtube-nocookie.com';
 
+// What the Firebase JS SDK reaches in a `firebase` build: its services' hosts, the script the sign-in popup and
+// redirect load, and (with a measurement id) the analytics tag.
+const firebaseServiceHosts = [
+  'https://identitytoolkit.googleapis.com',
+  'https://securetoken.googleapis.com',
+  'https://firestore.googleapis.com',
+  'https://firebasestorage.googleapis.com',
+  'https://firebaseinstallations.googleapis.com',
+  'https://firebaseremoteconfig.googleapis.com',
+  'https://firebaselogging.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+const firebaseSignInScriptHost = 'https://apis.google.com';
+const analyticsTagHost = 'https://www.googletagmanager.com';
+const analyticsCollectHosts = ['https://*.google-analytics.com', 'https://*.analytics.google.com', analyticsTagHost];
+
+function text(value: string | undefined): string | undefined {
+  return value?.trim() ? value.trim() : undefined;
+}
+
+/** A "host:port" setting as an http origin on that port; none when it is not one. */
+function emulatorOrigin(hostAndPort: string | undefined): string | undefined {
+  const given = text(hostAndPort);
+  if (!given || !/^[\w.-]+:\d+$/.test(given)) return undefined;
+  return `http://${given}`;
+}
+
+/** The sources a `firebase` build adds to each directive; empty for a local build. */
+function firebaseSources(env: Record<string, string | undefined>): Record<string, string[]> {
+  if (env.VITE_SERVICES !== 'firebase') return {};
+  const projectId = text(env.VITE_FIREBASE_PROJECT_ID);
+  const authDomain = text(env.VITE_FIREBASE_AUTH_DOMAIN) ?? (projectId ? `${projectId}.firebaseapp.com` : undefined);
+  const signInFrame = authDomain && /^[\w.-]+$/.test(authDomain) ? [`https://${authDomain}`] : [];
+  const analytics = text(env.VITE_FIREBASE_MEASUREMENT_ID) !== undefined;
+  const emulators = [env.VITE_FIREBASE_AUTH_EMULATOR_HOST, env.VITE_FIRESTORE_EMULATOR_HOST]
+    .map(emulatorOrigin)
+    .filter((origin): origin is string => origin !== undefined);
+  const authEmulator = emulatorOrigin(env.VITE_FIREBASE_AUTH_EMULATOR_HOST);
+  return {
+    'script-src': [firebaseSignInScriptHost, ...(analytics ? [analyticsTagHost] : [])],
+    'connect-src': [...firebaseServiceHosts, ...(analytics ? analyticsCollectHosts : []), ...emulators],
+    // The auth domain's sign-in frame, and the emulator's own stand-in for it.
+    'frame-src': [...signInFrame, ...(authEmulator ? [authEmulator] : [])],
+    // The Cloud Messaging service worker is one of the app's own files.
+    'worker-src': ["'self'"],
+  };
+}
+
 function originOf(address: string | undefined, fallback: string): string {
   try {
     return new URL(address?.trim() || fallback).origin;
@@ -26,6 +74,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, n
   const storage = originOf(env.VITE_STORAGE_DOWNLOAD_BASE_URL, defaultStorageDownloadBase);
   const own = nonce === undefined ? "'self'" : `'self' 'nonce-${nonce}'`;
   // Fonts, workers (the demo back end's) and anything not named here come from the app's own origin only.
+  const firebase = firebaseSources(env);
   const directives: Record<string, string> = {
     'default-src': "'self'",
     'script-src': own,
@@ -37,6 +86,9 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>, n
     'base-uri': "'self'",
     'form-action': "'self'",
   };
+  for (const [name, sources] of Object.entries(firebase)) {
+    directives[name] = [directives[name], ...sources].filter((source) => source !== undefined).join(' ');
+  }
   return Object.entries(directives)
     .map(([name, value]) => `${name} ${value}`)
     .join('; ');

@@ -3,6 +3,26 @@
 // production bundle never carries them. Each value is read by its full name (import.meta.env.VITE_…):
 // the bundler replaces those one by one, while the whole import.meta.env object would carry every value.
 
+/** The Firebase web configuration (public by design) and where the emulators run, for `firebase` builds. */
+export interface FirebaseSettings {
+  readonly apiKey: string | undefined;
+  readonly authDomain: string | undefined;
+  readonly projectId: string | undefined;
+  readonly appId: string | undefined;
+  readonly storageBucket: string | undefined;
+  readonly messagingSenderId: string | undefined;
+  /** The analytics stream's id; without it no analytics are sent. */
+  readonly measurementId: string | undefined;
+  /** The web-push key of Cloud Messaging; without it the app gets no push token. */
+  readonly vapidKey: string | undefined;
+  /** How Google sign-in opens the account chooser: a popup window, or a redirect of the whole page. */
+  readonly googleSignIn: 'popup' | 'redirect';
+  /** "host:port" of the Auth emulator; none for the real service. */
+  readonly authEmulatorHost: string | undefined;
+  /** "host:port" of the Cloud Firestore emulator; none for the real service. */
+  readonly firestoreEmulatorHost: string | undefined;
+}
+
 export interface Settings {
   /** Whether the demo back end answers inside the page (the local default); off to talk to `backEndBaseUrl`. */
   readonly demoBackEnd: boolean;
@@ -73,9 +93,58 @@ function downloadUrl(base: string, bucket: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/v0/b/${encodeURIComponent(bucket)}/o/${encodeURIComponent(path)}?alt=media`;
 }
 
+// Which services the build talks to: `local` (everything inside the page, the default) or `firebase` (Firebase
+// and the REST back end). Compared as it stands, as src/main.tsx does: the bundler folds the comparison, so a
+// build carries the code of one choice only.
+const services = import.meta.env.VITE_SERVICES === 'firebase' ? 'firebase' : 'local';
+
+/** The project's own sign-in domain, where its sign-in pages are served. */
+function firebaseHosting(projectId: string | undefined): string | undefined {
+  return projectId === undefined ? undefined : `${projectId}.firebaseapp.com`;
+}
+
+function readFirebaseSettings(): FirebaseSettings {
+  return Object.freeze({
+    apiKey: text(import.meta.env.VITE_FIREBASE_API_KEY),
+    authDomain:
+      text(import.meta.env.VITE_FIREBASE_AUTH_DOMAIN) ??
+      firebaseHosting(text(import.meta.env.VITE_FIREBASE_PROJECT_ID)),
+    projectId: text(import.meta.env.VITE_FIREBASE_PROJECT_ID),
+    appId: text(import.meta.env.VITE_FIREBASE_APP_ID),
+    storageBucket: text(import.meta.env.VITE_FIREBASE_STORAGE_BUCKET),
+    messagingSenderId: text(import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    measurementId: text(import.meta.env.VITE_FIREBASE_MEASUREMENT_ID),
+    vapidKey: text(import.meta.env.VITE_FIREBASE_VAPID_KEY),
+    googleSignIn:
+      text(import.meta.env.VITE_FIREBASE_GOOGLE_SIGN_IN)?.toLowerCase() === 'redirect' ? 'redirect' : 'popup',
+    authEmulatorHost: text(import.meta.env.VITE_FIREBASE_AUTH_EMULATOR_HOST),
+    firestoreEmulatorHost: text(import.meta.env.VITE_FIRESTORE_EMULATOR_HOST),
+  });
+}
+
+/** The Firebase settings of a `firebase` build; none in a local build, which carries none of this code. */
+export const firebaseSettings: FirebaseSettings | undefined =
+  services === 'firebase' ? readFirebaseSettings() : undefined;
+
+/** The settings a `firebase` build cannot start without, by the names the build reads them from. */
+const requiredFirebaseSettings = [
+  ['VITE_FIREBASE_API_KEY', 'apiKey'],
+  ['VITE_FIREBASE_PROJECT_ID', 'projectId'],
+  ['VITE_FIREBASE_APP_ID', 'appId'],
+  ['VITE_FIREBASE_STORAGE_BUCKET', 'storageBucket'],
+  ['VITE_FIREBASE_MESSAGING_SENDER_ID', 'messagingSenderId'],
+] as const satisfies readonly (readonly [string, keyof FirebaseSettings])[];
+
+/** The names of the Firebase web configuration's settings that `given` lacks; empty when it is complete. */
+export function missingFirebaseSettings(given: FirebaseSettings): string[] {
+  return requiredFirebaseSettings.filter(([, key]) => given[key] === undefined).map(([name]) => name);
+}
+
 const storageDownloadBaseUrl =
   text(import.meta.env.VITE_STORAGE_DOWNLOAD_BASE_URL) ?? 'https://firebasestorage.googleapis.com';
-const storageBucket = text(import.meta.env.VITE_STORAGE_BUCKET) ?? 'morvik-local';
+// A firebase build's dares keep their pictures in its own bucket unless another is named.
+const defaultBucket = services === 'firebase' ? (firebaseSettings?.storageBucket ?? 'morvik-local') : 'morvik-local';
+const storageBucket = text(import.meta.env.VITE_STORAGE_BUCKET) ?? defaultBucket;
 
 function positiveNumber(value: unknown): number | undefined {
   const parsed = Number(text(value));
@@ -83,7 +152,10 @@ function positiveNumber(value: unknown): number | undefined {
 }
 
 export const settings: Settings = Object.freeze({
-  demoBackEnd: !['off', 'false', '0'].includes(text(import.meta.env.VITE_DEMO_BACKEND)?.toLowerCase() ?? ''),
+  // A firebase build talks to the real back end; the demo back end only stands in beside the local services.
+  demoBackEnd:
+    services === 'local' &&
+    !['off', 'false', '0'].includes(text(import.meta.env.VITE_DEMO_BACKEND)?.toLowerCase() ?? ''),
   backEndBaseUrl: text(import.meta.env.VITE_BACKEND_BASE_URL) ?? 'https://api.morvik.example',
   deepLinkDomain: text(import.meta.env.VITE_DEEP_LINK_DOMAIN) ?? 'links.morvik.example',
   amplitudeApiKey: text(import.meta.env.VITE_AMPLITUDE_API_KEY) ?? 'local-amplitude-key',
