@@ -59,6 +59,17 @@ export class LocalConfigSource {
 
 const integer = /^[+-]?\d+$/;
 
+/** A stored value as a switch: "true" or "1" is on, anything else (or nothing) off. */
+export function configBool(value: string | undefined): boolean {
+  return value === 'true' || value === '1';
+}
+
+/** A stored value as a whole number; anything else (or nothing) is 0. */
+export function configInt(value: string | undefined): number {
+  const text = value?.trim();
+  return text !== undefined && integer.test(text) ? Number.parseInt(text, 10) : 0;
+}
+
 /** A working client over a `LocalConfigSource`; the fetch timeout runs on the given clock. */
 export class LocalRemoteConfig implements RemoteConfig {
   private defaults = new Map<string, string>();
@@ -93,8 +104,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   getBool(key: string): boolean {
-    const value = this.value(key);
-    return value === 'true' || value === '1';
+    return configBool(this.value(key));
   }
 
   getString(key: string): string {
@@ -102,8 +112,7 @@ export class LocalRemoteConfig implements RemoteConfig {
   }
 
   getInt(key: string): number {
-    const value = this.value(key)?.trim();
-    return value !== undefined && integer.test(value) ? Number.parseInt(value, 10) : 0;
+    return configInt(this.value(key));
   }
 
   private value(key: string): string | undefined {

@@ -2,6 +2,8 @@ import type * as RemoteConfigSdk from 'firebase/remote-config';
 import type { RemoteConfig as SdkRemoteConfig } from 'firebase/remote-config';
 import { Deferred } from '#src/platform/deferred.ts';
 import {
+  configBool,
+  configInt,
   type RemoteConfig,
   type RemoteConfigDefault,
   RemoteConfigFetchTimeoutError,
@@ -15,8 +17,6 @@ export interface LoadedRemoteConfigSdk {
   readonly sdk: RemoteConfigSdkFunctions;
   readonly remoteConfig: SdkRemoteConfig;
 }
-
-const integer = /^[+-]?\d+$/;
 
 /**
  * Remote Config over the JS SDK. Defaults and settings are kept here until the SDK has loaded (with the first
@@ -69,8 +69,7 @@ export class FirebaseRemoteConfig implements RemoteConfig {
   }
 
   getBool(key: string): boolean {
-    const value = this.value(key);
-    return value === 'true' || value === '1';
+    return configBool(this.value(key));
   }
 
   getString(key: string): string {
@@ -78,8 +77,7 @@ export class FirebaseRemoteConfig implements RemoteConfig {
   }
 
   getInt(key: string): number {
-    const value = this.value(key)?.trim();
-    return value !== undefined && integer.test(value) ? Number.parseInt(value, 10) : 0;
+    return configInt(this.value(key));
   }
 
   private value(key: string): string | undefined {
