@@ -10,6 +10,7 @@ test('a newcomer sees the seeded catalogue, accepts a dare, and is refused a sec
   await expect(missions.getByRole('listitem').locator('span')).toHaveText([
     'Plastic-free week, stage 1: Available',
     'Meatless Monday, stage 1: Available',
+    'Veggie days, stage 1: Available',
   ]);
 
   await page.getByRole('button', { name: 'Accept Plastic-free week' }).click();

@@ -30,16 +30,28 @@ const catalogue = async () => {
 describe('the catalogue on the demo back end', () => {
   it('lists the category, and the public dares in the state the user has them', async () => {
     expect((await get(GetCategoriesUseCase).call()).map((category) => category.name)).toEqual(['Everyday habits']);
-    expect(await catalogue()).toEqual(['plastic-free-week 1 Available', 'meatless-monday 1 Available']);
+    expect(await catalogue()).toEqual([
+      'plastic-free-week 1 Available',
+      'meatless-monday 1 Available',
+      'veggie-days 1 Available',
+    ]);
 
     const dares = get(UserDareRepository);
     await dares.accept(new DareLevel('plastic-free-week', 1));
     await dares.accept(new DareLevel('meatless-monday', 1));
     await dares.startDare('meatless-monday');
-    expect(await catalogue()).toEqual(['plastic-free-week 1 Accepted', 'meatless-monday 1 Started']);
+    expect(await catalogue()).toEqual([
+      'plastic-free-week 1 Accepted',
+      'meatless-monday 1 Started',
+      'veggie-days 1 Available',
+    ]);
 
     await dares.finish(new DareLevel('plastic-free-week', 1));
-    expect(await catalogue()).toEqual(['plastic-free-week 2 Available', 'meatless-monday 1 Started']);
+    expect(await catalogue()).toEqual([
+      'plastic-free-week 2 Available',
+      'meatless-monday 1 Started',
+      'veggie-days 1 Available',
+    ]);
   });
 
   it("answers a stage's details with the tips' categories and the tips of a category", async () => {

@@ -2,6 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import { dareDocument, seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { checkFirestoreId, firestorePath } from '#src/backend/firestore/firestorePath.ts';
+import { differenceInDays } from '#src/core/utils/DateTimeExtension.ts';
 import { GraphNodeModel } from '#src/flows/data/GraphNodeModel.ts';
 import { AcceptDareRequest } from '#src/missions/data/AcceptDareRequest.ts';
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
@@ -17,6 +18,9 @@ const dareAlreadyActive = 101;
 const noPublicLevelFound = 103;
 
 const dayMs = 24 * 60 * 60 * 1000;
+
+/** XP a scored day earns. */
+const scoreXp = 5;
 
 type Json = Record<string, unknown>;
 
@@ -75,6 +79,48 @@ function nextNodeId(node: Json): string | undefined {
   }
 }
 
+/** The day a node belongs to: that of the nearest start node at or before it in the flow; 0 before any. */
+function dayOf(flow: readonly Json[], nodeId: string): number {
+  let day = 0;
+  for (const node of flow) {
+    if (node.type === 'GraphNodeType.StartNode' && typeof node.day === 'number') day = node.day;
+    if (node.id === nodeId) break;
+  }
+  return day;
+}
+
+/** Days since the start by the local calendar, at most the stage's length; 0 before the start. */
+function currentDayOf(active: DocumentData): number {
+  if (!(active.startDate instanceof Timestamp)) return 0;
+  const days = differenceInDays(new Date(active.startDate.toMillis()));
+  return typeof active.numberOfDays === 'number' ? Math.min(active.numberOfDays, days) : days;
+}
+
+/** The user's XP grows, as the back end keeps it in the user document; a missing document stays missing. */
+async function addXp(uid: string, xp: number): Promise<void> {
+  const user = platform().firestore.doc(firestorePath`users/${uid}`);
+  const data = (await user.get()).data();
+  if (!data) return;
+  await user.set({ xp: (typeof data.xp === 'number' ? data.xp : 0) + xp }, { merge: true });
+}
+
+/** What answering the node changes besides the flow position: the start, and a day's score. */
+function progressOf(answered: Json, active: DocumentData): DocumentData {
+  if (answered.type === 'GraphNodeType.PickStartNode' && answered.started === true && active.state === 'NotStarted') {
+    return { state: 'Active', startDate: now() };
+  }
+  const score = answered.givenScore;
+  if (
+    answered.type === 'GraphNodeType.UpdateScoreNode' &&
+    (score === 'Good' || score === 'Bad' || score === 'Neutral')
+  ) {
+    const held = isJsonObject(active.scores) ? active.scores : {};
+    const scores = { ...held, [String(answered.targetDay)]: score };
+    return { scores, numberOfSuccessfulDays: Object.values(scores).filter((value) => value === 'Good').length };
+  }
+  return {};
+}
+
 /** The answered node as the app's reader reads it and writes it back; undefined for anything unreadable. */
 function answeredNode(body: unknown): Json | undefined {
   if (!isJsonObject(body)) return undefined;
@@ -92,8 +138,14 @@ function answeredNode(body: unknown): Json | undefined {
  * `users/{uid}/activeDares/{dareId}` from the seeded dare and its stage, in state "NotStarted" with a new
  * "notificationId" and the flow's first node as "currentNode" (101 while the dare runs, 103 for a stage that is
  * not public); start, skip days, finish and cancel change, move or delete it (100 without it); finishing moves it
- * to `users/{uid}/finishedDares` with "finishDate" and "accpetDate". The flow endpoints take only the current
- * node, keep "flowHistory" and answer the node it leads to.
+ * to `users/{uid}/finishedDares` with "finishDate" and "accpetDate" and adds the stage's "xp" to the user
+ * document. The flow endpoints take only the current node, keep "flowHistory" and answer the node it leads to:
+ * - a pick-start node with "started" true makes a dare that has not started "Active" from now ("startDate");
+ * - a score writes "scores" under its day, counts the successful days and adds 5 to the user's "xp";
+ * - the end node of day k leads to the start node of day k + 1 (the last one leads nowhere), and that start node
+ *   leads on only once the dare's current day (local calendar days since the start) has reached k + 1: before,
+ *   the answer is {"nextNode": null, "updateUserDare": false} and nothing changes.
+ * "updateUserDare" is true exactly when the answer changed the document.
  */
 export const userHandlers: RequestHandler[] = [
   http.post(apiUrl('/user/me/dare'), async ({ request }) => {
@@ -172,6 +224,9 @@ export const userHandlers: RequestHandler[] = [
     };
     await platform().firestore.collection(firestorePath`users/${caller.uid}/finishedDares`).doc().set(finished);
     await activeDareOf(caller.uid, dareId).delete();
+    const dare = seedDare(dareId);
+    const stage = dare && seedStage(dare, active.level);
+    if (stage) await addXp(caller.uid, stage.xp);
     return new HttpResponse(null, { status: 200 });
   }),
   http.delete(apiUrl('/user/me/dare/:dareId/'), async ({ request, params }) => {
@@ -196,12 +251,24 @@ export const userHandlers: RequestHandler[] = [
     }
     const dare = seedDare(dareId);
     const flow = (dare && seedStage(dare, active.level)?.flow) ?? [];
-    const targetId = nextNodeId(answered);
-    const nextNode = targetId === undefined ? undefined : flow.find((node) => node.id === targetId);
+    const day = dayOf(flow, String(answered.id));
+    const unchanged = () => HttpResponse.json({ nextNode: null, updateUserDare: false });
+    if (answered.type === 'GraphNodeType.StartNode' && currentDayOf(active) < day) return unchanged();
+    const nextNode =
+      answered.type === 'GraphNodeType.EndNode'
+        ? flow.find((node) => node.type === 'GraphNodeType.StartNode' && node.day === day + 1)
+        : flow.find((node) => node.id === nextNodeId(answered));
     const history = Array.isArray(active.flowHistory) ? (active.flowHistory as Json[]) : [];
-    const flowHistory = history.at(-1)?.id === answered.id ? history : [...history, answered];
-    await activeDareOf(caller.uid, dareId).set({ currentNode: nextNode ?? answered, flowHistory }, { merge: true });
-    return HttpResponse.json({ nextNode: nextNode ?? null, updateUserDare: false });
+    const appended = history.at(-1)?.id !== answered.id;
+    const progress = progressOf(answered, active);
+    if (!nextNode && !appended && Object.keys(progress).length === 0) return unchanged();
+    const flowHistory = appended ? [...history, answered] : history;
+    await activeDareOf(caller.uid, dareId).set(
+      { currentNode: nextNode ?? answered, flowHistory, ...progress },
+      { merge: true },
+    );
+    if (progress.scores) await addXp(caller.uid, scoreXp);
+    return HttpResponse.json({ nextNode: nextNode ?? null, updateUserDare: true });
   }),
   http.get(apiUrl('/v2/user/me/dare/:dareId/flow'), async ({ request, params }) => {
     const caller = await callerOf(request);

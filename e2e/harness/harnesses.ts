@@ -17,6 +17,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   localAuth: () => import('./LocalAuthHarness.tsx'),
   localDatabaseTabs: () => import('./LocalDatabaseTabsHarness.tsx'),
   messageBar: () => import('./MessageBarHarness.tsx'),
+  missionService: () => import('./MissionServiceHarness.tsx'),
   overlays: () => import('./OverlaysHarness.tsx'),
   pageStack: () => import('./PageStackHarness.tsx'),
   people: () => import('./PeopleHarness.tsx'),

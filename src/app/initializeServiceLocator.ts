@@ -89,6 +89,7 @@ import { MissionApi } from '#src/missions/data/MissionApi.ts';
 import { MissionRepositoryImpl } from '#src/missions/data/MissionRepositoryImpl.ts';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { AcceptDareUseCase } from '#src/missions/domain/AcceptDareUseCase.ts';
+import { AddDareFeedbackUseCase } from '#src/missions/domain/AddDareFeedbackUseCase.ts';
 import { CancelDareUseCase } from '#src/missions/domain/CancelDareUseCase.ts';
 import { DebugShareDareUseCase } from '#src/missions/domain/DebugShareDareUseCase.ts';
 import { dareDefaultImageUrl } from '#src/missions/domain/dareDefaultImageUrl.ts';
@@ -114,9 +115,12 @@ import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepos
 import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
 import { OrganizationRepositoryImpl } from '#src/organizations/data/OrganizationRepositoryImpl.ts';
 import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
+import { TeamApi } from '#src/organizations/data/TeamApi.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
+import { JoinTeamDareUseCase } from '#src/organizations/domain/JoinTeamDareUseCase.ts';
 import { OrganizationRepository } from '#src/organizations/domain/OrganizationRepository.ts';
+import { StartTeamDareUseCase } from '#src/organizations/domain/StartTeamDareUseCase.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
@@ -353,4 +357,14 @@ function registerDareUseCases(): void {
   locator.registerFactory(GetHacksFromCategoryUseCase, () => new GetHacksFromCategoryUseCase(get(HackRepository)));
   locator.registerFactory(ContinueFlowUseCase, () => new ContinueFlowUseCase(userDares()));
   locator.registerFactory(GetFlowHistoryUseCase, () => new GetFlowHistoryUseCase(userDares()));
+  locator.registerFactory(AddDareFeedbackUseCase, () => new AddDareFeedbackUseCase(get(MissionRepository)));
+  const teams = () => get(MorvikApiSource).area(TeamApi);
+  locator.registerFactory(
+    JoinTeamDareUseCase,
+    () => new JoinTeamDareUseCase(teams(), get(AssetSize), get(GetAppVersionUseCase)),
+  );
+  locator.registerFactory(
+    StartTeamDareUseCase,
+    () => new StartTeamDareUseCase(teams(), get(AssetSize), get(GetAppVersionUseCase), userDares()),
+  );
 }

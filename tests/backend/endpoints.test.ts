@@ -463,16 +463,16 @@ const cases: Record<string, Case> = {
   },
   // TeamApi
   startTeamDare: {
-    call: (s) => s.area(TeamApi).startTeamDare(new StartTeamDareRequestModel(body)),
+    call: (s) => s.area(TeamApi).startTeamDare(new StartTeamDareRequestModel('d1', 2, '1.2.3', 'l', ['u2', 'u1'])),
     method: 'POST',
     path: '/team/dare/start',
-    body,
+    body: { dareId: 'd1', level: 2, appVersion: '1.2.3', assetSize: 'l', userIds: ['u2', 'u1'], debug: false },
   },
   joinTeamDare: {
-    call: (s) => s.area(TeamApi).joinTeamDare('t1', new JoinTeamDareRequestModel(body)),
+    call: (s) => s.area(TeamApi).joinTeamDare('t1', new JoinTeamDareRequestModel('1.2.3', 'l', true)),
     method: 'PATCH',
     path: '/team/t1/dare/join',
-    body,
+    body: { appVersion: '1.2.3', assetSize: 'l', debug: false, migrateDare: true },
   },
   leaveTeamDare: { call: (s) => s.area(TeamApi).leaveTeamDare('t1'), method: 'PATCH', path: '/team/t1/dare/leave' },
   getTeamForDare: {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
 import { Morvik } from '#src/app/Morvik.tsx';
-import { initializeErrorReporting } from '#src/core/reporting/initializeErrorReporting.ts';
+import { initializeErrorReporting, reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { locator } from '#src/core/serviceLocator.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
@@ -86,5 +86,20 @@ describe('error reporting', () => {
     p.uncaughtErrors.rejectUnhandled(new Error('not recorded'));
     expect(p.crashlytics.reports).toHaveLength(1);
     expect(body).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('a caught error reported from background work', () => {
+  it.each([
+    ['absent', undefined, 1],
+    ['true', true, 1],
+    ['false', false, 0],
+  ])('with the switch %s, reaches Crashlytics %i time(s)', async (_, stored, count) => {
+    if (stored !== undefined) await p.preferences.set('errorReporingEnabledKey', stored);
+    reportNonFatal(new RangeError('load failed'));
+    await vi.waitFor(() => expect(p.crashlytics.reports).toHaveLength(count));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(p.crashlytics.reports).toHaveLength(count);
+    if (count) expect(p.crashlytics.reports[0]).toMatchObject({ fatal: false });
   });
 });

@@ -36,3 +36,14 @@ export async function initializeErrorReporting(body: () => void): Promise<void> 
   });
   body();
 }
+
+/**
+ * Sends an error that was caught but that nobody waits for (work started in the background) to Crashlytics as
+ * non-fatal, as an uncaught one would go, unless "errorReporingEnabledKey" is stored false.
+ */
+export function reportNonFatal(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  void reportingEnabled().then((enabled) => {
+    if (enabled === true) platform().crashlytics.recordError(error, stack, { fatal: false }).catch(ignore);
+  }, ignore);
+}

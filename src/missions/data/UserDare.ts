@@ -131,6 +131,17 @@ export class UserDare extends Dare {
     return DareLevel.fromUserDare(this);
   }
 
+  /** A copy at another place of its flow; what is not given stays. The record itself never changes. */
+  copyWith({
+    flowHistory = this.flowHistory,
+    currentNode = this.currentNode,
+  }: {
+    flowHistory?: readonly GraphNodeModel[];
+    currentNode?: GraphNodeModel | undefined;
+  } = {}): UserDare {
+    return Object.assign(Object.create(UserDare.prototype) as UserDare, this, { flowHistory, currentNode });
+  }
+
   /** The mission the screens show; fails without "id", "name" or "level". */
   toMissionEntity(): Mission {
     const { id, name, level } = this;

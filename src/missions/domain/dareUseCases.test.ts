@@ -68,6 +68,7 @@ describe('older-layer dare use cases', () => {
     expect([...(missions.current?.items ?? [])].map((mission) => mission.dareId)).toEqual([
       'plastic-free-week',
       'meatless-monday',
+      'veggie-days',
     ]);
     expect(await missions.moveNext()).toBe(false);
   });

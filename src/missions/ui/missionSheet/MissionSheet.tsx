@@ -9,7 +9,6 @@ import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';
 import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
-import { UserDare } from '#src/missions/data/UserDare.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
@@ -70,27 +69,13 @@ function show(context: BuildContext, mission: Mission, { initialTab = 'detail' }
   });
 }
 
-/** The user's running dare with this id as a mission; until the service loads on sign-in, it is read first. */
-async function activeMission(context: BuildContext, dareId: string): Promise<Mission | undefined> {
-  const service = context.provide(MissionService);
-  const find = () => [...service.activeDares.values()].find((dare) => dare.id === dareId);
-  let record = find();
-  if (!record) {
-    await service.loadActiveDares();
-    record = find();
-  }
-  if (!record) return undefined;
-  // A stored record that does not read fails here, naming its key.
-  return UserDare.fromJson(record).toMissionEntity();
-}
-
 /** The sheet of the user's active dare with this id; fails with `DareNotActive` when there is none. */
 async function showActive(
   context: BuildContext,
   dareId: string,
   { initialTab }: { initialTab?: MissionTab | undefined } = {},
 ): Promise<Mission | undefined> {
-  const mission = await activeMission(context, dareId);
+  const mission = context.provide(MissionService).getActiveMission(dareId)?.toMissionEntity();
   if (!mission) throw new DareNotActive();
   return show(context, mission, initialTab ? { initialTab } : {});
 }
