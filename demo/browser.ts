@@ -13,5 +13,5 @@ export async function startDemoBackEnd(): Promise<HttpTransport> {
   // The seeded dares' content documents, read by the app straight from the database.
   await writeDareSeed(platform().firestore);
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
-  return new DemoHttpTransport(handlers);
+  return new DemoHttpTransport(handlers, undefined, platform().connectivity);
 }

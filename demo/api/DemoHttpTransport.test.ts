@@ -10,6 +10,7 @@ import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import { MorvikApiSource } from '#src/backend/http/MorvikApiSource.ts';
 import { MissionApi } from '#src/missions/data/MissionApi.ts';
 import { UserDareApi } from '#src/missions/data/UserDareApi.ts';
+import { FakeConnectivity } from '#src/platform/connectivity/Connectivity.ts';
 import { LocalPerformance } from '#src/platform/performance/Performance.ts';
 import { apiUrl } from './apiUrl.ts';
 import { DemoHttpTransport } from './DemoHttpTransport.ts';
@@ -56,5 +57,17 @@ describe('DemoHttpTransport', () => {
       headers: {},
     });
     expect(answer).toMatchObject({ status: 200, body: 'from the network' });
+  });
+
+  it('fails every request as a lost network would while offline, and answers again once online', async () => {
+    const connectivity = new FakeConnectivity('none');
+    const transport = new DemoHttpTransport(demoHandlers, undefined, connectivity);
+    const request = { method: 'PATCH', url: apiUrl('/user/me/dare/d1/finish'), headers: {} };
+    await expect(transport.send(request)).rejects.toThrow(new TypeError('Failed to fetch'));
+    await expect(transport.send({ method: 'GET', url: 'https://elsewhere.test/page', headers: {} })).rejects.toThrow(
+      TypeError,
+    );
+    connectivity.result = 'wifi';
+    expect(await transport.send(request)).toMatchObject({ status: 900 });
   });
 });

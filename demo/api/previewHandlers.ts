@@ -45,8 +45,11 @@ export const previewHandlers: RequestHandler[] = [
     const url = new URL(request.url).searchParams.get('url');
     if (!url) return HttpResponse.json({ message: 'The query "url" is missing.' }, { status: 400 });
     const preview = previews.find((entry) => entry.url === url);
+    // Never fetched from here: the answer comes from the seed, its picture named by its full address.
     return HttpResponse.json(
-      preview ?? { url, type: null, title: null, description: null, imageUrl: null, hasCustomImage: false },
+      preview
+        ? { ...preview, imageUrl: appFile(preview.imageUrl) }
+        : { url, type: null, title: null, description: null, imageUrl: null, hasCustomImage: false },
     );
   }),
   http.get(`${storiesOrigin}/*`, ({ request }) => {

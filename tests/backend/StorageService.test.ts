@@ -295,22 +295,36 @@ describe('StorageService', () => {
     }
   });
 
-  it('keeps a link message whose preview picture was never uploaded, showing it without the picture', async () => {
-    const { platform, authentication } = await start();
-    await writeMessage(platform, 'm2', linkContent);
-    const createdAt = new Date(platform.clock.now() - LIFETIME_MS - 1);
-    await persistDirectly(
-      platform,
-      new LinkPreviewImageUploadTask('c1', 'm2', 'chats/c1/p2', { taskId: 'old', createdAt, retryCount: 3 }),
-    );
-    authentication.notifyListeners();
-    await settle(platform);
+  it.each([
+    ['a link', linkContent, true],
+    ['a video link', { ...linkContent, type: 'Youtube', videoId: 'v1' }, true],
+    ['a link with only a picture', { ...linkContent, title: null, generatesPreview: true }, false],
+  ])(
+    'keeps %s whose preview picture was never uploaded, showing it without the picture',
+    async (_name, content, hasPreview) => {
+      const { platform, authentication } = await start();
+      await writeMessage(platform, 'm2', content);
+      const createdAt = new Date(platform.clock.now() - LIFETIME_MS - 1);
+      await persistDirectly(
+        platform,
+        new LinkPreviewImageUploadTask('c1', 'm2', 'chats/c1/p2', { taskId: 'old', createdAt, retryCount: 3 }),
+      );
+      authentication.notifyListeners();
+      await settle(platform);
 
-    expect(await contentOf(platform, 'm2')).toEqual({ ...linkContent, blurHash: '', imagePath: '', imageUrl: '' });
-    expect(recordOf(platform, 'old')).toBeUndefined();
-  });
+      expect(await contentOf(platform, 'm2')).toEqual({
+        ...content,
+        blurHash: '',
+        imagePath: '',
+        imageUrl: '',
+        generatesPreview: false,
+        hasPreview,
+      });
+      expect(recordOf(platform, 'old')).toBeUndefined();
+    },
+  );
 
-  it('sets the uploaded preview picture of a link message, and leaves a video link alone', async () => {
+  it('sets the uploaded preview picture of a link message and of a video link', async () => {
     const { platform, service } = await start();
     await writeMessage(platform, 'm2', linkContent);
     const video = { ...linkContent, type: 'Youtube', videoId: 'v1' };
@@ -320,7 +334,10 @@ describe('StorageService', () => {
     await settle(platform, 100);
 
     expect((await contentOf(platform, 'm2'))?.imageUrl).toMatch(/chats%2Fc1%2Fp2/);
-    expect(await contentOf(platform, 'm3')).toEqual(video);
+    expect(await contentOf(platform, 'm3')).toMatchObject({
+      ...video,
+      imageUrl: expect.stringMatching(/chats%2Fc1%2Fp3/),
+    });
   });
 
   it('removes an unreadable record at the next reload, loads the others, and knows a record without id by its key', async () => {

@@ -37,7 +37,7 @@ describe('PreviewRepositoryImpl.getLinkInfo', () => {
     await test.auth.createUserWithEmailAndPassword('maya@example.com', 'secret1');
     const metadata = await repository().getLinkInfo('https://stories.morvik.example/zero-waste-kitchen');
     expect(metadata.title).toBe('Ten small swaps for a zero-waste kitchen');
-    expect(metadata.imageUrl('xl')).toBe('/assets/_images/appicon.png');
+    expect(metadata.imageUrl('xl')).toBe(new URL('/assets/_images/appicon.png', location.origin).href);
     const unknown = await repository().getLinkInfo('https://elsewhere.test/page');
     expect({ ...unknown }).toEqual({
       url: 'https://elsewhere.test/page',

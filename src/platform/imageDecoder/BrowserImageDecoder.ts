@@ -1,4 +1,4 @@
-import type { DecodedImage, ImageDecoder } from './ImageDecoder.ts';
+import type { DecodedImage, DecodedPixels, ImageDecoder } from './ImageDecoder.ts';
 
 async function decodedFrom(url: string): Promise<DecodedImage> {
   const element = new Image();
@@ -21,6 +21,22 @@ export class BrowserImageDecoder implements ImageDecoder {
     } catch (error) {
       URL.revokeObjectURL(url);
       throw error;
+    }
+  }
+
+  async readPixels(bytes: Uint8Array): Promise<DecodedPixels> {
+    const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+    try {
+      const { width, height } = bitmap;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('No 2D canvas to read the picture with.');
+      context.drawImage(bitmap, 0, 0);
+      return { width, height, data: context.getImageData(0, 0, width, height).data };
+    } finally {
+      bitmap.close();
     }
   }
 
