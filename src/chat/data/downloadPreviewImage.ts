@@ -1,4 +1,5 @@
 import type { Clock } from '#src/platform/clock/Clock.ts';
+import { readCappedBody } from '#src/platform/http/readCappedBody.ts';
 import { platform } from '#src/platform/Platform.ts';
 
 const TIME_LIMIT_MS = 10_000;
@@ -29,24 +30,5 @@ export async function downloadPreviewImage(
 async function read(url: URL, signal: AbortSignal): Promise<Uint8Array> {
   const answer = await globalThis.fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer', signal });
   if (!answer.ok || answer.body === null) throw new Error(`The picture answered ${answer.status}.`);
-  const reader = answer.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    size += value.byteLength;
-    if (size > SIZE_LIMIT) {
-      await reader.cancel();
-      throw new Error('The picture is larger than 5 MB.');
-    }
-    chunks.push(value);
-  }
-  const bytes = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+  return readCappedBody(answer.body, SIZE_LIMIT, () => new Error('The picture is larger than 5 MB.'));
 }

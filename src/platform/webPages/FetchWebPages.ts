@@ -1,4 +1,5 @@
 import type { Clock } from '#src/platform/clock/Clock.ts';
+import { readCappedBody } from '#src/platform/http/readCappedBody.ts';
 import { WebPageError } from './WebPageError.ts';
 import type { WebPages } from './WebPages.ts';
 
@@ -64,26 +65,7 @@ export class FetchWebPages implements WebPages {
       throw tooLarge();
     }
     if (!answer.body) return new Uint8Array();
-    const reader = answer.body.getReader();
-    const chunks: Uint8Array[] = [];
-    let length = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      length += value.byteLength;
-      if (length > this.maxBytes) {
-        reader.cancel().catch(() => {});
-        throw tooLarge();
-      }
-      chunks.push(value);
-    }
-    const bytes = new Uint8Array(length);
-    let offset = 0;
-    for (const chunk of chunks) {
-      bytes.set(chunk, offset);
-      offset += chunk.byteLength;
-    }
-    return bytes;
+    return readCappedBody(answer.body, this.maxBytes, tooLarge);
   }
 }
 
