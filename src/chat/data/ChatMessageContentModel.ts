@@ -30,6 +30,18 @@ const optionalBool = z.pipe(
 );
 const integer = z.number().check(z.int());
 
+// What a link and a video message both carry: the address and the preview made for it.
+const previewFields = {
+  url: z.string(),
+  hasPreview: z.boolean(),
+  generatesPreview: z.boolean(),
+  title: optionalText,
+  description: optionalText,
+  blurHash: optionalText,
+  imagePath: optionalText,
+  imageUrl: optionalText,
+};
+
 const schemas = {
   Text: z.object({ text: z.string() }),
   Image: z.object({
@@ -46,27 +58,8 @@ const schemas = {
     ),
     isUploaded: optionalBool,
   }),
-  Link: z.object({
-    url: z.string(),
-    hasPreview: z.boolean(),
-    generatesPreview: z.boolean(),
-    title: optionalText,
-    description: optionalText,
-    blurHash: optionalText,
-    imagePath: optionalText,
-    imageUrl: optionalText,
-  }),
-  Youtube: z.object({
-    url: z.string(),
-    hasPreview: z.boolean(),
-    generatesPreview: z.boolean(),
-    title: optionalText,
-    description: optionalText,
-    blurHash: optionalText,
-    imagePath: optionalText,
-    imageUrl: optionalText,
-    videoId: optionalText,
-  }),
+  Link: z.object(previewFields),
+  Youtube: z.object({ ...previewFields, videoId: optionalText }),
   DareInvitation: z.object({
     dareId: z.string(),
     level: integer,
