@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountCreationDelayMs } from '#demo/auth/startAccountCreationTrigger.ts';
 import { UserChatModel } from '#src/chat/data/UserChatModel.ts';
 import { ChatMessage } from '#src/chat/domain/ChatMessage.ts';
@@ -258,11 +258,14 @@ describe('the demo back end on new accounts', () => {
     await platform.auth.createUserWithEmailAndPassword('cleo@example.com', 'secret1');
     const cleo = platform.auth.currentUser?.uid ?? '';
     await settle(platform, accountCreationDelayMs);
-    const entries = (await entriesOf(cleo)).map((entry) => UserChatModel.fromJson(entry.data()).toEntity(cleo));
-    expect(entries.map((chat) => [chat.type, chat.name, chat.unreadMessageCount]).sort()).toEqual([
-      ['Group', 'Greenleaf cyclists', 2],
-      ['Private', 'Lena Brandt', 3],
-    ]);
+    // The back end counts each message as it follows it, one after another: wait until it has followed them all.
+    await vi.waitFor(async () => {
+      const entries = (await entriesOf(cleo)).map((entry) => UserChatModel.fromJson(entry.data()).toEntity(cleo));
+      expect(entries.map((chat) => [chat.type, chat.name, chat.unreadMessageCount]).sort()).toEqual([
+        ['Group', 'Greenleaf cyclists', 2],
+        ['Private', 'Lena Brandt', 3],
+      ]);
+    });
     const lists: number[] = [];
     const subscription = get(ChatRepository)
       .listenToChats(cleo)
