@@ -32,6 +32,7 @@ import { LocalStoragePreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
 import { BrowserNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import { UnavailableReview } from './review/Review.ts';
 import { BrowserScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
 import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
@@ -134,5 +135,6 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     imageDecoder: new BrowserImageDecoder(),
     youtubePlayers: new BrowserYoutubePlayers(),
     screenOrientation: new BrowserScreenOrientation(),
+    review: new UnavailableReview(),
   };
 }

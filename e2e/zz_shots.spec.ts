@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { continueWithGoogle, seriousViolations } from './firstRunSteps.ts';
+import { current, rootStack } from './rootWalk.ts';
+test.use({ permissions: ['notifications'] });
+test('shots', async ({ page }) => {
+  await page.goto('/');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
+  await page.getByRole('button', { name: 'Already a member? Login' }).click();
+  await continueWithGoogle(page, /Amara Okafor/);
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
+  await current(page).getByRole('button', { name: 'Accept' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /^Profile/ }).click();
+  await page.waitForTimeout(1500);
+  console.log('PROFILE', await seriousViolations(page));
+  await page.getByRole('button', { name: 'Things I already do…' }).click();
+  await page.waitForTimeout(1000);
+  console.log('CHOICES', await seriousViolations(page));
+  await page.screenshot({ path: '/tmp/t31/choices.png' });
+  await current(page).getByRole('button', { name: 'Edit my sustainable choices' }).click();
+  await page.waitForTimeout(1000);
+  console.log('EDIT', await seriousViolations(page));
+});
