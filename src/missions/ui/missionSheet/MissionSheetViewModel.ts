@@ -11,11 +11,12 @@ import { GetMissionInfoUseCase } from '#src/missions/domain/GetMissionInfoUseCas
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import type { MissionInfo } from '#src/missions/domain/MissionInfo.ts';
 import type { MissionService } from '#src/missions/MissionService.ts';
+import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { MissionSource } from './MissionSource.ts';
 import type { MissionTab } from './MissionTab.ts';
 
-/** The lookup of the user's team for a dare, as the team repository answers it. */
+/** The lookup of the user's team for a dare; the team repository unless a test passes its own. */
 export interface TeamIdForDare {
   getTeamIdForDare(dareId: string): Promise<string | null | undefined>;
 }
@@ -23,7 +24,7 @@ export interface TeamIdForDare {
 export interface MissionSheetOptions {
   initialTab?: MissionTab | undefined;
   missionSource?: MissionSource | undefined;
-  teams: TeamIdForDare;
+  teams?: TeamIdForDare | undefined;
 }
 
 const isOver = (mission: Mission) => mission.state === 'Finished' || mission.state === 'Skipped';
@@ -50,7 +51,7 @@ export class MissionSheetViewModel extends MorvikChangeNotifier {
     public mission: Mission,
     readonly missionService: MissionService,
     readonly onNominate: (dare: Dare) => void,
-    { initialTab, missionSource = 'home', teams }: MissionSheetOptions,
+    { initialTab, missionSource = 'home', teams = get(TeamRepository) }: MissionSheetOptions = {},
   ) {
     super(context);
     this.missionTab = initialTab ?? 'detail';
