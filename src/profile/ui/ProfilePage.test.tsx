@@ -88,14 +88,13 @@ describe('ProfilePage', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('offers "Rate Morvik" only once the review prompt is said to be available', async () => {
-    await showProfile();
-    expect(row('Rate Morvik')).toBeNull();
-    bed.platform.review.available = true;
+  it.each([false, true])('offers "Rate Morvik" only when the review prompt is available: %s', async (available) => {
+    bed = await createProfileTestBed();
+    bed.platform.review.available = available;
     await bed.show(<ProfilePage />);
-    const rate = screen.getAllByRole('button', { name: 'Rate Morvik' });
-    expect(rate).toHaveLength(1);
-    await userEvent.click(rate[0] as HTMLElement);
+    expect(row('Rate Morvik') !== null).toBe(available);
+    if (!available) return;
+    await userEvent.click(row('Rate Morvik') as HTMLElement);
     expect(bed.platform.review.requests).toBe(1);
   });
 });
