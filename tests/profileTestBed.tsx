@@ -29,6 +29,9 @@ export async function createProfileTestBed(fields: Record<string, unknown> = {})
   const { user } = await auth.createUserWithEmailAndPassword('mila@example.org', 'green-cups');
   const uid = user.uid;
   await bed.settle(1000);
+  // The test writes the connections it needs: the new account's first ones are taken away.
+  const { docs } = await firestore.collection(`users/${uid}/connections`).get();
+  await Promise.all(docs.map((doc) => doc.ref.delete()));
   await firestore
     .doc(`users/${uid}`)
     .set({ uid, email: 'mila@example.org', firstname: 'Mila', surname: 'Green', organizations: {}, ...fields });
