@@ -37,6 +37,7 @@ import { BrowserScreenOrientation } from './screenOrientation/ScreenOrientation.
 import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { BrowserStore } from './store/Store.ts';
+import { createBrowserTabs } from './tabs/BrowserTabs.ts';
 import { BrowserUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { BrowserViewPadding } from './viewPadding/ViewPadding.ts';
 import { BrowserYoutubePlayers } from './youtube/YoutubePlayers.tsx';
@@ -56,6 +57,7 @@ export interface LocalPlatformSettings {
 
 export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
   const clock = new SystemClock();
+  const connectivity = new BrowserConnectivity();
   // Accounts belong to the origin, the signed-in session to the tab: two tabs can be two users.
   const authPorts = createAuthPorts({
     storage: window.localStorage,
@@ -78,7 +80,11 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
         import('./firestore/local/LocalFirestore.ts'),
         import('./firestore/local/IndexedDbFirestoreBackend.ts'),
       ]);
-      return new LocalFirestore(new IndexedDbFirestoreBackend(clock), clock);
+      // Writes made offline are held until the connection returns.
+      return new LocalFirestore(new IndexedDbFirestoreBackend(clock), clock, {
+        connectivity,
+        tabs: createBrowserTabs(clock),
+      });
     }),
     storage: new LocalStorage({
       store: new IndexedDbObjectStore(),
@@ -86,7 +92,7 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
       downloadBase: `${window.location.origin}/local-storage`,
     }),
     documentsDirectory: new LocalDocumentsDirectory(new IndexedDbFileStore()),
-    connectivity: new BrowserConnectivity(),
+    connectivity,
     // Ports a signed-out first screen never calls load with their first call.
     fileCache: new DeferredFileCacheStorage(
       async () => new (await import('./fileCache/CacheApiFileCacheStorage.ts')).CacheApiFileCacheStorage(window.caches),
