@@ -4,6 +4,7 @@ import { platform } from '#src/platform/Platform.ts';
 import { DemoHttpTransport } from './api/DemoHttpTransport.ts';
 import { handlers } from './handlers.ts';
 import { writeDareSeed } from './seed/dareSeed.ts';
+import { writeSeedPictures } from './seed/seedPictures.ts';
 
 /**
  * Starts the demo back end in the page and answers the REST client's transport on the local default. The
@@ -13,5 +14,7 @@ export async function startDemoBackEnd(): Promise<HttpTransport> {
   // The seeded dares' content documents, read by the app straight from the database.
   await writeDareSeed(platform().firestore);
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
+  // Not waited for: the pictures are there by the time a tip is opened.
+  void writeSeedPictures(platform().storage);
   return new DemoHttpTransport(handlers, undefined, platform().connectivity);
 }

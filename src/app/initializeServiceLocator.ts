@@ -110,6 +110,7 @@ import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import { RestartDareUseCase } from '#src/missions/domain/RestartDareUseCase.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
 import { SkipDayUseCase } from '#src/missions/domain/SkipDayUseCase.ts';
+import { MissionSheetNavigation } from '#src/missions/ui/missionSheet/MissionSheetNavigation.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
 import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
@@ -125,6 +126,7 @@ import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
+import { AppMissionSheetNavigation } from './AppMissionSheetNavigation.ts';
 import { AppPersonNavigation } from './AppPersonNavigation.ts';
 import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
 import { PermissionRepository } from './debug/PermissionRepository.ts';
@@ -231,6 +233,7 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(StorageRepository, new StorageRepositoryImpl());
   locator.registerSingleton(PersonNavigation, new AppPersonNavigation());
+  locator.registerSingleton(MissionSheetNavigation, new AppMissionSheetNavigation());
   locator.registerSingleton(OpenGraphParser, new OpenGraphParser());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
 

@@ -1,6 +1,13 @@
-import { PlaceholderPage } from '#src/design/placeholders/PlaceholderPage.tsx';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { MissionSheet } from '#src/missions/ui/missionSheet/MissionSheet.tsx';
 
-/** Placeholder of the Explore tab. */
 export function HomePage() {
-  return <PlaceholderPage title="Explore" text="The dare categories and your dares. This page is not built yet." />;
+  const context = useBuildContext();
+  return (
+    <section aria-label="Explore">
+      <button type="button" onClick={() => void MissionSheet.showNextOrActive(context, 'veggie-days')}>
+        Open Veggie days
+      </button>
+    </section>
+  );
 }
