@@ -8,7 +8,10 @@ async function signUpNewcomer(page: Page) {
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
   await page.getByRole('button', { name: 'Already a member? Login' }).click();
   await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-  await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: /Maya Lindqvist/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose an account' })
+    .getByRole('button', { name: /Maya Lindqvist/ })
+    .click();
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
   await current(page).getByRole('button', { name: 'Accept' }).click();
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
@@ -17,12 +20,10 @@ async function signUpNewcomer(page: Page) {
 test('a newcomer reads the seeded dare in its sheet, looks at its tips and takes it alone', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('response', (r) => { if (r.status() >= 400) console.log('STATUS', r.status(), r.url()); });
   await signUpNewcomer(page);
 
   await page.getByRole('button', { name: 'Open Veggie days' }).click();
   const sheet = page.getByRole('dialog', { name: 'Veggie days' });
-  await page.waitForTimeout(2000); await page.screenshot({ path: '/tmp/s1.png' });
   await expect(sheet.getByText('vegetarian meals', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect(sheet.getByText('Created by Lena Green Kitchen')).toBeVisible();
   await expect(sheet.getByRole('heading', { name: 'Ease of completion' })).toHaveCount(0);
@@ -32,7 +33,6 @@ test('a newcomer reads the seeded dare in its sheet, looks at its tips and takes
   await expect(sheet.getByRole('radio', { name: 'Veggie meals' })).toBeChecked();
   await expect(sheet.getByRole('article', { name: 'Swap the meat, keep the dish.' })).toBeVisible();
   await expect(sheet.getByText('Chickpeas in the curry')).toBeVisible();
-  await page.screenshot({ path: '/tmp/s2.png' });
   await sheet.getByRole('button', { name: 'OVERVIEW' }).click();
   await expect(sheet.getByText('Created by Lena Green Kitchen')).toBeVisible();
 

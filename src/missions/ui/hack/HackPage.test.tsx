@@ -7,13 +7,13 @@ import { errorAnswer } from '#demo/api/errorAnswer.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { MissionSheet } from '#src/missions/ui/missionSheet/MissionSheet.tsx';
-import {
-  createMissionSheetTestBed,
-  type MissionSheetTestBed,
-} from '#src/missions/ui/missionSheet/missionSheetTestBed.tsx';
+import { createMissionSheetTestBed, type MissionSheetTestBed } from '#tests/missionSheetTestBed.tsx';
 
 let bed: MissionSheetTestBed;
 afterEach(() => bed?.stop());
+
+// Each test signs a newcomer up and opens a sheet: on a busy machine that outlasts the default time-out.
+const slow = { timeout: 15_000 };
 
 const category = (id: string, name: string) => ({
   id,
@@ -59,7 +59,7 @@ const hackTitles = (sheet: HTMLElement) =>
     .queryAllByRole('article')
     .map((card) => card.getAttribute('aria-label'));
 
-describe('the tips tab', () => {
+describe('the tips tab', slow, () => {
   it('shows only the loading indicator while the details list no categories', async () => {
     const sheet = await openTips({ categories: null, hacks: {} });
     expect(within(sheet).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

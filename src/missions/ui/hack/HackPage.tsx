@@ -6,7 +6,7 @@ import { showMessage } from '#src/design/theme/BuildContextExtension.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import type { HackCategory } from '#src/missions/domain/HackCategory.ts';
 import { MissionSheetBottomPadding } from '#src/missions/ui/missionSheet/MissionSheetBottomPadding.tsx';
-import { MissionSheetStateToken } from '#src/missions/ui/missionSheet/MissionSheetState.ts';
+import { MissionSheetViewModel } from '#src/missions/ui/missionSheet/MissionSheetViewModel.ts';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { HackListPage } from './HackListPage.tsx';
@@ -46,7 +46,7 @@ function HackPageContent({ categories }: { categories: readonly [HackCategory, .
 /** The tips tab: the stage's hack categories to choose from, and the chosen one's tips. */
 export function HackPage() {
   const theme = useMorvikTheme();
-  const viewModel = useBuildContext().provide(MissionSheetStateToken);
+  const viewModel = useBuildContext().provide(MissionSheetViewModel);
   const categories = useSelect(viewModel, (vm) => vm.missionInfo?.hackCategories);
   if (categories === undefined) return <MorvikLoadingIndicator centered />;
   const [first, ...rest] = categories;

@@ -1,13 +1,6 @@
-import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
-import { MissionSheet } from '#src/missions/ui/missionSheet/MissionSheet.tsx';
+import { PlaceholderPage } from '#src/design/placeholders/PlaceholderPage.tsx';
 
+/** Placeholder of the Explore tab. */
 export function HomePage() {
-  const context = useBuildContext();
-  return (
-    <section aria-label="Explore">
-      <button type="button" onClick={() => void MissionSheet.showNextOrActive(context, 'veggie-days')}>
-        Open Veggie days
-      </button>
-    </section>
-  );
+  return <PlaceholderPage title="Explore" text="The dare categories and your dares. This page is not built yet." />;
 }

@@ -6,7 +6,7 @@ import type { DareCreator } from '#src/missions/domain/DareCreator.ts';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './DareCreatorTile.module.css';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
 
 function CreatorLine({ creator }: { creator: DareCreator }) {
   const context = useBuildContext();
@@ -33,7 +33,7 @@ function CreatorLine({ creator }: { creator: DareCreator }) {
 
 /** "Created by" and the creator's name under the dare's name; an empty line of 28 until the details say who. */
 export function DareCreatorTile() {
-  const viewModel = useBuildContext().provide(MissionSheetStateToken);
+  const viewModel = useBuildContext().provide(MissionSheetViewModel);
   const creator = useSelect(viewModel, (vm) => vm.missionInfo?.creator);
   return (
     <div className={styles.tile}>

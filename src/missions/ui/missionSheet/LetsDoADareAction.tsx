@@ -11,7 +11,7 @@ import { MissionService } from '#src/missions/MissionService.ts';
 import { useOverlayRoute } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
 import { createTeamDare, showActiveMission } from './missionSheetHandlers.tsx';
 import { openActionFlowPage } from './openActionFlowPage.tsx';
 
@@ -24,7 +24,7 @@ function popup(context: BuildContext, text: string, image: string): void {
 
 /** The team row: a team dare of its own, or the taking of the team the user already has for the dare. */
 async function startInTeam(context: BuildContext, closeSheet: () => void): Promise<void> {
-  const viewModel = context.provide(MissionSheetStateToken);
+  const viewModel = context.provide(MissionSheetViewModel);
   const { mission, teamId } = viewModel;
   try {
     const event = teamId !== null ? 'DareOverviewContinueTeamdareClicked' : 'DareOverviewStartTeamdareClicked';
@@ -48,7 +48,7 @@ async function startInTeam(context: BuildContext, closeSheet: () => void): Promi
 
 /** The personal row: the dare taken alone, then its action flow page. */
 async function startPersonal(context: BuildContext): Promise<void> {
-  const { mission } = context.provide(MissionSheetStateToken);
+  const { mission } = context.provide(MissionSheetViewModel);
   try {
     void get(AmplitudeRepository).logEvent(eventName('DareOverviewStartPersonalClicked'));
     const accepted = await context.provide(MissionService).acceptDare(mission.toDareLevel());
@@ -63,7 +63,7 @@ async function startPersonal(context: BuildContext): Promise<void> {
  * start and a personal one.
  */
 async function showStartDare(context: BuildContext, closeSheet: () => void): Promise<void> {
-  const viewModel = context.provide(MissionSheetStateToken);
+  const viewModel = context.provide(MissionSheetViewModel);
   if (viewModel.missionSource === 'program') {
     await context.provide(MissionService).acceptDare(viewModel.mission.toDareLevel());
     return;

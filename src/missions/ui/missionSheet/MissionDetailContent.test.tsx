@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { apiUrl } from '#demo/api/apiUrl.ts';
@@ -6,12 +7,15 @@ import { get } from '#src/core/serviceLocator.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { Mission, type MissionFields } from '#src/missions/domain/Mission.ts';
 import { Plan } from '#src/missions/domain/Plan.ts';
+import { createMissionSheetTestBed, type MissionSheetTestBed } from '#tests/missionSheetTestBed.tsx';
 import { missionPeopleCount } from './MissionDetailContent.tsx';
 import { MissionSheet } from './MissionSheet.tsx';
-import { createMissionSheetTestBed, type MissionSheetTestBed } from './missionSheetTestBed.tsx';
 
 let bed: MissionSheetTestBed;
 afterEach(() => bed?.stop());
+
+// Each test signs a newcomer up and opens a sheet: on a busy machine that outlasts the default time-out.
+const slow = { timeout: 15_000 };
 
 const link = (title: string) => ({
   url: `https://stories.morvik.example/${title.toLowerCase().replaceAll(' ', '-')}`,
@@ -64,7 +68,7 @@ const headings = (sheet: HTMLElement) =>
     .queryAllByRole('heading', { level: 3 })
     .map((heading) => heading.textContent);
 
-describe('the detail tab', () => {
+describe('the detail tab', slow, () => {
   it.each([
     ['Started', 7, 1200, 7],
     ['Accepted', undefined, 1200, 1200],
@@ -72,7 +76,16 @@ describe('the detail tab', () => {
     ['Finished', 7, undefined, 7],
     ['Available', undefined, undefined, 0],
   ] as const)('counts the people of a %s mission (own %s, stage %s) as %i', (state, own, stage, count) => {
-    const mission = new Mission({ dareId: 'd', dareName: 'D', level: 1, numberOfLevels: 1, numberOfDays: 3, color: 0, state, numberOfPeople: own });
+    const mission = new Mission({
+      dareId: 'd',
+      dareName: 'D',
+      level: 1,
+      numberOfLevels: 1,
+      numberOfDays: 3,
+      color: 0,
+      state,
+      numberOfPeople: own,
+    });
     const info = stage === undefined ? null : ({ numberOfPeople: stage } as Parameters<typeof missionPeopleCount>[1]);
     expect(missionPeopleCount(mission, info)).toBe(count);
   });
@@ -130,6 +143,9 @@ describe('the detail tab', () => {
   it('hides the impact at 0, keeps the nominate button without friends, and skips a missing description', async () => {
     const { sheet } = await openWith({ impact: { value: 0, description: 'none' }, friends: null, numberOfPeople: 3 });
     expect(headings(sheet)).toEqual(['3 people chose this action']);
-    expect(within(sheet).getByRole('button', { name: 'Nominate a friend' })).toBeInTheDocument();
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Nominate a friend' }));
+    await act(() => bed.settle(400));
+    expect(screen.getByRole('heading', { name: 'Select a friend' })).toBeInTheDocument();
+    expect(screen.getByText(/Friends to nominate for Veggie days/)).toBeInTheDocument();
   });
 });

@@ -21,7 +21,7 @@ import { MissionFriends } from './MissionFriends.tsx';
 import { MissionRatings } from './MissionRatings.tsx';
 import { MissionSavedTips } from './MissionSavedTips.tsx';
 import { MissionSheetBottomPadding } from './MissionSheetBottomPadding.tsx';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
 
 /** N of "N people chose this action": the mission's own count while it runs, else the stage's. */
 export function missionPeopleCount(mission: Mission, info: MissionInfo | null): number {
@@ -61,7 +61,7 @@ function LinkPreviews({ links, event }: { links: readonly UrlMetadata[]; event: 
 export function MissionDetailContent() {
   const context = useBuildContext();
   const texts = i18n(context);
-  const viewModel = context.provide(MissionSheetStateToken);
+  const viewModel = context.provide(MissionSheetViewModel);
   const mission = useSelect(viewModel, (vm) => vm.mission);
   const info = useSelect(viewModel, (vm) => vm.missionInfo);
   const showProgress = useSelect(viewModel, (vm) => vm.showMissionProgress);

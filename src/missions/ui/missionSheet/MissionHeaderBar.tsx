@@ -9,11 +9,11 @@ import { DareCreatorTile } from './DareCreatorTile.tsx';
 import { MissionDebugChip } from './MissionDebugChip.tsx';
 import styles from './MissionHeader.module.css';
 import { MissionPageAppBarActions } from './MissionPageAppBarActions.tsx';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
 import { missionLengthText } from './missionLengthText.ts';
 
 /** The room the tab buttons keep in view when the pinned header has scrolled up. */
-const pinnedRoom = 72;
+const pinnedRoom = 62;
 
 export interface MissionHeaderBarProps {
   height: number;
@@ -24,7 +24,7 @@ export interface MissionHeaderBarProps {
 /** The coloured header of the dare sheet: name, length and creator, tab buttons, close and debug chip. */
 export function MissionHeaderBar({ height, pinned }: MissionHeaderBarProps) {
   const theme = useMorvikTheme();
-  const viewModel = useProvide(MissionSheetStateToken);
+  const viewModel = useProvide(MissionSheetViewModel);
   const mission = useSelect(viewModel, (vm) => vm.mission);
   const logo = mission.organizationInfo?.logo;
   return (

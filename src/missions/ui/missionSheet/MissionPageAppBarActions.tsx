@@ -6,13 +6,13 @@ import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './MissionHeader.module.css';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
 import { openActionFlowPage } from './openActionFlowPage.tsx';
 
 /** The header's tab buttons: TIPS or OVERVIEW, then the flow button while the dare's flow is running. */
 export function MissionPageAppBarActions() {
   const context = useBuildContext();
-  const viewModel = useProvide(MissionSheetStateToken);
+  const viewModel = useProvide(MissionSheetViewModel);
   const tab = useSelect(viewModel, (vm) => vm.missionTab);
   const flowActive = useSelect(viewModel, (vm) => vm.isMissionFlowActive);
   const started = useSelect(viewModel, (vm) => vm.mission.state === 'Started');

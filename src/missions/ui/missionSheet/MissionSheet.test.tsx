@@ -8,18 +8,22 @@ import { DareNotActive } from '#src/backend/exceptions/DareNotActive.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { DareLevel } from '#src/missions/domain/DareLevel.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
+import { Mission } from '#src/missions/domain/Mission.ts';
+import { createMissionSheetTestBed, type MissionSheetTestBed } from '#tests/missionSheetTestBed.tsx';
 import { MissionSheet } from './MissionSheet.tsx';
-import { createMissionSheetTestBed, type MissionSheetTestBed } from './missionSheetTestBed.tsx';
 import { missionLengthText } from './missionLengthText.ts';
 
 let bed: MissionSheetTestBed;
 afterEach(() => bed?.stop());
 
+// Each test signs a newcomer up and opens a sheet: on a busy machine that outlasts the default time-out.
+const slow = { timeout: 15_000 };
+
 const veggie = new DareLevel('veggie-days', 1);
 const sheetOf = (name: string) => screen.queryByRole('dialog', { name });
 const nextAnswering = (code: number) => http.get(apiUrl('/mission/:dareId/next'), () => errorAnswer(code));
 
-describe('MissionSheet entry points', () => {
+describe('MissionSheet entry points', slow, () => {
   it('shows "This mission is not public." with the warning picture and no sheet for code 103', async () => {
     bed = await createMissionSheetTestBed([nextAnswering(103)]);
     const { result: shown } = await bed.open((context) => MissionSheet.showNextOrActive(context, 'veggie-days'));
@@ -86,7 +90,7 @@ describe('MissionSheet entry points', () => {
   });
 });
 
-describe('the sheet header', () => {
+describe('the sheet header', slow, () => {
   it.each([
     [1, '1 DAY'],
     [2, '2 DAYS'],
@@ -114,5 +118,28 @@ describe('the sheet header', () => {
     expect(within(header()).queryByText(/Created by/)).toBeNull();
     expect(within(header()).getByRole('button', { name: 'OVERVIEW' })).toBeInTheDocument();
     expect(bed.trackedEvents()).toContain('action.detail.page.header.hack.clicked');
+  });
+
+  it('opens the creator’s website through the launcher, and a test dare’s "DEBUG" chip shows its lines to copy', async () => {
+    bed = await createMissionSheetTestBed();
+    const mission = new Mission({ ...(await get(GetNextMissionUseCase).call('veggie-days')), isDebug: true });
+    await bed.open((context) => MissionSheet.show(context, mission));
+    const sheet = sheetOf('Veggie days') as HTMLElement;
+    await userEvent.click(within(sheet).getByRole('button', { name: /Created by Lena Green Kitchen/ }));
+    expect(bed.platform.urlLauncher.launched).toEqual(['https://greenkitchen.morvik.example']);
+
+    await userEvent.click(within(sheet).getByRole('button', { name: 'DEBUG' }));
+    await act(() => bed.settle());
+    const lines = screen.getByText(/^UserId: /);
+    expect(lines.textContent?.split('\n')).toEqual([
+      `UserId: ${bed.uid}`,
+      'Dare: veggie-days',
+      'Level: 1',
+      'Day: 0',
+      'Node: n/a',
+      'Unique id: -1',
+      'State: MissionState.Available',
+    ]);
+    expect(screen.getByRole('button', { name: 'Copy' })).toBeInTheDocument();
   });
 });

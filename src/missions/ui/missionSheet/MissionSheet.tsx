@@ -10,16 +10,20 @@ import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCas
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
 import { Provider, ScopeContext } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { MissionSheetContent } from './MissionSheetContent.tsx';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
+import type { MissionSource } from './MissionSource.ts';
 import type { MissionTab } from './MissionTab.ts';
 import { openActionFlowPage } from './openActionFlowPage.tsx';
-import { PlaceholderMissionSheetViewModel } from './PlaceholderMissionSheetViewModel.ts';
+import { pushPageOverSheet } from './pushPageOverSheet.tsx';
+
+const SelectUserView = lazyPage(() => import('#src/chat/ui/selectUser/SelectUserView.tsx'), 'SelectUserView');
 
 export interface ShowMissionOptions {
   initialTab?: MissionTab | undefined;
-  missionSource?: 'home' | 'program' | undefined;
+  missionSource?: MissionSource | undefined;
 }
 
 /**
@@ -37,16 +41,17 @@ function show(
     child: (
       <ScopeContext.Provider value={context.scope}>
         <Provider
-          token={MissionSheetStateToken}
+          token={MissionSheetViewModel}
           lazy={false}
           create={(sheetContext) =>
-            new PlaceholderMissionSheetViewModel(
+            new MissionSheetViewModel(
               sheetContext,
               mission,
               sheetContext.provide(MissionService),
-              async () => {},
-              initialTab,
-              missionSource,
+              // The friend picker is for the mission the sheet was opened with, whatever dare comes back.
+              () =>
+                void pushPageOverSheet(sheetContext, <SelectUserView mission={mission} />, { name: 'SelectUserView' }),
+              { initialTab, missionSource },
             )
           }
         >

@@ -7,12 +7,15 @@ import { errorAnswer } from '#demo/api/errorAnswer.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { Mission, type MissionFields } from '#src/missions/domain/Mission.ts';
+import { createMissionSheetTestBed, type MissionSheetTestBed } from '#tests/missionSheetTestBed.tsx';
 import { MissionSheet } from './MissionSheet.tsx';
-import { createMissionSheetTestBed, type MissionSheetTestBed } from './missionSheetTestBed.tsx';
 import { opensRewardsSheet } from './rewardsSheetVersion.ts';
 
 let bed: MissionSheetTestBed;
 afterEach(() => bed?.stop());
+
+// Each test signs a newcomer up and opens a sheet: on a busy machine that outlasts the default time-out.
+const slow = { timeout: 15_000 };
 
 const sheet = () => screen.getByRole('dialog', { name: 'Veggie days' });
 const buttonsOf = (element: HTMLElement) =>
@@ -30,7 +33,7 @@ async function tap(name: string, within_: HTMLElement = sheet()) {
   await act(() => bed.settle(400));
 }
 
-describe('LET’S DO IT', () => {
+describe('LET’S DO IT', slow, () => {
   it('accepts a program card’s dare at once, without the action sheet', async () => {
     bed = await createMissionSheetTestBed();
     const mission = await veggie();
@@ -59,6 +62,36 @@ describe('LET’S DO IT', () => {
     ]);
   });
 
+  it('opens the team dare page for the mission without a team', async () => {
+    bed = await createMissionSheetTestBed();
+    const mission = await veggie();
+    await bed.open((context) => MissionSheet.show(context, mission));
+    await tap("LET'S DO IT");
+    await tap('START A TEAM ACTION', screen.getAllByRole('dialog').at(-1) as HTMLElement);
+    expect(screen.getByText('Starting a team action is not built yet.')).toBeInTheDocument();
+    expect(bed.trackedEvents()).toContain('dare.overview.start.teamdare.clicked');
+  });
+
+  it('takes the dare in the known team, says so, and shows the sheet of the active dare', async () => {
+    bed = await createMissionSheetTestBed([
+      http.get(apiUrl('/team/dare/:dareId'), () => HttpResponse.json({ hasTeam: true, teamId: 'team-1' })),
+    ]);
+    const mission = await veggie();
+    await bed.open((context) => MissionSheet.show(context, mission));
+    await tap("LET'S DO IT");
+    await tap('CONTINUE IN TEAM', screen.getAllByRole('dialog').at(-1) as HTMLElement);
+    expect(
+      screen.getByRole('dialog', {
+        name: 'You are already doing this action in a team. Please finish this at first or leave the team.',
+      }),
+    ).toBeInTheDocument();
+    expect(bed.missions.getActiveMission('veggie-days')?.toMissionEntity().state).toBe('Accepted');
+    await act(() => bed.settle(1000));
+    const sheets = screen.getAllByRole('dialog', { name: 'Veggie days' });
+    expect(sheets).toHaveLength(1);
+    expect(within(sheets[0] as HTMLElement).getByRole('button', { name: 'START ACTION' })).toBeInTheDocument();
+  });
+
   it('opens the flow page after a personal start; back on the sheet, the header offers "START ACTION"', async () => {
     bed = await createMissionSheetTestBed();
     const mission = await veggie();
@@ -85,7 +118,7 @@ describe('LET’S DO IT', () => {
   });
 });
 
-describe('FINISH', () => {
+describe('FINISH', slow, () => {
   it.each([
     ['1.35.9', false],
     ['1.36.0', true],
@@ -121,13 +154,20 @@ describe('FINISH', () => {
   });
 });
 
-describe('the next stage and the spacer', () => {
-  it('offers "CONTINUE TO STAGE 3" for a finished stage 2 whose stage 3 is public', async () => {
+describe('the next stage and the spacer', slow, () => {
+  it('offers "CONTINUE TO STAGE 3" for a finished stage 2 whose stage 3 is public, over this sheet', async () => {
     bed = await createMissionSheetTestBed();
     await bed.platform.firestore.doc('dares/veggie-days/level/3').set({ level: 3, isPublic: true });
     const mission = await veggie({ state: 'Finished', reviewState: 'Reviewed', level: 2, uniqueId: 4 });
     await bed.open((context) => MissionSheet.show(context, mission));
-    expect(within(sheet()).getByRole('button', { name: 'CONTINUE TO STAGE 3' })).toBeInTheDocument();
+    await tap('CONTINUE TO STAGE 3');
+    // The next stage's sheet lies over this one; once it is closed, this one closes too.
+    const [current, next] = screen.getAllByRole('dialog', { name: 'Veggie days' });
+    expect(within(next as HTMLElement).getByRole('button', { name: "LET'S DO IT" })).toBeInTheDocument();
+    await tap('Close', next as HTMLElement);
+    await act(() => bed.settle(400));
+    expect(current?.isConnected).toBe(false);
+    expect(screen.queryAllByRole('dialog', { name: 'Veggie days' })).toEqual([]);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { LetsDoADareAction } from './LetsDoADareAction.tsx';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
 import { NextMissionAction } from './NextMissionAction.tsx';
 import { OpenReviewAction } from './OpenReviewAction.tsx';
 import { openActionFlowPage } from './openActionFlowPage.tsx';
@@ -12,7 +12,7 @@ import { openActionFlowPage } from './openActionFlowPage.tsx';
 /** The sheet's bottom actions, each while its flag holds: take the dare, update today, finish, next stage. */
 export function MissionSheetActions() {
   const context = useBuildContext();
-  const viewModel = context.provide(MissionSheetStateToken);
+  const viewModel = context.provide(MissionSheetViewModel);
   const letsDoIt = useSelect(viewModel, (vm) => vm.mission.state === 'Available' && vm.missionTab === 'detail');
   const rating = useSelect(viewModel, (vm) => vm.showRatingAction);
   const review = useSelect(viewModel, (vm) => vm.showReviewAction);

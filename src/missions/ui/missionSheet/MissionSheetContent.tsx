@@ -8,7 +8,7 @@ import { MissionPageAppBar } from './MissionPageAppBar.tsx';
 import { MissionPageSliverAppBar } from './MissionPageSliverAppBar.tsx';
 import { MissionSheetActions } from './MissionSheetActions.tsx';
 import styles from './MissionSheetContent.module.css';
-import { MissionSheetStateToken } from './MissionSheetState.ts';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
 
 /** The fixed header's height on the tips tab; the list starts below it. */
 const tipsHeaderHeight = 158;
@@ -16,7 +16,7 @@ const tipsHeaderHeight = 158;
 /** The dare sheet's frame: the list of the shown tab under its header, and the actions at the bottom. */
 export function MissionSheetContent() {
   const theme = useMorvikTheme();
-  const viewModel = useProvide(MissionSheetStateToken);
+  const viewModel = useProvide(MissionSheetViewModel);
   const tab = useSelect(viewModel, (vm) => vm.missionTab);
   const tips = tab === 'tips';
   return (

@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react';
 import type { RequestHandler } from 'msw';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
-import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -14,7 +14,7 @@ import { MessageBarHost } from '#src/platform/toolkit/MessageBarHost.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
-import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
+import { type AuthUiTestBed, createAuthUiTestBed } from './authUiTestBed.ts';
 // The readers of user dares load with the first read; loaded here ahead, a load ends within one settle.
 import '#src/missions/data/dareReaders.ts';
 
@@ -26,6 +26,11 @@ export interface MissionSheetTestBed extends AuthUiTestBed {
   /** Runs `open` in the tree and lets everything settle; `result` is what `open` started. */
   open<T>(open: (context: BuildContext) => Promise<T>): Promise<{ result: Promise<T> }>;
   trackedEvents(): string[];
+}
+
+function Capture({ onContext }: { onContext: (context: BuildContext) => void }) {
+  onContext(useBuildContext());
+  return null;
 }
 
 /** A signed-in newcomer with the mission service, the overlays, the texts and the message bar rendered. */
@@ -40,10 +45,6 @@ export async function createMissionSheetTestBed(extra: RequestHandler[] = []): P
     get(AmplitudeRepository),
   );
   let view: BuildContext | undefined;
-  function Capture() {
-    view = useBuildContext();
-    return null;
-  }
   render(
     <MorvikThemeProvider>
       <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
@@ -52,7 +53,11 @@ export async function createMissionSheetTestBed(extra: RequestHandler[] = []): P
             <Provider token={MissionService} value={missions}>
               <MessageBarHost>
                 <OverlayHost>
-                  <Capture />
+                  <Capture
+                    onContext={(context) => {
+                      view = context;
+                    }}
+                  />
                 </OverlayHost>
               </MessageBarHost>
             </Provider>
