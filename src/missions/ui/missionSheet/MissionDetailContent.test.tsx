@@ -148,4 +148,23 @@ describe('the detail tab', slow, () => {
     expect(screen.getByRole('heading', { name: 'Select a friend' })).toBeInTheDocument();
     expect(screen.getByText(/Friends to nominate for Veggie days/)).toBeInTheDocument();
   });
+
+  it('shows a failed load of the details with "Retry", which loads them again', async () => {
+    let calls = 0;
+    bed = await createMissionSheetTestBed([
+      http.get(apiUrl('/mission/:dareId'), () => {
+        calls++;
+        return calls === 1
+          ? HttpResponse.json({ message: 'The details are away' }, { status: 500 })
+          : HttpResponse.json({ dareId: 'veggie-days', ...fullInfo });
+      }),
+    ]);
+    const available = await get(GetNextMissionUseCase).call('veggie-days');
+    await bed.open((context) => MissionSheet.show(context, new Mission({ ...available })));
+    const sheet = screen.getByRole('dialog', { name: 'Veggie days' });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Retry' }));
+    await act(() => bed.settle());
+    expect(within(sheet).queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(headings(sheet)).toContain('Reviews');
+  });
 });

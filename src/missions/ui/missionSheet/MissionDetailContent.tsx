@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Tracking } from '#src/core/tracking/Tracking.tsx';
 import type { TrackingEvent } from '#src/core/tracking/TrackingEvent.ts';
+import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { MorvikHeader } from '#src/design/containers/MorvikHeader.tsx';
 import type { UrlMetadata } from '#src/design/data/UrlMetadata.ts';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
@@ -9,6 +10,7 @@ import { assetUrl } from '#src/design/images/assetUrl.ts';
 import { MorvikUrlPreview } from '#src/design/links/MorvikUrlPreview.tsx';
 import { MorvikListTile } from '#src/design/listTile/MorvikListTile.tsx';
 import { Markdown } from '#src/design/media/Markdown.tsx';
+import { EmptyState } from '#src/design/surfaces/EmptyState.tsx';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import type { MissionInfo } from '#src/missions/domain/MissionInfo.ts';
@@ -64,6 +66,7 @@ export function MissionDetailContent() {
   const viewModel = context.provide(MissionSheetViewModel);
   const mission = useSelect(viewModel, (vm) => vm.mission);
   const info = useSelect(viewModel, (vm) => vm.missionInfo);
+  const infoError = useSelect(viewModel, (vm) => vm.missionInfoError);
   const showProgress = useSelect(viewModel, (vm) => vm.showMissionProgress);
   const hasRatings = useSelect(viewModel, (vm) => vm.hasRatings);
   const hasImpact = useSelect(viewModel, (vm) => vm.hasImpact);
@@ -74,6 +77,14 @@ export function MissionDetailContent() {
   const facts = info?.facts ?? [];
   const reading = mission.state === 'Available' ? [] : (info?.reading ?? []);
   const shop = info?.shop ?? [];
+  if (infoError !== null) {
+    return (
+      <EmptyState
+        text={infoError}
+        button={<MorvikButton type="primary" title="Retry" onPressed={() => viewModel.retryMissionInfo()} />}
+      />
+    );
+  }
   return (
     <div className={styles.list} data-loaded={loaded} aria-hidden={loaded ? undefined : true} inert={!loaded}>
       <div className={styles.top} />
