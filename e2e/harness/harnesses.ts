@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 // Pages that mount one component or service for the browser tests; only in e2e builds.
 // Open with /?harness=<name>. Each entry is loaded on demand.
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
+  actionFlow: () => import('./ActionFlowHarness.tsx'),
   actionFlowPage: () => import('./ActionFlowPageHarness.tsx'),
   catalogue: () => import('./CatalogueHarness.tsx'),
   designButtons: () => import('./DesignButtonsHarness.tsx'),

@@ -117,11 +117,13 @@ import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
 import { OrganizationRepositoryImpl } from '#src/organizations/data/OrganizationRepositoryImpl.ts';
 import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { TeamApi } from '#src/organizations/data/TeamApi.ts';
+import { TeamRepositoryImpl } from '#src/organizations/data/TeamRepositoryImpl.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
 import { JoinTeamDareUseCase } from '#src/organizations/domain/JoinTeamDareUseCase.ts';
 import { OrganizationRepository } from '#src/organizations/domain/OrganizationRepository.ts';
 import { StartTeamDareUseCase } from '#src/organizations/domain/StartTeamDareUseCase.ts';
+import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
@@ -186,6 +188,7 @@ export async function initializeServiceLocator(): Promise<void> {
     OrganizationRepository,
     new OrganizationRepositoryImpl(get(MorvikApiSource).area(OrganizationApi), get(MorvikApiSource).area(ProgramApi)),
   );
+  locator.registerSingleton(TeamRepository, new TeamRepositoryImpl(get(MorvikApiSource).area(TeamApi)));
 
   // Run 2: factories of use cases
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));

@@ -315,7 +315,11 @@ const readers: Record<string, Reader> = {
   AboutActionModel: whole(AboutActionModel.fromJson),
   CollectAboutXpResultModel: whole(CollectAboutXpResultModel.fromJson),
   GetTeamDareInfoResponseModel: whole(GetTeamDareInfoResponseModel.fromJson),
-  GetTeamForDareResponseModel: whole(GetTeamForDareResponseModel.fromJson),
+  GetTeamForDareResponseModel: {
+    read: GetTeamForDareResponseModel.fromJson,
+    valid: { hasTeam: true, teamId: 't1' },
+    required: ['hasTeam'],
+  },
   IdModel: whole(IdModel.fromJson),
   JoinTeamDareRequestModel: {
     read: JoinTeamDareRequestModel.fromJson,
