@@ -24,6 +24,7 @@ async function signUpNewcomer(page: Page) {
 
 async function openFlow(page: Page, dareId: string) {
   await page.goto(`/?harness=actionFlowPage&dare=${dareId}`);
+  await page.getByRole('button', { name: `Take ${dareId}` }).click();
   await page.getByRole('button', { name: `Open the flow of ${dareId}` }).click();
 }
 

@@ -19,12 +19,14 @@ function ShowTipsBottomSheetSheetContent() {
   if (hacks.length === 0) return <MorvikLoadingIndicator centered />;
   const isLast = hackIndex + 1 === hacks.length;
   return (
-    <div style={{ display: 'grid', gap: 16 }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 16 }}>
       <HackCarousel hacks={hacks} />
-      <MorvikButton.primary
-        title={isLast ? 'DONE' : 'NEXT'}
-        onPressed={() => (isLast ? route.close() : void viewModel.setCarouselControllerNextIndex())}
-      />
+      <div style={{ display: 'grid', padding: '0 27px' }}>
+        <MorvikButton.primary
+          title={isLast ? 'DONE' : 'NEXT'}
+          onPressed={() => (isLast ? route.close() : void viewModel.setCarouselControllerNextIndex())}
+        />
+      </div>
     </div>
   );
 }
