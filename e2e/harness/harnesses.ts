@@ -12,6 +12,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   designSurfaces: () => import('./DesignSurfacesHarness.tsx'),
   debugPage: () => import('./DebugPageHarness.tsx'),
   errorReporting: () => import('./ErrorReportingHarness.tsx'),
+  explore: () => import('./ExploreHarness.tsx'),
   firestore: () => import('./FirestoreHarness.tsx'),
   imagePicking: () => import('./ImagePickingHarness.tsx'),
   largeStore: () => import('./LargeStoreHarness.tsx'),
