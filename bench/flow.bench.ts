@@ -3,6 +3,8 @@ import { join } from 'node:path';
 import { type Browser, chromium, type Page } from '@playwright/test';
 import { it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '#e2e/chromium.mjs';
+import { buildEnvironment } from './buildEnvironment.ts';
+import { median } from './median.ts';
 import { preview, stop } from './previewServer.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -11,13 +13,6 @@ const out = join(root, 'node_modules', '.cache', 'morvik-flow-bench');
 const runs = 5;
 const cpuSlowdown = 4;
 const sizes = [300, 1] as const;
-
-/** The environment of a build outside the test runner, which sets NODE_ENV=test (React's development build). */
-function buildEnvironment(): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production' };
-  for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key];
-  return env;
-}
 
 interface Run {
   /** From the tap that opens the page to the frame after the one that first shows the current node. */
@@ -46,11 +41,12 @@ function measureInPage(): Promise<{ renderMs: number; scrollMs: number; frames: 
     const renderMs = performance.now() - start;
     // The list opens at its bottom; its scroll offset runs negative towards the top (reverse order).
     const box = list as HTMLElement;
-    const top = -(box.scrollHeight - box.clientHeight);
+    // Read again each frame: nodes drawn for the first time may change the list's height.
+    const top = () => -(box.scrollHeight - box.clientHeight);
     const scrollStart = performance.now();
     let frames = 0;
-    while (box.scrollTop > top + 1) {
-      box.scrollTop = Math.max(top, box.scrollTop - box.clientHeight);
+    while (box.scrollTop > top() + 1 && frames < 10_000) {
+      box.scrollTop = Math.max(top(), box.scrollTop - box.clientHeight);
       frames++;
       await frame();
     }
@@ -82,14 +78,6 @@ async function measure(browser: Browser, url: string, size: number): Promise<Run
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 it('flow page: render and scroll with a 300-node history, against the same page with one node', async () => {
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', out, '--emptyOutDir', '--bypass-lock'], {

@@ -1,21 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
-import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
-import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
-import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
+import { useMemo, useState } from 'react';
+import { seedDare } from '#demo/seed/dareSeed.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { appLocalizationsDelegate } from '#src/core/l10n/AppLocalizationsDelegate.ts';
-import { get } from '#src/core/serviceLocator.ts';
 import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import '#src/design/styles/global.css';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { ActionFlowPage } from '#src/flows/ui/ActionFlowPage.tsx';
-import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { DareLevel } from '#src/missions/domain/DareLevel.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
-import { LocalAuth } from '#src/platform/auth/LocalAuth.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { useListen } from '#src/platform/toolkit/hooks.ts';
@@ -23,6 +17,7 @@ import { Provider, useBuildContext, useProvide } from '#src/platform/toolkit/Pro
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
+import { NewcomerWithMissions } from './NewcomerWithMissions.tsx';
 
 const search = new URLSearchParams(window.location.search);
 /** The dare of `?dare=` (the three-day veggie dare when not given). */
@@ -41,17 +36,11 @@ async function seedHistory(service: MissionService, uid: string, n: number): Pro
     continueAutomatically: false,
     continueDelay: null,
   }));
+  // The stage's first question is current: it waits for the user, so nothing is sent while the page is measured.
+  const currentNode = seedDare(dareId)?.levels[0]?.flow.find((node) => node.type === 'GraphNodeType.QuestionNode');
   const reference = platform().firestore.doc(`users/${uid}/activeDares/${dareId}`);
-  await reference.set({ flowHistory: history }, { merge: true });
+  await reference.set({ flowHistory: history, ...(currentNode ? { currentNode } : {}) }, { merge: true });
   await service.refreshActiveDare(new DareLevel(dareId, 1));
-}
-
-/** A new account on the first load of the tab; a reload keeps it, as the app keeps its sign-in. */
-async function signInNewcomerOnce(): Promise<void> {
-  const { auth } = platform();
-  if (auth instanceof LocalAuth) await auth.ready;
-  if (auth.currentUser) return;
-  await auth.createUserWithEmailAndPassword(`newcomer-${crypto.randomUUID()}@example.com`, 'veggie-start-2026');
 }
 
 /** Takes the dare and opens its flow page; lists the running dares under it. */
@@ -88,43 +77,15 @@ function Home() {
 
 function Root() {
   const pages = useMemo(() => [new Page('/', <Home />, { name: '/' })], []);
-  return (
-    <AlertHandler
-      child={
-        <Provider
-          token={MissionService}
-          lazy={false}
-          create={(context) =>
-            new MissionService(
-              context.provide(AuthenticationService),
-              get(UserDareRepository),
-              get(FirebaseAnalyticsRepository),
-              get(AmplitudeRepository),
-            )
-          }
-        >
-          <PageStack pages={pages} name="root" />
-        </Provider>
-      }
-    />
-  );
+  return <AlertHandler child={<PageStack pages={pages} name="root" />} />;
 }
 
 /** The flow page inside the app's frame (theme, alerts, overlays, page stacks) for a newcomer on the local default. */
 export default function ActionFlowPageHarness() {
-  const [ready, setReady] = useState(false);
   const [home] = useState(() => <Root />);
-  useEffect(() => {
-    void (async () => {
-      await initializeServiceLocator();
-      await signInNewcomerOnce();
-      setReady(true);
-    })();
-  }, []);
-  if (!ready) return <p>Loading…</p>;
   return (
     <MorvikThemeProvider>
-      <Provider token={AuthenticationService} create={() => new AuthenticationService()} lazy={false}>
+      <NewcomerWithMissions>
         <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
           <ApplicationFrame
             title="Action flow"
@@ -133,7 +94,7 @@ export default function ActionFlowPageHarness() {
             supportedLocales={['en-US']}
           />
         </Provider>
-      </Provider>
+      </NewcomerWithMissions>
     </MorvikThemeProvider>
   );
 }

@@ -77,6 +77,21 @@ describe('ActionFlowPage frame', () => {
   });
 });
 
+describe('ActionFlowPage start of an Available mission', () => {
+  it('offers a team and a personal start; a refused personal start says why and stays', async () => {
+    bed = await createActionFlowPageTestBed();
+    const taken = await bed.take(veggie, question);
+    await bed.push(new Mission({ ...taken, state: 'Available' }));
+    await userEvent.click(screen.getByRole('button', { name: "LET'S DO IT" }));
+    expect(screen.getByRole('button', { name: /START A TEAM ACTION/ })).toBeInTheDocument();
+    // The dare is running already, so the back end refuses to take it again.
+    await userEvent.click(screen.getByRole('button', { name: /START A PERSONAL ACTION/ }));
+    await bed.settle(1000);
+    expect(screen.getByText('you need to complete the previous stage of this action first.')).toBeInTheDocument();
+    expect(bed.rootNames()).toEqual(['/', 'ActionFlowPage']);
+  });
+});
+
 describe('ActionFlowPage menu', () => {
   it('"RESTART ACTION" keeps the page on its loading indicator until the restart ends', async () => {
     const cancel = held('delete', '/user/me/dare/:dareId/');

@@ -9,12 +9,11 @@ import { MorvikBottomSheetAction } from '#src/design/popups/MorvikBottomSheetAct
 import { MorvikPopup } from '#src/design/popups/MorvikPopup.tsx';
 import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';
 import type { DareLevel } from '#src/missions/domain/DareLevel.ts';
-import { MissionSheet } from '#src/missions/ui/missionSheet/MissionSheet.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { ActionFlowPageViewModel } from './ActionFlowPageViewModel.ts';
-import { createTeamDare } from './missionSheetHandlers.ts';
+import { createTeamDare, showActiveMission } from './missionSheetHandlers.ts';
 import { OpenActionFlowPage } from './OpenActionFlowPage.ts';
 
 const xpCupImage = 'assets/_images/xp_cup.png';
@@ -27,7 +26,7 @@ function popup(context: BuildContext, text: string, image: string): void {
 async function navigateToActiveMissionPage(dareLevel: DareLevel, context: BuildContext): Promise<void> {
   if (!dareLevel.dareId) return;
   context.provide(PageNavigator).pop();
-  await MissionSheet.showActive(context, dareLevel.dareId);
+  await showActiveMission(context, dareLevel.dareId);
 }
 
 async function startInTeam(context: BuildContext, viewModel: ActionFlowPageViewModel, teamId: string | undefined) {

@@ -123,24 +123,21 @@ describe('reading node views', () => {
     expect(within(current()).queryByRole('button', { name: "Open the GIF's page" })).toBeNull();
   });
 
-  it.each([
-    ['opens the dare community group', [], 'MEATLESS MONDAY'],
-    [
-      'shows the error and stays when the group cannot be read',
-      [http.get(apiUrl('/group/:groupId'), () => HttpResponse.json({}, { status: 404 }))],
-      undefined,
-    ],
-  ])('"Community" %s', async (_, extra, heading) => {
-    await open(monday, { currentNode: seedNode('mm1-community') }, extra);
+  it('"Community" opens the dare community group', async () => {
+    await open(monday, { currentNode: seedNode('mm1-community') });
+    await userEvent.click(within(current()).getByRole('button', { name: 'Community' }));
+    // The group page's code loads on demand.
+    expect(await screen.findByRole('heading', { name: 'Meatless Monday' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(bed.rootNames()).toEqual(['/', 'ActionFlowPage', 'GroupDetailPage']);
+  });
+
+  it('"Community" shows the error and stays on the flow when the group cannot be read', async () => {
+    const missing = http.get(apiUrl('/group/:groupId'), () => HttpResponse.json({}, { status: 404 }));
+    await open(monday, { currentNode: seedNode('mm1-community') }, [missing]);
     await userEvent.click(within(current()).getByRole('button', { name: 'Community' }));
     await bed.settle(1000);
-    if (heading) {
-      expect(screen.getByRole('heading', { name: 'Meatless Monday' })).toBeInTheDocument();
-      expect(bed.rootNames()).toEqual(['/', 'ActionFlowPage', 'GroupDetailPage']);
-    } else {
-      expect(screen.getByText('There was an unexpected error. Please try again later.')).toBeInTheDocument();
-      expect(bed.rootNames()).toEqual(['/', 'ActionFlowPage']);
-    }
+    expect(screen.getByText('There was an unexpected error. Please try again later.')).toBeInTheDocument();
+    expect(bed.rootNames()).toEqual(['/', 'ActionFlowPage']);
   });
 });
 
