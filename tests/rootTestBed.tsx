@@ -17,8 +17,10 @@ import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUs
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
 import { HttpClient } from '#src/backend/http/HttpClient.ts';
+import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
+import { ConnectionRepository } from '#src/chat/data/ConnectionRepository.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
@@ -160,6 +162,12 @@ export function registerRootEntries(
   locator.registerSingleton(
     ChatRepository,
     new ChatRepositoryImpl(new FirestoreSource(), new ChatApi(new HttpClient(platform().http), 'https://api.test')),
+  );
+  // The profile tab draws the user's picture.
+  locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
+  locator.registerSingleton(
+    ConnectionRepository,
+    new ConnectionRepository(new FirestoreSource(), () => new GetCurrentUserIdUseCase(accounts).call()),
   );
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
 }
