@@ -22,8 +22,8 @@ async function signUpNewcomer(page: Page) {
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
 }
 
-async function openFlow(page: Page, dareId: string) {
-  await page.goto(`/?harness=actionFlowPage&dare=${dareId}`);
+async function openFlow(page: Page, dareId: string, query = '') {
+  await page.goto(`/?harness=actionFlowPage&dare=${dareId}${query}`);
   await page.getByRole('button', { name: `Take ${dareId}` }).click();
   await page.getByRole('button', { name: `Open the flow of ${dareId}` }).click();
 }
@@ -106,3 +106,31 @@ test('the second seeded dare shows a video, a GIF, a link, the community, answer
   await expect(currentNode(page)).toContainText('Toast whole spices in a dry pan');
   expect(errors).toEqual([]);
 });
+
+for (const [days, full] of [
+  [7, true],
+  [6, false],
+] as const) {
+  test(`${days} successful-day buttons ${full ? 'take the full width' : 'are centred'}`, async ({ page }) => {
+    await openFlow(page, 'veggie-days', `&days=${days}`);
+    const group = currentNode(page).getByTestId('successful-days');
+    await expect(group.getByRole('button')).toHaveCount(days);
+    // Measured once the node has scaled in.
+    await currentNode(page).evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+    const frame = await group.evaluate((element) => element.getBoundingClientRect().toJSON());
+    const sides = await group
+      .getByRole('button')
+      .evaluateAll((all) => all.map((button) => button.getBoundingClientRect().toJSON()));
+    const left = Math.min(...sides.map((side) => side.left)) - frame.left;
+    const right = frame.right - Math.max(...sides.map((side) => side.right));
+    if (full) {
+      expect(left).toBeCloseTo(0, 0);
+      expect(right).toBeCloseTo(0, 0);
+    } else {
+      expect(left).toBeGreaterThan(20);
+      expect(Math.abs(left - right)).toBeLessThan(1);
+    }
+  });
+}

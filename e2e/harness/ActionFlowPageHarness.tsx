@@ -10,6 +10,7 @@ import { DareLevel } from '#src/missions/domain/DareLevel.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { useListen } from '#src/platform/toolkit/hooks.ts';
@@ -24,10 +25,15 @@ const search = new URLSearchParams(window.location.search);
 const dareId = search.get('dare') ?? 'veggie-days';
 /** With `?history=n`, the dare is taken with n answered text nodes already in its flow (for measuring long flows). */
 const historyLength = Number(search.get('history') ?? 0);
+/** With `?days=n`, the dare lasts n days and its successful-days question is current (for laying out its buttons). */
+const days = Number(search.get('days') ?? 0);
 
-/** Writes n answered text nodes into the running dare, as the back end keeps them, and lets the service read it. */
-async function seedHistory(service: MissionService, uid: string, n: number): Promise<void> {
-  const history = Array.from({ length: n }, (_, i) => ({
+function stageNode(type: string): DocumentData | undefined {
+  return seedDare(dareId)?.levels[0]?.flow.find((node) => node.type === type);
+}
+
+function answeredTextNodes(n: number): DocumentData[] {
+  return Array.from({ length: n }, (_, i) => ({
     id: `history-${i + 1}`,
     type: 'GraphNodeType.TextNode',
     targetId: `history-${i + 2}`,
@@ -36,10 +42,20 @@ async function seedHistory(service: MissionService, uid: string, n: number): Pro
     continueAutomatically: false,
     continueDelay: null,
   }));
-  // The stage's first question is current: it waits for the user, so nothing is sent while the page is measured.
-  const currentNode = seedDare(dareId)?.levels[0]?.flow.find((node) => node.type === 'GraphNodeType.QuestionNode');
-  const reference = platform().firestore.doc(`users/${uid}/activeDares/${dareId}`);
-  await reference.set({ flowHistory: history, ...(currentNode ? { currentNode } : {}) }, { merge: true });
+}
+
+/** What the query asks to change in the taken dare; a current node that waits for the user sends nothing by itself. */
+function requestedState(): DocumentData | undefined {
+  if (historyLength > 0) {
+    return { flowHistory: answeredTextNodes(historyLength), currentNode: stageNode('GraphNodeType.QuestionNode') };
+  }
+  if (days > 0) return { numberOfDays: days, currentNode: stageNode('GraphNodeType.ChooseSuccessfulDaysNode') };
+  return undefined;
+}
+
+/** Writes into the running dare, as the back end keeps it, and lets the service read it again. */
+async function writeDare(service: MissionService, uid: string, state: DocumentData): Promise<void> {
+  await platform().firestore.doc(`users/${uid}/activeDares/${dareId}`).set(state, { merge: true });
   await service.refreshActiveDare(new DareLevel(dareId, 1));
 }
 
@@ -51,7 +67,8 @@ function Home() {
   const active = service.getActiveMission(dareId)?.toMissionEntity();
   const take = async () => {
     await service.acceptDare(new DareLevel(dareId, 1));
-    if (historyLength > 0 && service.userId) await seedHistory(service, service.userId, historyLength);
+    const state = requestedState();
+    if (state && service.userId) await writeDare(service, service.userId, state);
   };
   const open = async (mission: Mission) => {
     await context.provide(PageNavigator).push(() => <ActionFlowPage mission={mission} />, { name: 'ActionFlowPage' });

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { MorvikBottomActions } from '#src/design/buttons/MorvikBottomActions.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
@@ -40,14 +40,15 @@ function historyKeys(history: readonly GraphNode[]): string[] {
   });
 }
 
-function HistoryItem({ node }: { node: GraphNode }) {
+/** An answered node; kept as it is when the list redraws for the current node or the actions. */
+const HistoryItem = memo(function HistoryItem({ node }: { node: GraphNode }) {
   const viewModel = useProvide(ActionFlowPageViewModel);
   return (
     <Provider token={NodeItemViewModel} create={(context) => new NodeItemViewModel(context, node, viewModel)}>
       <NodeFlowView />
     </Provider>
   );
-}
+});
 
 function FlowList() {
   const context = useBuildContext();

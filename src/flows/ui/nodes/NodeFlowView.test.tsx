@@ -123,6 +123,14 @@ describe('reading node views', () => {
     expect(within(current()).queryByRole('button', { name: "Open the GIF's page" })).toBeNull();
   });
 
+  it('shows a link that is no GIF of the service as its preview card', async () => {
+    const page = seedNode('mm1-gif', { url: 'https://giphy.com/explore' });
+    await open(monday, { currentNode: page });
+    expect(current().querySelector('img[src*="media.giphy.com"]')).toBeNull();
+    await bed.settle(1000);
+    expect(within(current()).getByRole('button', { name: 'https://giphy.com/explore' })).toBeInTheDocument();
+  });
+
   it('"Community" opens the dare community group', async () => {
     await open(monday, { currentNode: seedNode('mm1-community') });
     await userEvent.click(within(current()).getByRole('button', { name: 'Community' }));
