@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test';
 import { it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '#e2e/chromium.mjs';
+import { buildEnvironment } from './buildEnvironment.ts';
+import { median } from './median.ts';
 import { preview, stop } from './previewServer.ts';
 
 const root = join(import.meta.dirname, '..');
@@ -62,13 +64,6 @@ function writeBlankPage(): void {
       "    build: { outDir: 'dist', emptyOutDir: true },\n" +
       '  }),\n);\n',
   );
-}
-
-/** The environment of a build outside the test runner, which sets NODE_ENV=test (React's development build). */
-function buildEnvironment(extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', ...extra };
-  for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key];
-  return env;
 }
 
 /** A `firebase` build with a complete web configuration of a project that has no services: it starts offline. */
@@ -264,14 +259,6 @@ async function signInOnce(browser: Browser, url: string): Promise<SignedInState 
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 /** The loads of one kind, and why the ones that did not end did not. */
 class Series {
