@@ -10,6 +10,7 @@ import { get } from '#src/core/serviceLocator.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { MessageBarHost } from '#src/platform/toolkit/MessageBarHost.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
@@ -51,15 +52,17 @@ export async function createMissionSheetTestBed(extra: RequestHandler[] = []): P
         <Provider token={AuthenticationService} value={bed.auth}>
           <Provider token={AlertViewModel} value={bed.alerts}>
             <Provider token={MissionService} value={missions}>
-              <MessageBarHost>
-                <OverlayHost>
-                  <Capture
-                    onContext={(context) => {
-                      view = context;
-                    }}
-                  />
-                </OverlayHost>
-              </MessageBarHost>
+              <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
+                <MessageBarHost>
+                  <OverlayHost>
+                    <Capture
+                      onContext={(context) => {
+                        view = context;
+                      }}
+                    />
+                  </OverlayHost>
+                </MessageBarHost>
+              </Provider>
             </Provider>
           </Provider>
         </Provider>

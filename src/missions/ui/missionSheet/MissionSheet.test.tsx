@@ -64,12 +64,12 @@ describe('MissionSheet entry points', slow, () => {
     bed = await createMissionSheetTestBed();
     await bed.missions.acceptDare(veggie);
     await bed.open((context) => MissionSheet.showActive(context, 'veggie-days', { initialTab: 'flow' }));
-    expect(screen.getByText('The action flow of this dare is not built yet.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'SET UP FLOW' })).toBeInTheDocument();
     expect(sheetOf('Veggie days')).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await act(() => bed.settle(400));
-    expect(screen.queryByText('The action flow of this dare is not built yet.')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'SET UP FLOW' })).toBeNull();
     const sheet = sheetOf('Veggie days') as HTMLElement;
     expect(within(sheet).getByRole('button', { name: 'TIPS' })).toBeInTheDocument();
   });

@@ -98,7 +98,7 @@ describe('LET’S DO IT', slow, () => {
     await bed.open((context) => MissionSheet.show(context, mission));
     await tap("LET'S DO IT");
     await tap('START A PERSONAL ACTION', screen.getAllByRole('dialog').at(-1) as HTMLElement);
-    expect(screen.getByText('The action flow of this dare is not built yet.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'SET UP FLOW' })).toBeInTheDocument();
     expect(bed.trackedEvents()).toContain('dare.overview.start.personal.clicked');
 
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -114,7 +114,7 @@ describe('LET’S DO IT', slow, () => {
     await tap("LET'S DO IT");
     await tap('START A PERSONAL ACTION', screen.getAllByRole('dialog').at(-1) as HTMLElement);
     expect(screen.getByRole('dialog', { name: 'you need to complete the previous stage of this action first.' }));
-    expect(screen.queryByText('The action flow of this dare is not built yet.')).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'SET UP FLOW' })).toBeNull();
   });
 });
 
