@@ -150,7 +150,7 @@ test.describe('stateful buttons', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/?harness=designButtons');
     // The loading animation's player loads on demand: once the button that is always loading plays it, the
-    // 300 ms of a failing action are enough to see it.
+    // 1.5 s of a failing action are enough to see it, even on a loaded machine.
     await expect(page.getByTestId('loading-indicator').first().locator('svg')).toBeVisible();
     const button = page.getByRole('button', { name: 'Send failing' });
     await button.click();

@@ -11,6 +11,7 @@ import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
 import { errorAnswer } from './errorAnswer.ts';
 import { activeDareData, activeDareOf } from './userDares.ts';
+import { userRecordHandlers } from './userRecordHandlers.ts';
 
 /** The back end's codes: no running dare of that id, the dare already runs, its stage is not public. */
 const dareNotActive = 100;
@@ -146,8 +147,10 @@ function answeredNode(body: unknown): Json | undefined {
  *   leads on only once the dare's current day (local calendar days since the start) has reached k + 1: before,
  *   the answer is {"nextNode": null, "updateUserDare": false} and nothing changes.
  * "updateUserDare" is true exactly when the answer changed the document.
+ * The user record, profile, search, connections and reminder times are in `userRecordHandlers`.
  */
 export const userHandlers: RequestHandler[] = [
+  ...userRecordHandlers,
   http.post(apiUrl('/user/me/dare'), async ({ request }) => {
     const caller = await callerOf(request);
     if (!caller) return unauthorized();

@@ -1,3 +1,4 @@
+import organizationAddresses from '#demo/seed/organizationAddresses.json';
 import type { AccountRecord } from '#src/platform/auth/LocalAuthBackend.ts';
 import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
 import type { Firestore } from '#src/platform/firestore/Firestore.ts';
@@ -11,15 +12,25 @@ function namesOf(displayName: string | undefined): { firstname: string; surname:
   return { firstname: words[0] ?? '', surname: words.slice(1).join(' ') };
 }
 
+/** The seeded organizations that list the address, each as "Member". */
+function organizationsOf(email: string | undefined): Record<string, string> {
+  const address = (email ?? '').trim().toLowerCase();
+  return Object.fromEntries(
+    Object.entries(organizationAddresses as Record<string, string[]>)
+      .filter(([, addresses]) => address !== '' && addresses.includes(address))
+      .map(([organizationId]) => [organizationId, 'Member']),
+  );
+}
+
 /**
  * Writes a new account's document `users/{uid}` as the back end does, unless it exists already, and then its
- * first chats with seeded friends. Answers whether it wrote one.
+ * first connections and chats with seeded people. Answers whether it wrote one.
  */
 export async function createUserDocument(firestore: Firestore, account: AccountRecord): Promise<boolean> {
   const reference = firestore.doc(`users/${account.uid}`);
   if ((await reference.get()).exists) return false;
   const names = namesOf(account.displayName);
-  await reference.set({
+  const user = {
     uid: account.uid,
     email: account.email ?? '',
     ...names,
@@ -27,10 +38,13 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
     xp: 0,
     dareProgress: {},
     activeDares: {},
-    organizations: {},
-    createdAt: serverTimestamp(),
-  });
-  // The account is made either way; its first chats are a welcome the back end may fail to give.
+    organizations: organizationsOf(account.email),
+  };
+  await reference.set({ ...user, createdAt: serverTimestamp() });
+  // The account is made either way; its first connections and chats are a welcome the back end may fail to give.
+  await import('#demo/people/firstConnections.ts')
+    .then(({ writeFirstConnections }) => writeFirstConnections(firestore, account.uid, user))
+    .catch((error: unknown) => console.error('The demo back end could not write the first connections.', error));
   const name = [names.firstname, names.surname].filter((part) => part !== '').join(' ');
   await import('#demo/api/welcomeChats.ts')
     .then(({ writeWelcomeChats }) => writeWelcomeChats(account.uid, name))

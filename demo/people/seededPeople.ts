@@ -21,7 +21,7 @@ export const seededPeople: readonly SeededPerson[] = organizations.flatMap((orga
 );
 
 /** The person's user document, as the back end keeps one for every user. */
-function userDocument(person: SeededPerson): Record<string, unknown> {
+export function seededUserDocument(person: SeededPerson): Record<string, unknown> {
   const [firstname = '', ...rest] = person.name.split(' ');
   return {
     uid: person.id,
@@ -42,7 +42,7 @@ export async function writeSeededPeople(firestore: Firestore): Promise<void> {
   await Promise.all(
     seededPeople.map(async (person) => {
       const reference = database.doc(`users/${person.id}`);
-      if (!(await reference.get()).exists) await reference.set(userDocument(person));
+      if (!(await reference.get()).exists) await reference.set(seededUserDocument(person));
     }),
   );
 }

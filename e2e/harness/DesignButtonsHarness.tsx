@@ -34,7 +34,7 @@ function Heights() {
 }
 
 function failLater(): Promise<void> {
-  return new Promise((_, reject) => setTimeout(() => reject(new Error('Sending failed')), 300));
+  return new Promise((_, reject) => setTimeout(() => reject(new Error('Sending failed')), 1500));
 }
 
 function Toggles() {

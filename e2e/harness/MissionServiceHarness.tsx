@@ -1,33 +1,19 @@
-import { useEffect, useState } from 'react';
-import { initializeServiceLocator } from '#src/app/initializeServiceLocator.ts';
+import { useState } from 'react';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
-import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
-import { get } from '#src/core/serviceLocator.ts';
 import { ChooseSuccessfulDaysNode } from '#src/flows/domain/ChooseSuccessfulDaysNode.ts';
 import type { GraphNode } from '#src/flows/domain/GraphNode.ts';
 import { PickStartNode } from '#src/flows/domain/PickStartNode.ts';
 import { QuestionNode } from '#src/flows/domain/QuestionNode.ts';
 import { TextNode } from '#src/flows/domain/TextNode.ts';
 import { UpdateScoreNode } from '#src/flows/domain/UpdateScoreNode.ts';
-import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { DareLevel } from '#src/missions/domain/DareLevel.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
-import { LocalAuth } from '#src/platform/auth/LocalAuth.ts';
-import { platform } from '#src/platform/Platform.ts';
 import { useListen } from '#src/platform/toolkit/hooks.ts';
-import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { NewcomerWithMissions } from './NewcomerWithMissions.tsx';
 
 const dareId = 'veggie-days';
-
-/** The tab's signed-in user after a reload; a new account on the first load, so each run starts as a newcomer. */
-async function signInNewcomerOnce(): Promise<void> {
-  const { auth } = platform();
-  if (auth instanceof LocalAuth) await auth.ready;
-  if (auth.currentUser) return;
-  await auth.createUserWithEmailAndPassword(`newcomer-${crypto.randomUUID()}@example.com`, 'veggie-start-2026');
-}
 
 /** One way of answering the node, as its view would offer it. */
 interface Choice {
@@ -130,31 +116,9 @@ function MissionServicePanel() {
  * nodes; a reload keeps the tab's user, so the service loads the dare at sign-in.
  */
 export default function MissionServiceHarness() {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void (async () => {
-      await initializeServiceLocator();
-      await signInNewcomerOnce();
-      setReady(true);
-    })();
-  }, []);
-  if (!ready) return <p>Loading…</p>;
   return (
-    <Provider token={AuthenticationService} create={() => new AuthenticationService()} lazy={false}>
-      <Provider
-        token={MissionService}
-        lazy={false}
-        create={(context) =>
-          new MissionService(
-            context.provide(AuthenticationService),
-            get(UserDareRepository),
-            get(FirebaseAnalyticsRepository),
-            get(AmplitudeRepository),
-          )
-        }
-      >
-        <MissionServicePanel />
-      </Provider>
-    </Provider>
+    <NewcomerWithMissions>
+      <MissionServicePanel />
+    </NewcomerWithMissions>
   );
 }

@@ -44,6 +44,10 @@ class CountingObjectStore implements StorageObjectStore {
     const existing = (await this.inner.get(object.bucket, object.path)) as { puts?: number } | undefined;
     await this.inner.put({ ...object, puts: (existing?.puts ?? 0) + 1 } as StoredObject);
   }
+
+  delete(bucket: string, path: string): Promise<void> {
+    return this.inner.delete(bucket, path);
+  }
 }
 
 const pictureBytes = () => Number(new URLSearchParams(window.location.search).get('bytes') ?? 8 * 1024 * 1024);

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 // Pages that mount one component or service for the browser tests; only in e2e builds.
 // Open with /?harness=<name>. Each entry is loaded on demand.
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
+  actionFlow: () => import('./ActionFlowHarness.tsx'),
   catalogue: () => import('./CatalogueHarness.tsx'),
   designButtons: () => import('./DesignButtonsHarness.tsx'),
   designMarkdown: () => import('./DesignMarkdownHarness.tsx'),
@@ -10,6 +11,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   designSurfaces: () => import('./DesignSurfacesHarness.tsx'),
   debugPage: () => import('./DebugPageHarness.tsx'),
   errorReporting: () => import('./ErrorReportingHarness.tsx'),
+  explore: () => import('./ExploreHarness.tsx'),
   firestore: () => import('./FirestoreHarness.tsx'),
   imagePicking: () => import('./ImagePickingHarness.tsx'),
   largeStore: () => import('./LargeStoreHarness.tsx'),

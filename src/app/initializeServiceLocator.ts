@@ -101,6 +101,7 @@ import { GetCategoriesUseCase } from '#src/missions/domain/GetCategoriesUseCase.
 import { GetDareUseCase } from '#src/missions/domain/GetDareUseCase.ts';
 import { GetFinishedDaresUseCase } from '#src/missions/domain/GetFinishedDaresUseCase.ts';
 import { GetFinishedDareUseCase } from '#src/missions/domain/GetFinishedDareUseCase.ts';
+import { GetFinishedMissionsUseCase } from '#src/missions/domain/GetFinishedMissionsUseCase.ts';
 import { GetHacksFromCategoryUseCase } from '#src/missions/domain/GetHacksFromCategoryUseCase.ts';
 import { GetMissionDecorationUseCase } from '#src/missions/domain/GetMissionDecorationUseCase.ts';
 import { GetMissionInfoUseCase } from '#src/missions/domain/GetMissionInfoUseCase.ts';
@@ -112,21 +113,29 @@ import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import { RestartDareUseCase } from '#src/missions/domain/RestartDareUseCase.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
 import { SkipDayUseCase } from '#src/missions/domain/SkipDayUseCase.ts';
+import { UserNotificationApi } from '#src/notifications/data/UserNotificationApi.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
 import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
 import { OrganizationRepositoryImpl } from '#src/organizations/data/OrganizationRepositoryImpl.ts';
 import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { TeamApi } from '#src/organizations/data/TeamApi.ts';
+import { TeamRepositoryImpl } from '#src/organizations/data/TeamRepositoryImpl.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
+import { GetProgramsUseCase } from '#src/organizations/domain/GetProgramsUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
 import { JoinTeamDareUseCase } from '#src/organizations/domain/JoinTeamDareUseCase.ts';
 import { OrganizationRepository } from '#src/organizations/domain/OrganizationRepository.ts';
 import { StartTeamDareUseCase } from '#src/organizations/domain/StartTeamDareUseCase.ts';
+import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import { UserApi } from '#src/profile/data/UserApi.ts';
+import { UserRepositoryImpl } from '#src/profile/data/UserRepositoryImpl.ts';
+import { GetUserInfoUseCase } from '#src/profile/domain/GetUserInfoUseCase.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
+import { UserRepository } from '#src/profile/domain/UserRepository.ts';
 import { AppPersonNavigation } from './AppPersonNavigation.ts';
 import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
 import { PermissionRepository } from './debug/PermissionRepository.ts';
@@ -187,6 +196,15 @@ export async function initializeServiceLocator(): Promise<void> {
     OrganizationRepository,
     new OrganizationRepositoryImpl(get(MorvikApiSource).area(OrganizationApi), get(MorvikApiSource).area(ProgramApi)),
   );
+  locator.registerSingleton(
+    UserRepository,
+    new UserRepositoryImpl(
+      get(MorvikApiSource).area(UserApi),
+      get(MorvikApiSource).area(UserNotificationApi),
+      platform().clock,
+    ),
+  );
+  locator.registerSingleton(TeamRepository, new TeamRepositoryImpl(get(MorvikApiSource).area(TeamApi)));
 
   // Run 2: factories of use cases
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
@@ -213,6 +231,8 @@ export async function initializeServiceLocator(): Promise<void> {
     () => new GetOrganizationInfoUseCase(get(OrganizationRepository)),
   );
   locator.registerFactory(GetProgramUseCase, () => new GetProgramUseCase(get(OrganizationRepository), get(AssetSize)));
+  locator.registerFactory(GetProgramsUseCase, () => new GetProgramsUseCase(get(OrganizationRepository)));
+  locator.registerFactory(GetUserInfoUseCase, () => new GetUserInfoUseCase(get(UserRepository)));
 
   // Run 3: eager singletons (file caches, analytics, auth, settings, the remaining repositories)
   locator.registerSingleton(FirestoreChatCacheManager, new FirestoreChatCacheManager());
@@ -361,6 +381,10 @@ function registerDareUseCases(): void {
     () => new GetAvailableMissionsUseCase(get(MissionRepository), get(GetAppVersionUseCase), get(AssetSize)),
   );
   locator.registerFactory(GetCategoriesUseCase, () => new GetCategoriesUseCase(get(MissionRepository)));
+  locator.registerFactory(
+    GetFinishedMissionsUseCase,
+    () => new GetFinishedMissionsUseCase(get(MissionRepository), get(GetCurrentUserIdUseCase)),
+  );
   locator.registerFactory(GetHacksFromCategoryUseCase, () => new GetHacksFromCategoryUseCase(get(HackRepository)));
   locator.registerFactory(ContinueFlowUseCase, () => new ContinueFlowUseCase(userDares()));
   locator.registerFactory(GetFlowHistoryUseCase, () => new GetFlowHistoryUseCase(userDares()));

@@ -479,7 +479,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(TeamApi).getTeamForDare('d1'),
     method: 'GET',
     path: '/team/dare/d1',
-    answer: {},
+    answer: { hasTeam: false, teamId: null },
   },
   getTeamDareMembersInfo: {
     call: (s) => s.area(TeamApi).getTeamDareMembersInfo('t1'),

@@ -47,10 +47,10 @@ export class UserConnectionApi extends AreaApi {
 
   /** `filter` is "mentor" for mentors only. */
   async searchUser(args: {
-    query: string;
-    filter?: string;
+    query?: string | undefined;
+    filter?: string | undefined;
     pageSize?: number;
-    startAfter?: string;
+    startAfter?: string | undefined;
   }): Promise<SearchResponse> {
     return this.readObject(SearchResponse.fromJson, 'GET', '/v2/user/', {
       query: { query: args.query, startAfter: args.startAfter, pageSize: args.pageSize ?? 20, filter: args.filter },

@@ -1,7 +1,7 @@
 import type { Clock } from '#src/platform/clock/Clock.ts';
 
 /** Minutes ahead of UTC in the clock's zone at `time`: "GMT+05:45" reads as 345. */
-function offsetMinutes(timeZone: string, time: number): number {
+export function offsetMinutes(timeZone: string, time: number): number {
   const text =
     new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
       .formatToParts(new Date(time))

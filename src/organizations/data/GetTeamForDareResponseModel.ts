@@ -1,8 +1,21 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { field, readRecord } from '#src/missions/data/RecordReader.ts';
 
-/** Answer of `TeamApi.getTeamForDare`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class GetTeamForDareResponseModel extends JsonObjectModel {
+const schema = z.object({
+  hasTeam: field.flag,
+  teamId: field.optional(field.text),
+});
+
+/** Answer of `TeamApi.getTeamForDare`. "hasTeam" must be a boolean, though only "teamId" is used. */
+export class GetTeamForDareResponseModel {
+  private constructor(
+    readonly hasTeam: boolean,
+    /** The user's team for the dare; none without one. */
+    readonly teamId: string | undefined,
+  ) {}
+
   static fromJson(json: unknown): GetTeamForDareResponseModel {
-    return new GetTeamForDareResponseModel(readJsonObject(json));
+    const { hasTeam, teamId } = readRecord(schema, json, 'GetTeamForDareResponseModel');
+    return new GetTeamForDareResponseModel(hasTeam, teamId);
   }
 }

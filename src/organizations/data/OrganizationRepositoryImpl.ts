@@ -31,4 +31,9 @@ export class OrganizationRepositoryImpl extends OrganizationRepository {
     const model = await handleApiError(() => this.programApi.getProgram(assetSize, programId));
     return model.toEntity();
   }
+
+  async getPrograms(): Promise<Program[]> {
+    const models = await this.programApi.getPrograms();
+    return models.map((model) => model.toEntity());
+  }
 }

@@ -13,4 +13,7 @@ export abstract class OrganizationRepository {
 
   /** Fails with the back end's error. */
   abstract getProgram(programId: string, assetSize: AssetSize): Promise<Program>;
+
+  /** The signed-in user's programs, without their action lists. */
+  abstract getPrograms(): Promise<Program[]>;
 }

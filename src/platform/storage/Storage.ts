@@ -44,4 +44,6 @@ export interface Storage {
   getDownloadUrl(path: string): Promise<string>;
   /** The object's bytes; fails when there is no object or it is larger than `maxSize` bytes. */
   getData(path: string, maxSize: number): Promise<Uint8Array>;
+  /** Removes the object; fails with `object-not-found` when there is none. */
+  delete(path: string): Promise<void>;
 }

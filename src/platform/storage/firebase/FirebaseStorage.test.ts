@@ -93,6 +93,9 @@ function fakeSdk(objects: Record<string, Uint8Array> = {}) {
       // As the SDK does: a larger object is cut short to the cap, without a failure.
       return bytes.slice(0, max).buffer;
     }) as never,
+    deleteObject: (async (ref: { path: string }) => {
+      calls.push(`deleteObject ${ref.path}`);
+    }) as never,
   };
   const storage = new FirebaseStorage({
     bucket: 'morvik-app.appspot.com',

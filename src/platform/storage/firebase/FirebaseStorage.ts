@@ -6,7 +6,7 @@ import { StorageError, type StorageErrorCode, StorageErrorCodes } from '#src/pla
 /** The functions of the SDK this client calls; the SDK's module itself, or a recorded stand-in in tests. */
 export type StorageSdkFunctions = Pick<
   typeof StorageSdk,
-  'ref' | 'uploadBytesResumable' | 'getDownloadURL' | 'getBytes'
+  'ref' | 'uploadBytesResumable' | 'getDownloadURL' | 'getBytes' | 'deleteObject'
 >;
 
 export interface LoadedStorageSdk {
@@ -102,6 +102,16 @@ export class FirebaseStorage implements Storage {
       );
     }
     return new Uint8Array(bytes);
+  }
+
+  async delete(path: string): Promise<void> {
+    const target = objectPath(path);
+    const loaded = await this.options.load();
+    try {
+      await loaded.sdk.deleteObject(loaded.sdk.ref(loaded.storageFor(this.bucketUrl), target));
+    } catch (error) {
+      throw storageError(error);
+    }
   }
 }
 

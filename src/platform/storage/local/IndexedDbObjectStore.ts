@@ -28,11 +28,14 @@ export class IndexedDbObjectStore implements StorageObjectStore {
     const database = await this.open();
     const transaction = database.transaction(OBJECTS, 'readwrite');
     transaction.objectStore(OBJECTS).put(object, `${object.bucket}/${object.path}`);
-    await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error);
-    });
+    await completion(transaction);
+  }
+
+  async delete(bucket: string, path: string): Promise<void> {
+    const database = await this.open();
+    const transaction = database.transaction(OBJECTS, 'readwrite');
+    transaction.objectStore(OBJECTS).delete(`${bucket}/${path}`);
+    await completion(transaction);
   }
 
   /** For tests. */
@@ -52,4 +55,12 @@ export class IndexedDbObjectStore implements StorageObjectStore {
     });
     return this.database;
   }
+}
+
+function completion(transaction: IDBTransaction): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
 }

@@ -103,6 +103,13 @@ describe('LocalStorage reads', () => {
     await expect(storage.getData('dares/d1.png', 3)).rejects.toMatchObject({ code: 'download-size-exceeded' });
   });
 
+  it('deletes an object, and fails for one that is not there', async () => {
+    await upload('userAvatars/a-thumbnail', bytes(4));
+    await storage.delete('userAvatars/a-thumbnail');
+    await expect(storage.getData('userAvatars/a-thumbnail', 4)).rejects.toMatchObject({ code: 'object-not-found' });
+    await expect(storage.delete('userAvatars/a-thumbnail')).rejects.toMatchObject({ code: 'object-not-found' });
+  });
+
   it('keeps each bucket apart and names the default one', async () => {
     const other = storage.forBucket('gs://other-bucket');
     expect(other.bucket).toBe('other-bucket');

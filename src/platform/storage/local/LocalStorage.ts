@@ -101,6 +101,11 @@ export class LocalStorage implements Storage {
     return new Uint8Array(object.bytes);
   }
 
+  async delete(path: string): Promise<void> {
+    const object = await this.find(path);
+    await this.options.store.delete(this.bucket, object.path);
+  }
+
   /** The object a download address names, or undefined when the address, bucket, path or token is wrong. */
   async serve(url: string): Promise<ServedObject | undefined> {
     let address: URL;

@@ -12,6 +12,7 @@ export interface StoredObject {
 export interface StorageObjectStore {
   get(bucket: string, path: string): Promise<StoredObject | undefined>;
   put(object: StoredObject): Promise<void>;
+  delete(bucket: string, path: string): Promise<void>;
 }
 
 export class MemoryObjectStore implements StorageObjectStore {
@@ -23,5 +24,9 @@ export class MemoryObjectStore implements StorageObjectStore {
 
   async put(object: StoredObject): Promise<void> {
     this.objects.set(`${object.bucket}/${object.path}`, object);
+  }
+
+  async delete(bucket: string, path: string): Promise<void> {
+    this.objects.delete(`${bucket}/${path}`);
   }
 }

@@ -1,0 +1,38 @@
+import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
+import { seededPeople, seededUserDocument } from '#demo/people/seededPeople.ts';
+import type { Firestore } from '#src/platform/firestore/Firestore.ts';
+
+type Relation = 'Friends' | 'PendingReceivedFriendRequest' | 'PendingSentFriendRequest';
+
+/** `users/{ownerId}/connections/{otherId}` as the back end keeps it. */
+async function writeConnection(
+  database: Firestore,
+  ownerId: string,
+  otherId: string,
+  connectionType: Relation,
+  userData: Record<string, unknown>,
+): Promise<void> {
+  await database.doc(`users/${ownerId}/connections/${otherId}`).set({ userId: otherId, connectionType, userData });
+}
+
+/**
+ * A new account's first connections, on both sides: the seeded person who wrote its welcome chat is a friend,
+ * and the last seeded person has sent it a friend request.
+ */
+export async function writeFirstConnections(
+  firestore: Firestore,
+  uid: string,
+  userData: Record<string, unknown>,
+): Promise<void> {
+  const friend = seededPeople[0];
+  const requester = seededPeople.at(-1);
+  if (!friend || !requester || requester === friend) return;
+  const database = backEndFirestore(firestore);
+  const me = { ...userData, uid };
+  await Promise.all([
+    writeConnection(database, uid, friend.id, 'Friends', seededUserDocument(friend)),
+    writeConnection(database, friend.id, uid, 'Friends', me),
+    writeConnection(database, uid, requester.id, 'PendingReceivedFriendRequest', seededUserDocument(requester)),
+    writeConnection(database, requester.id, uid, 'PendingSentFriendRequest', me),
+  ]);
+}
