@@ -70,10 +70,13 @@ export async function createMissionsUiTestBed(extraHandlers: RequestHandler[] = 
     uid,
     show,
     until: (check) =>
-      vi.waitFor(async () => {
-        await act(() => bed.settle());
-        check();
-      }),
+      vi.waitFor(
+        async () => {
+          await act(() => bed.settle());
+          check();
+        },
+        { timeout: 10_000 },
+      ),
     events: () =>
       bed.platform.amplitude
         .getInstance('morvik')

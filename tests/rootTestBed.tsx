@@ -15,8 +15,12 @@ import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCas
 import { IsSignedInWithUseCase } from '#src/auth/domain/IsSignedInWithUseCase.ts';
 import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUseCase.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
+import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
+import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
 import { HttpClient } from '#src/backend/http/HttpClient.ts';
+import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
@@ -162,6 +166,12 @@ export function registerRootEntries(
     new ChatRepositoryImpl(new FirestoreSource(), new ChatApi(new HttpClient(platform().http), 'https://api.test')),
   );
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
+  // Explore's avatar, and the catalogue pages the mission service drops at sign-out.
+  locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
+  locator.registerFactory(
+    ResetCacheUseCase,
+    () => new ResetCacheUseCase(new CacheKeyRepositoryImpl(), new ResponseCacheStore()),
+  );
 }
 
 /** Renders the frame, the alert layer and the root page stack as the root view does, over `auth`, under StrictMode. */

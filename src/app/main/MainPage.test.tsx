@@ -6,6 +6,8 @@ import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
 import { ChatService } from '#src/chat/ChatService.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { appLocalizationsDelegate } from '#src/core/l10n/AppLocalizationsDelegate.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
@@ -14,6 +16,9 @@ import { get } from '#src/core/serviceLocator.ts';
 import { settings } from '#src/core/settings.ts';
 import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
+import { MissionService } from '#src/missions/MissionService.ts';
+import { NotificationService } from '#src/notifications/NotificationService.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
@@ -79,7 +84,25 @@ async function renderShell() {
                     new ChatService(context.provide(AuthenticationService), get(GetCurrentUserIdUseCase))
                   }
                 >
-                  <MainPage />
+                  {/* Explore follows the user's dares and shows the notification bell. */}
+                  <Provider
+                    token={MissionService}
+                    create={(context) =>
+                      new MissionService(
+                        context.provide(AuthenticationService),
+                        get(UserDareRepository),
+                        get(FirebaseAnalyticsRepository),
+                        get(AmplitudeRepository),
+                      )
+                    }
+                  >
+                    <Provider
+                      token={NotificationService}
+                      create={(context) => new NotificationService(context.provide(AuthenticationService))}
+                    >
+                      <MainPage />
+                    </Provider>
+                  </Provider>
                 </Provider>
               </Provider>
             }

@@ -88,7 +88,14 @@ export function RefreshableScrollView({
         if (touch) end(touchId, touch.clientY);
       }}
       onTouchCancel={cancel}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', touchAction: 'pan-x pan-y' }}
+      // It fills the nearest positioned box, the scaffold's body, and scrolls itself.
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        overscrollBehaviorY: 'contain',
+        touchAction: 'pan-x pan-y',
+      }}
     >
       {(refreshing || pulled > 0) && (
         <div

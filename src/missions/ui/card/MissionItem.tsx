@@ -81,7 +81,7 @@ export function MissionItem({
     <article
       aria-label={name}
       className={styles.card}
-      style={{ backgroundColor: Color.toCss(mission.color), boxShadow: 'var(--shadow-soft, none)' }}
+      style={{ backgroundColor: Color.toCss(mission.color) }}
     >
       <div className={styles.upper} style={{ height: finishedLine ? 298 : 272 }}>
         <MissionDecoration asset={mission.decoration} type="Mission" />

@@ -24,13 +24,13 @@ export function MissionItemDetails() {
   const openFlow = () => openActionFlowPage(context, mission);
   const canUpdate = mission.state !== 'Finished' && mission.state !== 'Skipped';
   return (
-    // The panel's free space opens the flow too; its button and strip have their own events.
+    // A tap anywhere on the panel but its button opens the flow; the strip logs its own event besides.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the button below is the keyboard's way to the flow
     // biome-ignore lint/a11y/noStaticElementInteractions: as above
     <div
       data-panel="details"
       onClick={(event) => {
-        if (event.target === event.currentTarget) openFlow();
+        if (!(event.target as Element).closest('button')) openFlow();
       }}
       style={{ background: '#ffffff', padding: '24px 0', display: 'grid', gap: 20 }}
     >

@@ -61,6 +61,8 @@ export function ChooseActionPage({ onMissionSelected }: { onMissionSelected: (mi
   return (
     <MorvikScaffold
       media="Gray"
+      // The list scrolls under the bar's bottom edge, not behind its title.
+      extendBodyBehindAppBar={false}
       safeArea
       safeAreaBottom={false}
       appBar={<MorvikAppBar title="CHOOSE AN ACTION" forceBackButton />}
