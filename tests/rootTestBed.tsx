@@ -23,6 +23,7 @@ import { HttpClient } from '#src/backend/http/HttpClient.ts';
 import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
+import { ConnectionRepository } from '#src/chat/data/ConnectionRepository.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
@@ -164,6 +165,12 @@ export function registerRootEntries(
   locator.registerSingleton(
     ChatRepository,
     new ChatRepositoryImpl(new FirestoreSource(), new ChatApi(new HttpClient(platform().http), 'https://api.test')),
+  );
+  // The profile tab draws the user's picture.
+  locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
+  locator.registerSingleton(
+    ConnectionRepository,
+    new ConnectionRepository(new FirestoreSource(), () => new GetCurrentUserIdUseCase(accounts).call()),
   );
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
   // Explore's avatar, and the catalogue pages the mission service drops at sign-out.

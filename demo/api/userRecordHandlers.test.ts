@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientException } from '#src/backend/http/HttpClientException.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
@@ -22,6 +22,8 @@ const ids = (list: unknown) => (list as { id: string }[]).map((entry) => entry.i
 
 describe('the demo back end on people', () => {
   it('gives a new account a seeded friend and a received request, on both sides', async () => {
+    // The back end loads that step on demand, which can outlast a settle on a busy machine.
+    await vi.waitFor(async () => expect(await data(`users/demo-user-tomas/connections/${uid}`)).toBeDefined());
     expect(await data(`users/${uid}/connections/demo-user-lena`)).toMatchObject({
       userId: 'demo-user-lena',
       connectionType: 'Friends',

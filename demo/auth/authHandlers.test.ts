@@ -38,6 +38,21 @@ describe('the demo back end on new accounts', () => {
     });
   });
 
+  it.each([
+    { email: 'amara.okafor@example.com', settings: { showDebugPage: true } },
+    { email: 'jonas.weber@example.com', settings: undefined },
+  ])('gives $email the debugging tools only when the account is a seeded tester', async ({ email, settings }) => {
+    platform.googlePicker.answer = email;
+    const tokens = await (await platform.googleSignIn.signIn())?.authentication();
+    const { user } = await platform.auth.signInWithCredential({
+      providerId: 'google.com',
+      signInMethod: 'google.com',
+      idToken: tokens?.idToken,
+    });
+    await settle(platform, accountCreationDelayMs);
+    expect((await userDocument(user.uid))?.settings).toEqual(settings);
+  });
+
   it('creates a missing document on POST "/user/me/create", only for a signed-in caller', async () => {
     const { user } = await platform.auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
     // Removes the document the trigger would write, as for an account whose document went missing.

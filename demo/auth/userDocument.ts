@@ -1,3 +1,4 @@
+import { testerSettings } from '#demo/debug/testers.ts';
 import organizationAddresses from '#demo/seed/organizationAddresses.json';
 import type { AccountRecord } from '#src/platform/auth/LocalAuthBackend.ts';
 import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
@@ -40,7 +41,7 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
     activeDares: {},
     organizations: organizationsOf(account.email),
   };
-  await reference.set({ ...user, createdAt: serverTimestamp() });
+  await reference.set({ ...user, ...testerSettings(account.email), createdAt: serverTimestamp() });
   // The account is made either way; its first connections and chats are a welcome the back end may fail to give.
   await import('#demo/people/firstConnections.ts')
     .then(({ writeFirstConnections }) => writeFirstConnections(firestore, account.uid, user))

@@ -1,14 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiUrl } from '#demo/api/apiUrl.ts';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
-import grants from '#demo/seed/permissions.json';
 import { platform } from '#src/platform/Platform.ts';
-
-/** The seeded rights of an account, by its e-mail address. */
-function permissionsOf(email: string | undefined): readonly string[] {
-  const address = email?.trim().toLowerCase();
-  return grants.find((grant) => grant.email === address)?.permissions ?? [];
-}
+import { permissionsOf } from './testers.ts';
 
 /**
  * GET "/user/me/permission?name=…": succeeds when the caller holds the named right, refuses otherwise.

@@ -1,4 +1,5 @@
 import { type FormEvent, useEffect, useState } from 'react';
+import { settings } from '#src/core/settings.ts';
 import { CacheManager } from '#src/platform/fileCache/CacheManager.ts';
 import type { FileService } from '#src/platform/fileCache/FileService.ts';
 import { HttpFileService } from '#src/platform/fileCache/HttpFileService.ts';
@@ -6,8 +7,8 @@ import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 
-// Writes and watches documents of the local database, and stores and caches one image, so that a browser
-// test can use several tabs and reloads.
+// Writes and watches documents of the local database, calls the back end, and stores, caches and decodes
+// images, so that a browser test can use several tabs, reloads and a lost connection.
 
 interface Row {
   readonly id: string;
@@ -17,6 +18,12 @@ interface Row {
 // A 1 × 1 PNG.
 const PIXEL = Uint8Array.from(
   atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
+// A 2 × 2 PNG: red, green on the first row, blue, white on the second.
+const SQUARES = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEklEQVR42mP4z8DAAMIM/4EAAB/uBfvxq7p3AAAAAElFTkSuQmCC'),
   (c) => c.charCodeAt(0),
 );
 
@@ -31,6 +38,30 @@ export default function FirestoreHarness() {
   const [read, setRead] = useState('');
   const [imageUrl, setImageUrl] = useState<string>();
   const [downloads, setDownloads] = useState<number>();
+  const [notes, setNotes] = useState<Row[]>([]);
+  // Each committed time of each note, once: a write committed twice would show two.
+  const [noteCommits, setNoteCommits] = useState<ReadonlySet<string>>(new Set());
+  const [backEnd, setBackEnd] = useState('');
+  const [pixels, setPixels] = useState('');
+
+  useEffect(
+    () =>
+      platform()
+        .firestore.collection('notes')
+        .onSnapshot({
+          next: (snapshot) => {
+            setNotes(
+              snapshot.docs.map((doc) => ({ id: doc.id, text: `${doc.get('text')} (${describeTime(doc.get('at'))})` })),
+            );
+            const committed = snapshot.docs.flatMap((doc) => {
+              const at = doc.get('at');
+              return at instanceof Timestamp ? [`${doc.id}@${at.toMillis()}`] : [];
+            });
+            setNoteCommits((seen) => new Set([...seen, ...committed]));
+          },
+        }),
+    [],
+  );
 
   useEffect(
     () =>
@@ -66,6 +97,30 @@ export default function FirestoreHarness() {
   async function readDocument(id: string) {
     const snapshot = await platform().firestore.doc(`harness/${id}`).get();
     setRead(snapshot.exists ? String(snapshot.get('text')) : 'missing');
+  }
+
+  async function writeNote(event: FormEvent<HTMLFormElement>) {
+    event.preventDefault();
+    const text = String(new FormData(event.currentTarget).get('note'));
+    await platform().firestore.doc(`notes/${text}`).set({ text, at: serverTimestamp() });
+  }
+
+  async function callBackEnd() {
+    setBackEnd('');
+    try {
+      const url = `${settings.backEndBaseUrl}/preview?url=${encodeURIComponent('https://example.com/')}`;
+      const answer = await platform().http.send({ method: 'GET', url, headers: {} });
+      setBackEnd(`answered ${answer.status}`);
+    } catch (error) {
+      setBackEnd(`failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  async function readPixels() {
+    const { width, height, data } = await platform().imageDecoder.readPixels(SQUARES);
+    const colours: string[] = [];
+    for (let i = 0; i < data.length; i += 4) colours.push(Array.from(data.subarray(i, i + 4)).join(','));
+    setPixels(`${width}x${height}: ${colours.join(' ')}`);
   }
 
   async function uploadImage() {
@@ -130,6 +185,26 @@ export default function FirestoreHarness() {
         Cache image once
       </button>
       <output aria-label="Downloads">{downloads ?? ''}</output>
+      <form onSubmit={(event) => void writeNote(event)}>
+        <label>
+          Note <input name="note" />
+        </label>
+        <button type="submit">Write note</button>
+      </form>
+      <ul aria-label="Notes">
+        {notes.map((note) => (
+          <li key={note.id}>{note.text}</li>
+        ))}
+      </ul>
+      <output aria-label="Note commits">{noteCommits.size}</output>
+      <button type="button" onClick={() => void callBackEnd()}>
+        Call the back end
+      </button>
+      <output aria-label="Back end">{backEnd}</output>
+      <button type="button" onClick={() => void readPixels()}>
+        Read pixels
+      </button>
+      <output aria-label="Pixels">{pixels}</output>
     </main>
   );
 }

@@ -137,7 +137,8 @@ async function sendPicture(storage: StorageService): Promise<void> {
   const path = `chats/${CHAT}/${uuidv4()}`;
   const bytes = new Uint8Array(pictureBytes());
   bytes[0] = 0x89;
-  await platform()
+  // Not awaited, as a chat message's write is not: offline it is held until the connection returns.
+  const written = platform()
     .firestore.doc(`chats/${CHAT}/messages/${messageId}`)
     .set({
       id: messageId,
@@ -156,6 +157,7 @@ async function sendPicture(storage: StorageService): Promise<void> {
         type: 'Image',
       },
     });
+  written.catch((error: unknown) => console.error('The message was not written.', error));
   await storage.scheduleUpload(bytes, new ChatMessageAttachmentUploadTask(CHAT, messageId, path));
   window.localStorage.setItem(`faults.sent.${messageId}`, JSON.stringify({ messageId, path, uid } satisfies Sent));
 }

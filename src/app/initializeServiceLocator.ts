@@ -48,6 +48,7 @@ import { StorageRepository } from '#src/backend/storage/StorageRepository.ts';
 import { StorageRepositoryImpl } from '#src/backend/storage/StorageRepositoryImpl.ts';
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
+import { ConnectionRepository } from '#src/chat/data/ConnectionRepository.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { CreateGroupChatUseCase } from '#src/chat/domain/CreateGroupChatUseCase.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
@@ -130,13 +131,18 @@ import { StartTeamDareUseCase } from '#src/organizations/domain/StartTeamDareUse
 import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
+import { CountryRepository } from '#src/profile/data/CountryRepository.ts';
+import { SustainableChoiceRepository } from '#src/profile/data/SustainableChoiceRepository.ts';
 import { UserApi } from '#src/profile/data/UserApi.ts';
 import { UserRepositoryImpl } from '#src/profile/data/UserRepositoryImpl.ts';
+import { GetSelectedSustainableChoicesUseCase } from '#src/profile/domain/GetSelectedSustainableChoicesUseCase.ts';
 import { GetUserInfoUseCase } from '#src/profile/domain/GetUserInfoUseCase.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
 import { UserRepository } from '#src/profile/domain/UserRepository.ts';
+import { DebugPageNavigation } from '#src/profile/ui/DebugPageNavigation.ts';
 import { AppPersonNavigation } from './AppPersonNavigation.ts';
+import { AppDebugPageNavigation } from './debug/AppDebugPageNavigation.tsx';
 import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
 import { PermissionRepository } from './debug/PermissionRepository.ts';
 import { PermissionRepositoryImpl } from './debug/PermissionRepositoryImpl.ts';
@@ -253,12 +259,23 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(StorageRepository, new StorageRepositoryImpl());
   locator.registerSingleton(PersonNavigation, new AppPersonNavigation());
+  locator.registerSingleton(DebugPageNavigation, new AppDebugPageNavigation());
+  locator.registerSingleton(SustainableChoiceRepository, new SustainableChoiceRepository());
+  locator.registerSingleton(
+    ConnectionRepository,
+    new ConnectionRepository(get(FirestoreSource), () => get(GetCurrentUserIdUseCase).call()),
+  );
   locator.registerSingleton(OpenGraphParser, new OpenGraphParser());
   locator.registerSingleton(AmplitudeRepository, new AmplitudeRepository());
 
   // Run 4: factories, with the one lazy asynchronous singleton
   locator.registerFactory(FeedbackRepository, () => new FeedbackRepository());
   locator.registerFactory(ValidateEmailUseCase, () => new ValidateEmailUseCase());
+  locator.registerFactory(CountryRepository, () => new CountryRepository());
+  locator.registerFactory(
+    GetSelectedSustainableChoicesUseCase,
+    () => new GetSelectedSustainableChoicesUseCase(get(SustainableChoiceRepository)),
+  );
   locator.registerFactory(ValidateNameUseCase, () => new ValidateNameUseCase());
   locator.registerFactory(
     CreateUserDocumentIfMissingUseCase,

@@ -40,6 +40,10 @@ export interface Settings {
   readonly teamsDashboardUrl: string;
   /** Web page where organisations book a demo of team leaderboards. */
   readonly demoBookingUrl: string;
+  /** The product's blog, opened from the profile. */
+  readonly blogUrl: string;
+  /** The video id of the explainer the profile plays. */
+  readonly explainerVideoId: string;
   /** Android release the local default reports as the device's. */
   readonly androidRelease: string;
   /** Text scale factor the local default reports as the device's (1 is the normal size). */
@@ -163,6 +167,8 @@ export const settings: Settings = Object.freeze({
   feedbackAppToken: text(import.meta.env.VITE_FEEDBACK_APP_TOKEN) ?? '3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e',
   teamsDashboardUrl: text(import.meta.env.VITE_TEAMS_DASHBOARD_URL) ?? 'https://teams.morvik.example/sign-in',
   demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo',
+  blogUrl: text(import.meta.env.VITE_BLOG_URL) ?? 'https://morvik.example/blog',
+  explainerVideoId: text(import.meta.env.VITE_EXPLAINER_VIDEO_ID) ?? 'M7lc1UVf-VE',
   androidRelease: text(import.meta.env.VITE_ANDROID_RELEASE) ?? '14',
   textScaleFactor: positiveNumber(import.meta.env.VITE_TEXT_SCALE_FACTOR) ?? 1,
   androidApplicationId: text(import.meta.env.VITE_ANDROID_APPLICATION_ID) ?? 'com.morvik.app',

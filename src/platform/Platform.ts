@@ -26,6 +26,7 @@ import type { Performance } from './performance/Performance.ts';
 import type { Preferences } from './preferences/Preferences.ts';
 import type { Push } from './push/Push.ts';
 import type { RemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import type { Review } from './review/Review.ts';
 import type { ScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
 import type { Share } from './share/Share.ts';
 import type { Storage } from './storage/Storage.ts';
@@ -73,6 +74,7 @@ export interface Platform {
   imageDecoder: ImageDecoder;
   youtubePlayers: YoutubePlayers;
   screenOrientation: ScreenOrientation;
+  review: Review;
 }
 
 let current: Platform | undefined;

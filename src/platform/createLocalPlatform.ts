@@ -32,10 +32,12 @@ import { LocalStoragePreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
 import { BrowserNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import { UnavailableReview } from './review/Review.ts';
 import { BrowserScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
 import { IndexedDbObjectStore } from './storage/local/IndexedDbObjectStore.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
 import { BrowserStore } from './store/Store.ts';
+import { createBrowserTabs } from './tabs/BrowserTabs.ts';
 import { BrowserUrlLauncher } from './urlLauncher/UrlLauncher.ts';
 import { BrowserViewPadding } from './viewPadding/ViewPadding.ts';
 import { BrowserYoutubePlayers } from './youtube/YoutubePlayers.tsx';
@@ -55,6 +57,7 @@ export interface LocalPlatformSettings {
 
 export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
   const clock = new SystemClock();
+  const connectivity = new BrowserConnectivity();
   // Accounts belong to the origin, the signed-in session to the tab: two tabs can be two users.
   const authPorts = createAuthPorts({
     storage: window.localStorage,
@@ -77,7 +80,11 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
         import('./firestore/local/LocalFirestore.ts'),
         import('./firestore/local/IndexedDbFirestoreBackend.ts'),
       ]);
-      return new LocalFirestore(new IndexedDbFirestoreBackend(clock), clock);
+      // Writes made offline are held until the connection returns.
+      return new LocalFirestore(new IndexedDbFirestoreBackend(clock), clock, {
+        connectivity,
+        tabs: createBrowserTabs(clock),
+      });
     }),
     storage: new LocalStorage({
       store: new IndexedDbObjectStore(),
@@ -85,7 +92,7 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
       downloadBase: `${window.location.origin}/local-storage`,
     }),
     documentsDirectory: new LocalDocumentsDirectory(new IndexedDbFileStore()),
-    connectivity: new BrowserConnectivity(),
+    connectivity,
     // Ports a signed-out first screen never calls load with their first call.
     fileCache: new DeferredFileCacheStorage(
       async () => new (await import('./fileCache/CacheApiFileCacheStorage.ts')).CacheApiFileCacheStorage(window.caches),
@@ -134,5 +141,6 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     imageDecoder: new BrowserImageDecoder(),
     youtubePlayers: new BrowserYoutubePlayers(),
     screenOrientation: new BrowserScreenOrientation(),
+    review: new UnavailableReview(),
   };
 }

@@ -31,6 +31,7 @@ import { MemoryPreferences } from './preferences/Preferences.ts';
 import { LocalPush } from './push/Push.ts';
 import { FakeSystemNotifications } from './push/SystemNotifications.ts';
 import { LocalConfigSource, LocalRemoteConfig } from './remoteConfig/RemoteConfig.ts';
+import { ScriptedReview } from './review/Review.ts';
 import { RecordingScreenOrientation } from './screenOrientation/ScreenOrientation.ts';
 import { RecordingShare } from './share/Share.ts';
 import { LocalStorage } from './storage/local/LocalStorage.ts';
@@ -99,6 +100,8 @@ export interface TestPlatform extends Platform {
   /** A placeholder carrying the video id. */
   youtubePlayers: PlaceholderYoutubePlayers;
   screenOrientation: RecordingScreenOrientation;
+  /** Unavailable until `available` is set; counts the requests. */
+  review: ScriptedReview;
   /** The outside-client calls in the order they were made. */
   calls: string[];
 }
@@ -176,5 +179,6 @@ export function createTestPlatform(): TestPlatform {
     imageDecoder: new TestImageDecoder(),
     youtubePlayers: new PlaceholderYoutubePlayers(),
     screenOrientation: new RecordingScreenOrientation(),
+    review: new ScriptedReview(),
   };
 }

@@ -33,5 +33,6 @@ export const MorvikIcons = {
   calendar: IconData.morvik(61039),
   edit: IconData.morvik(61076),
   editProfile: IconData.morvik(61104),
+  // The font has one glyph, the chevron, at this code point.
   noUserAction: IconData.morvik(0xeddd),
 } as const;

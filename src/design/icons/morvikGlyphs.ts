@@ -40,7 +40,7 @@ export const morvikGlyphs: ReadonlyMap<number, GlyphDrawing> = new Map<number, G
   [60687, { stroke: 'M4 20v-6h5v6M9 20V8h6v12M15 20v-9h5v9M2 20h20' }], // leaderboards
   [60819, { stroke: 'M6 6l12 12M18 6L6 18' }], // close
   [60826, { stroke: 'M4 20h4L19 9l-4-4L4 16v4zM13.5 6.5l4 4' }], // new chat
-  [60893, { stroke: 'M9 5l7 7-7 7' }], // forward
+  [60893, { stroke: 'M9 5l7 7-7 7' }], // forward, and a user row without an action
   [60912, { fill: chat }], // messages, selected
   [61032, { stroke: chat }], // messages
   [60940, { fill: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM15.5 8.5l-5 2-2 5 5-2z' }], // explore, selected
@@ -59,5 +59,4 @@ export const morvikGlyphs: ReadonlyMap<number, GlyphDrawing> = new Map<number, G
   [61039, { stroke: 'M4 6h16v14H4zM4 10h16M8 3v5M16 3v5' }], // programme actions
   [61076, { stroke: 'M4 20h4L19 9l-4-4L4 16v4z' }], // edit
   [61104, { stroke: 'M4 21h16M6 17v-3l9.5-9.5 3 3L9 17H6z' }], // edit profile
-  [0xeddd, { stroke: 'M12 12h.01M6 12h.01M18 12h.01' }], // no user action
 ]);

@@ -24,4 +24,5 @@ export const Curves = {
   easeOut: cubic(0, 0, 0.58, 1),
   easeOutCubic: cubic(0.215, 0.61, 0.355, 1),
   easeInOutCubic: cubic(0.645, 0.045, 0.355, 1),
+  easeInOutQuad: cubic(0.455, 0.03, 0.515, 0.955),
 } as const;

@@ -20,6 +20,22 @@ export interface StoredDocuments {
 }
 
 /**
+ * Writes that clients hold back while they have no connection, by owner (one page), kept in the order they were
+ * made until they are committed.
+ */
+export interface HeldWrites {
+  /** Keeps `writes` after those `owner` holds already. */
+  hold(owner: string, writes: readonly Write[]): Promise<void>;
+  /** The owners that hold writes. */
+  owners(): Promise<string[]>;
+  /**
+   * Commits what `owner` holds, in order, and forgets it, in one step: a second call finds nothing. Answers the
+   * resulting documents, one per write, as `FirestoreBackend.commit` does.
+   */
+  commit(owner: string, origin: object): Promise<CommittedDocument[]>;
+}
+
+/**
  * Where committed documents live and how clients hear of each other's commits. Commits are applied in one
  * total order; a commit's server times become its commit time.
  */
@@ -32,4 +48,6 @@ export interface FirestoreBackend {
   commit(writes: readonly Write[], origin: object): Promise<CommittedDocument[]>;
   /** Commits made by other clients; returns the unsubscribe. */
   subscribe(client: object, listener: (documents: readonly CommittedDocument[]) => void): () => void;
+  /** Where held writes outlast their page; without it a client keeps them only while it runs. */
+  readonly heldWrites?: HeldWrites;
 }

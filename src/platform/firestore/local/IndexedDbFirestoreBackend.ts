@@ -1,25 +1,39 @@
-import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
+import { type DBSchema, type IDBPDatabase, type IDBPTransaction, openDB } from 'idb';
 import type { Clock } from '#src/platform/clock/Clock.ts';
 import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
-import type { CommittedDocument, FirestoreBackend, StoredDocuments, Write } from './FirestoreBackend.ts';
+import type { CommittedDocument, FirestoreBackend, HeldWrites, StoredDocuments, Write } from './FirestoreBackend.ts';
 import { applyWrite, commitTimeValue, MemoryFirestoreBackend } from './MemoryFirestoreBackend.ts';
 import { parentPath } from './paths.ts';
 
 const DOCUMENTS = 'documents';
 const META = 'meta';
 const BY_COLLECTION = 'byCollection';
+const HELD = 'held';
+const BY_OWNER = 'byOwner';
 const VERSION_KEY = 'version';
-/** 1: documents by path; 2: each also names its collection, which an index finds it by. */
-const SCHEMA_VERSION = 2;
+/**
+ * 1: documents by path; 2: each also names its collection, which an index finds it by; 3: the writes pages hold
+ * back while offline.
+ */
+const SCHEMA_VERSION = 3;
 
 interface StoredDocument extends CommittedDocument {
   readonly collection: string;
 }
 
+interface HeldRecord {
+  readonly owner: string;
+  readonly write: Write;
+}
+
 interface Schema extends DBSchema {
   documents: { key: string; value: StoredDocument; indexes: { byCollection: string } };
   meta: { key: string; value: number };
+  /** Keyed by a number that grows with each record, so an owner's records are found in the order held. */
+  held: { key: number; value: HeldRecord; indexes: { byOwner: string } };
 }
+
+type CommitTransaction = IDBPTransaction<Schema, ['documents', 'meta', 'held'], 'readwrite'>;
 
 interface ChangeMessage {
   readonly type: 'commit';
@@ -74,10 +88,50 @@ export class IndexedDbFirestoreBackend implements FirestoreBackend {
   async commit(writes: readonly Write[], origin: object): Promise<CommittedDocument[]> {
     const database = await this.connect();
     if (!database) return (this.fallback as MemoryFirestoreBackend).commit(writes, origin);
+    return this.commitIn(database, origin, async () => writes);
+  }
+
+  // Held writes outlast the page that holds them: they are committed by whichever page takes them on.
+  readonly heldWrites: HeldWrites = {
+    hold: async (owner, writes) => {
+      const database = await this.connect();
+      if (!database) return (this.fallback as MemoryFirestoreBackend).heldWrites.hold(owner, writes);
+      const transaction = database.transaction(HELD, 'readwrite');
+      for (const write of writes) void transaction.store.add({ owner, write });
+      await transaction.done;
+    },
+    owners: async () => {
+      const database = await this.connect();
+      if (!database) return (this.fallback as MemoryFirestoreBackend).heldWrites.owners();
+      return [...new Set((await database.getAll(HELD)).map((record) => record.owner))];
+    },
+    commit: async (owner, origin) => {
+      const database = await this.connect();
+      if (!database) return (this.fallback as MemoryFirestoreBackend).heldWrites.commit(owner, origin);
+      // Read and removed in the commit's own transaction: two pages that both try commit them once.
+      return this.commitIn(database, origin, async (transaction) => {
+        const index = transaction.objectStore(HELD).index(BY_OWNER);
+        const [records, keys] = await Promise.all([index.getAll(owner), index.getAllKeys(owner)]);
+        for (const key of keys) void transaction.objectStore(HELD).delete(key);
+        return records.map((record) => record.write);
+      });
+    },
+  };
+
+  private async commitIn(
+    database: IDBPDatabase<Schema>,
+    origin: object,
+    take: (transaction: CommitTransaction) => Promise<readonly Write[]>,
+  ): Promise<CommittedDocument[]> {
     // Relaxed: a commit is done once the browser holds it, as it is for the writes of a page's other storage.
-    const transaction = database.transaction([DOCUMENTS, META], 'readwrite', { durability: 'relaxed' });
+    const transaction = database.transaction([DOCUMENTS, META, HELD], 'readwrite', { durability: 'relaxed' });
     const done = transaction.done;
     done.catch(() => undefined); // awaited below; a failed read rejects first
+    const writes = await take(transaction);
+    if (writes.length === 0) {
+      await done;
+      return [];
+    }
     const store = transaction.objectStore(DOCUMENTS);
     const meta = transaction.objectStore(META);
     // Every read is asked for at once. Only a merge needs what is stored, and only when the batch has not
@@ -137,6 +191,8 @@ function openStore(name: string): Promise<IDBPDatabase<Schema>> {
     let refused = false;
     openDB<Schema>(name, SCHEMA_VERSION, {
       upgrade(database, oldVersion, _newVersion, transaction) {
+        if (oldVersion < 3) database.createObjectStore(HELD, { autoIncrement: true }).createIndex(BY_OWNER, 'owner');
+        if (oldVersion >= 2) return;
         if (oldVersion < 1) {
           database.createObjectStore(DOCUMENTS).createIndex(BY_COLLECTION, 'collection');
           database.createObjectStore(META);

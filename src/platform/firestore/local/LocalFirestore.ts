@@ -1,4 +1,6 @@
+import { v4 as uuidv4 } from 'uuid';
 import type { Clock } from '#src/platform/clock/Clock.ts';
+import type { Connectivity } from '#src/platform/connectivity/Connectivity.ts';
 import {
   CollectionReference,
   type DocumentData,
@@ -17,7 +19,8 @@ import {
   WhereOperators,
 } from '#src/platform/firestore/Firestore.ts';
 import { FirestoreError } from '#src/platform/firestore/FirestoreError.ts';
-import type { CommittedDocument, FirestoreBackend, StoredDocuments, Write } from './FirestoreBackend.ts';
+import type { Tabs } from '#src/platform/tabs/Tabs.ts';
+import type { CommittedDocument, FirestoreBackend, HeldWrites, StoredDocuments, Write } from './FirestoreBackend.ts';
 import { LocalCollection } from './LocalCollection.ts';
 import { autoId, collectionPath, documentPath, lastSegment, parentPath } from './paths.ts';
 import { QueryView } from './QueryView.ts';
@@ -64,8 +67,26 @@ export type AccessRule = (path: string, access: 'read' | 'write', request: Acces
 /** The documents of one commit of this client, by path, in the order they were written. */
 export type CommitListener = (paths: readonly string[]) => void;
 
+/** What a database of a browser page needs to hold its writes while offline. */
+export interface LocalFirestoreOptions {
+  /** While it reports no connection, the app's writes are held: seen here at once, committed once it returns. */
+  readonly connectivity?: Connectivity;
+  /**
+   * The other pages of the browser: a page holds its own writes while it runs, and one of the others commits
+   * what a page that went still held. Without them nobody takes on another page's writes.
+   */
+  readonly tabs?: Tabs;
+}
+
+/** The lock a page holds while it runs, so that no other page commits the writes it holds. */
+function holderLock(owner: string): string {
+  return `morvik.firestore.held.${owner}`;
+}
+
 interface Mutation {
   readonly write: Write;
+  /** A write of the app, held while offline; the back end's own writes are not. */
+  readonly holdable: boolean;
   readonly resolve: () => void;
   readonly reject: (error: unknown) => void;
   /** Settles with the write, never failing. */
@@ -100,6 +121,10 @@ const COMMITTED: SnapshotMetadata = Object.freeze({ hasPendingWrites: false });
  *
  * Watched queries are kept from the changed documents alone, found through their equality or
  * array-contains-any filter, and one-off queries read through indexes on the fields they filter and order by.
+ *
+ * While the connectivity reports none, the app's writes are held: this client sees them, nobody else does, and
+ * they are kept with the backend so that they outlast the page. They are committed once, in order, when the
+ * connection returns, by this page or, once it has gone, by another page of the browser.
  */
 export class LocalFirestore implements Firestore {
   readonly ready: Promise<void>;
@@ -125,13 +150,35 @@ export class LocalFirestore implements Firestore {
   private admissions: Promise<unknown> = Promise.resolve();
   private admitting = 0;
   private readonly unsubscribeBackend: () => void;
+  /** Names the writes this page holds. */
+  private readonly owner = uuidv4();
+  private online = true;
+  /** Writes made while offline, in order, kept with the backend until they are committed. */
+  private held: Mutation[] = [];
+  private readonly tabs: Tabs | undefined;
+  private readonly stopWatching: () => void;
+  private releaseOwnLock: () => void = () => undefined;
+  /** Other pages' held writes this page waits to take on, by owner: the answer withdraws the wait. */
+  private readonly takingOn = new Map<string, () => void>();
 
   constructor(
     private readonly backend: FirestoreBackend,
     private readonly clock: Clock,
+    options: LocalFirestoreOptions = {},
   ) {
+    this.tabs = options.tabs;
     this.unsubscribeBackend = backend.subscribe(this, (documents) => this.receive(documents));
-    this.ready = backend.open().then(() => undefined);
+    const connectivity = options.connectivity;
+    this.stopWatching = connectivity?.onConnectivityChanged((result) => this.setOnline(result !== 'none')) ?? noop;
+    const checked = connectivity?.checkConnectivity().then(
+      (result) => {
+        this.online = result !== 'none';
+      },
+      () => undefined,
+    );
+    this.ready = Promise.all([backend.open(), checked, this.holdOwnLock()]).then(() => {
+      this.takeOnHeld();
+    });
   }
 
   doc(path: string): DocumentReference {
@@ -172,15 +219,22 @@ export class LocalFirestore implements Firestore {
   async whenIdle(): Promise<void> {
     await this.ready;
     await this.admissions;
-    while (this.unsent.length > 0 || this.sent.size > 0) {
-      await Promise.all([...this.unsent, ...this.sent].map((mutation) => mutation.settled));
+    while (this.unsent.length > 0 || this.sent.size > 0 || this.held.length > 0) {
+      await Promise.all([...this.unsent, ...this.sent, ...this.held].map((mutation) => mutation.settled));
       await this.admissions;
     }
   }
 
-  /** Stops hearing other clients' commits. */
+  /**
+   * Stops hearing other clients' commits and the connectivity, as a page that goes does; what it still holds is
+   * left to the other pages.
+   */
   close(): void {
     this.unsubscribeBackend();
+    this.stopWatching();
+    this.releaseOwnLock();
+    for (const withdraw of this.takingOn.values()) withdraw();
+    this.takingOn.clear();
   }
 
   // Reads
@@ -363,7 +417,7 @@ export class LocalFirestore implements Firestore {
         : { path, kind: options?.merge ? 'merge' : 'set', fields: encodeFields(data, this.clock.now()) };
     const checked = !privileged && this.accessRule !== undefined;
     // Unchecked writes of one turn are taken in that turn, so that listeners hear of them together.
-    if (!checked && this.admitting === 0) return this.ready.then(() => this.enqueue(path, write).done);
+    if (!checked && this.admitting === 0) return this.ready.then(() => this.enqueue(path, write, !privileged).done);
     // A rule may look at what the write changes, so the document is known before it is asked; the documents of
     // the writes of one turn are read together.
     const loading = checked ? this.ready.then(() => this.loadDocument(path)) : this.ready;
@@ -380,7 +434,7 @@ export class LocalFirestore implements Firestore {
             stored: stored ? decodeFields(stored.fields, (reference) => this.doc(reference)) : undefined,
           });
         }
-        return this.enqueue(path, write);
+        return this.enqueue(path, write, !privileged);
       } finally {
         this.admitting--;
       }
@@ -389,14 +443,14 @@ export class LocalFirestore implements Firestore {
     return admitted.then(({ done }) => done);
   }
 
-  private enqueue(path: string, write: Write): { done: Promise<void> } {
+  private enqueue(path: string, write: Write, holdable: boolean): { done: Promise<void> } {
     let resolve!: () => void;
     let reject!: (error: unknown) => void;
     const done = new Promise<void>((onDone, onFail) => {
       resolve = onDone;
       reject = onFail;
     });
-    const mutation: Mutation = { write, resolve, reject, settled: done.catch(() => undefined) };
+    const mutation: Mutation = { write, holdable, resolve, reject, settled: done.catch(() => undefined) };
     this.unsent.push(mutation);
     getOrAdd(this.pendingByPath, path, () => []).push(mutation);
     this.recompute(path);
@@ -411,31 +465,146 @@ export class LocalFirestore implements Firestore {
   }
 
   // Commits go one batch at a time, so they land in the order they were made; the writes made while one
-  // batch commits go together in the next.
+  // batch commits go together in the next. Held writes were made before the others waiting, so they go first.
   private async sendAll(): Promise<void> {
-    while (this.unsent.length > 0) {
-      const batch = this.unsent;
+    while (this.unsent.length > 0 || (this.online && this.held.length > 0)) {
+      if (this.online && this.held.length > 0) {
+        if (await this.commitHeld()) continue;
+        // Left held, to be tried at the next change of the connection.
+        if (this.unsent.length === 0) break;
+      }
+      let batch = this.unsent;
       this.unsent = [];
+      // Behind writes still held, the app's writes wait too, so that they commit in the order they were made.
+      if (!this.online || this.held.length > 0) {
+        await this.hold(batch.filter((mutation) => mutation.holdable));
+        batch = batch.filter((mutation) => !mutation.holdable);
+        if (batch.length === 0) continue;
+      }
       for (const mutation of batch) this.sent.add(mutation);
-      const paths = new Set(batch.map((mutation) => mutation.write.path));
       try {
         const results = await this.backend.commit(
           batch.map((mutation) => mutation.write),
           this,
         );
-        for (const mutation of batch) this.forget(mutation);
-        for (const document of results) this.takeCommitted(document, true);
-        for (const path of paths) this.recompute(path);
-        for (const mutation of batch) mutation.resolve();
-        const written = batch.map((mutation) => mutation.write.path);
-        for (const listener of [...this.commitListeners]) deliver(() => listener(written));
+        this.committed(batch, results);
       } catch (error) {
         for (const mutation of batch) this.forget(mutation);
-        for (const path of paths) this.recompute(path);
+        for (const mutation of batch) this.recompute(mutation.write.path);
         for (const mutation of batch) mutation.reject(error);
       }
     }
     this.sending = false;
+  }
+
+  private committed(batch: readonly Mutation[], results: readonly CommittedDocument[]): void {
+    for (const mutation of batch) this.forget(mutation);
+    for (const document of results) this.takeCommitted(document, true);
+    for (const path of new Set(batch.map((mutation) => mutation.write.path))) this.recompute(path);
+    for (const mutation of batch) mutation.resolve();
+    this.tellCommitted(results);
+  }
+
+  private tellCommitted(results: readonly CommittedDocument[]): void {
+    if (results.length === 0) return;
+    const written = results.map((document) => document.path);
+    for (const listener of [...this.commitListeners]) deliver(() => listener(written));
+  }
+
+  // Offline
+
+  private setOnline(online: boolean): void {
+    if (online === this.online) return;
+    this.online = online;
+    if (!online) return;
+    void this.ready.then(() => {
+      if (this.held.length > 0) this.sendSoon();
+      this.takeOnHeld();
+    });
+  }
+
+  /** Keeps the writes with the backend; a write that cannot be kept fails, as a refused commit does. */
+  private async hold(mutations: readonly Mutation[]): Promise<void> {
+    if (mutations.length === 0) return;
+    this.held.push(...mutations);
+    try {
+      await this.backend.heldWrites?.hold(
+        this.owner,
+        mutations.map((mutation) => mutation.write),
+      );
+    } catch (error) {
+      this.held = this.held.filter((mutation) => !mutations.includes(mutation));
+      for (const mutation of mutations) this.forget(mutation);
+      for (const mutation of mutations) this.recompute(mutation.write.path);
+      for (const mutation of mutations) mutation.reject(error);
+    }
+  }
+
+  /** Commits what this page holds; answers false when it could not, and the writes stay held. */
+  private async commitHeld(): Promise<boolean> {
+    const batch = this.held;
+    try {
+      const heldWrites = this.backend.heldWrites;
+      const results = heldWrites
+        ? await heldWrites.commit(this.owner, this)
+        : await this.backend.commit(
+            batch.map((mutation) => mutation.write),
+            this,
+          );
+      this.held = this.held.slice(batch.length);
+      this.committed(batch, results);
+      return true;
+    } catch (error) {
+      console.warn('The writes held while offline could not be committed yet.', error);
+      return false;
+    }
+  }
+
+  private holdOwnLock(): Promise<void> {
+    const tabs = this.tabs;
+    if (!tabs) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.releaseOwnLock = tabs.locks.request(holderLock(this.owner), { onHeld: resolve });
+    });
+  }
+
+  /**
+   * Waits for the lock of every other page that holds writes: it is free once that page has gone, and this page
+   * then commits what it left, if it is online; otherwise it tries again when the connection returns.
+   */
+  private takeOnHeld(): void {
+    const { tabs, backend } = this;
+    const heldWrites = backend.heldWrites;
+    if (!tabs || !heldWrites || !this.online) return;
+    heldWrites.owners().then(
+      (owners) => {
+        for (const owner of owners) {
+          if (owner === this.owner || this.takingOn.has(owner) || !this.online) continue;
+          const release = tabs.locks.request(holderLock(owner), {
+            onHeld: () => void this.commitLeft(owner, heldWrites),
+          });
+          this.takingOn.set(owner, release);
+        }
+      },
+      (error: unknown) => console.warn('The writes other pages held cannot be read.', error),
+    );
+  }
+
+  private async commitLeft(owner: string, heldWrites: HeldWrites): Promise<void> {
+    try {
+      await this.ready;
+      if (this.online) this.tellCommitted(this.takeCommittedAll(await heldWrites.commit(owner, this)));
+    } catch (error) {
+      console.warn('The writes another page held could not be committed yet.', error);
+    } finally {
+      this.takingOn.get(owner)?.();
+      this.takingOn.delete(owner);
+    }
+  }
+
+  private takeCommittedAll(results: readonly CommittedDocument[]): readonly CommittedDocument[] {
+    for (const document of results) if (this.takeCommitted(document, true)) this.recompute(document.path);
+    return results;
   }
 
   private forget(mutation: Mutation): void {
@@ -674,6 +843,8 @@ function deliver(call: () => void): void {
     });
   }
 }
+
+function noop(): void {}
 
 function getOrAdd<K, V>(map: Map<K, V>, key: K, make: () => V): V {
   let value = map.get(key);

@@ -1,0 +1,92 @@
+import { expect, type Page, test } from '@playwright/test';
+import { continueWithGoogle, seriousViolations } from './firstRunSteps.ts';
+import { current, rootStack } from './rootWalk.ts';
+
+// With notifications allowed, the permission step stays out of these walks.
+test.use({ permissions: ['notifications'] });
+
+/** From the start page of a fresh browser to the main shell, as a new account of the local Google picker. */
+async function signUp(page: Page, name: RegExp) {
+  await page.goto('/');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
+  await page.getByRole('button', { name: 'Already a member? Login' }).click();
+  await continueWithGoogle(page, name);
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
+  await current(page).getByRole('button', { name: 'Accept' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+}
+
+async function openProfile(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: /^Profile/ })
+    .click();
+  const profile = page.getByRole('region', { name: 'Profile' });
+  await expect(profile.getByRole('heading', { name: 'PROFILE' })).toBeVisible();
+  return profile;
+}
+
+async function openChoices(page: Page) {
+  await (await openProfile(page)).getByRole('button', { name: 'Things I already do…' }).click();
+  return current(page);
+}
+
+test('a newcomer records two sustainable choices, which stay after a reload', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signUp(page, /Maya Lindqvist/);
+
+  const choices = await openChoices(page);
+  await expect(choices.getByText(/What sustainability choices have you made\?/)).toBeVisible();
+  await choices.getByRole('button', { name: 'Edit my sustainable choices' }).click();
+  const edit = current(page);
+  await expect(edit.getByRole('checkbox')).toHaveCount(9);
+  expect(await seriousViolations(page)).toEqual([]);
+  await edit.getByRole('checkbox', { name: 'I drink tap water' }).check();
+  await edit.getByRole('checkbox', { name: 'I cycle to work' }).check();
+  await edit.getByRole('button', { name: 'Save' }).click();
+
+  const listed = async () => {
+    const page_ = current(page);
+    await expect(page_.getByRole('heading', { level: 2 })).toHaveText(['Food', 'Getting around']);
+    await expect(page_.getByText('I drink tap water')).toBeVisible();
+    await expect(page_.getByText('I cycle to work')).toBeVisible();
+  };
+  await listed();
+
+  await page.reload();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+  await openChoices(page);
+  await listed();
+  expect(errors).toEqual([]);
+});
+
+test('a newcomer finds the seeded request on "My Friends" and opens the seeded friend’s profile', async ({ page }) => {
+  await signUp(page, /Jonas Weber/);
+  const profile = await openProfile(page);
+  const friends = profile.getByRole('button', { name: /^My Friends/ });
+  await expect(friends.getByTestId('unread-bubble')).toHaveText('1', { timeout: 15_000 });
+  await friends.click();
+
+  const list = current(page);
+  await expect(list.getByRole('heading', { name: 'Open Friend Requests' })).toBeVisible();
+  await expect(list.getByRole('heading', { name: 'Friends', exact: true })).toBeVisible();
+  const friend = list
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button') })
+    .last();
+  const name = (await friend.getByRole('button').getAttribute('aria-label')) ?? '';
+  expect(name).not.toBe('');
+  await friend.getByRole('button').click();
+  await expect(current(page).getByRole('heading', { name })).toBeVisible();
+  await expect(current(page)).toContainText('The profile of this member');
+});
+
+test('the Google tester opens the debugging tools from the profile, with their three tabs', async ({ page }) => {
+  await signUp(page, /Amara Okafor/);
+  const profile = await openProfile(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await profile.getByRole('button', { name: 'Debugging tools' }).click();
+  const tools = current(page).getByRole('navigation', { name: 'Debugging tools' });
+  await expect(tools.getByRole('button')).toHaveText(['Caching', 'Authentication', 'Deep links']);
+});
