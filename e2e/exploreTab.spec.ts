@@ -50,5 +50,27 @@ test('a newcomer lands on Explore, reads its tabs and nominates the seeded frien
   await expect(friend).toBeVisible({ timeout: 15_000 });
   await friend.getByRole('button', { name: 'Nominate' }).click();
   await expect(friend).toHaveCount(0);
+  // Nobody left to nominate, though the newcomer has connections.
+  await expect(picker.getByText(/^Looks like all your friends are already taking this action/)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a member of an organization finds its programs under "For you" and opens one', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signUpNewcomer(page, /Jonas Weber/);
+  const chips = explore(page).getByRole('radiogroup', { name: 'Categories' });
+  await expect(chips.getByRole('radio', { name: 'For you' })).toBeChecked({ timeout: 15_000 });
+  await expect(chips.getByRole('radio', { name: 'All' })).toBeVisible();
+  const programs = explore(page).getByRole('list', { name: 'Programs' });
+  await expect(programs.getByRole('button')).toHaveText(['Zero-waste office', 'Green commute']);
+  await expect(explore(page).getByRole('article')).toHaveCount(0);
+
+  await programs.getByRole('button', { name: 'Green commute' }).click();
+  await expect(current(page).getByRole('heading', { name: 'GREEN COMMUTE' })).toBeVisible();
+  await page.goBack();
+  await chips.getByText('All', { exact: true }).click();
+  await expect(chips.getByRole('radio', { name: 'All' })).toBeChecked();
+  await expect(explore(page).getByRole('article', { name: 'VEGGIE DAYS' })).toBeVisible();
   expect(errors).toEqual([]);
 });

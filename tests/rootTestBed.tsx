@@ -173,8 +173,7 @@ export function registerRootEntries(
     new ConnectionRepository(new FirestoreSource(), () => new GetCurrentUserIdUseCase(accounts).call()),
   );
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
-  // Explore's avatar, and the catalogue pages the mission service drops at sign-out.
-  locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
+  // The catalogue pages the mission service drops at sign-out.
   locator.registerFactory(
     ResetCacheUseCase,
     () => new ResetCacheUseCase(new CacheKeyRepositoryImpl(), new ResponseCacheStore()),

@@ -78,11 +78,7 @@ export function MissionItem({
   };
 
   return (
-    <article
-      aria-label={name}
-      className={styles.card}
-      style={{ backgroundColor: Color.toCss(mission.color) }}
-    >
+    <article aria-label={name} className={styles.card} style={{ backgroundColor: Color.toCss(mission.color) }}>
       <div className={styles.upper} style={{ height: finishedLine ? 298 : 272 }}>
         <MissionDecoration asset={mission.decoration} type="Mission" />
         <button
