@@ -2,15 +2,11 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { buildEnvironment } from './buildEnvironment.ts';
 
 export const root = join(import.meta.dirname, '..');
 
-/** The environment of a build outside the test runner, which sets NODE_ENV=test (React's development build). */
-export function buildEnvironment(extra: NodeJS.ProcessEnv = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, NODE_ENV: 'production', ...extra };
-  for (const key of Object.keys(env)) if (key.startsWith('VITEST')) delete env[key];
-  return env;
-}
+export { buildEnvironment };
 
 export function run(command: string, args: string[], extra?: NodeJS.ProcessEnv): void {
   try {

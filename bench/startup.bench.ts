@@ -6,6 +6,7 @@ import { type Browser, type BrowserContextOptions, chromium } from '@playwright/
 import { it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '#e2e/chromium.mjs';
 import { buildEnvironment, root, run, signUpThroughUi, writeBlankPage } from './benchBuild.ts';
+import { median } from './median.ts';
 import { preview, stop } from './previewServer.ts';
 
 // Inside node_modules so that the blank page resolves React from the project, and git never sees it.
@@ -213,14 +214,6 @@ async function signInOnce(browser: Browser, url: string): Promise<SignedInState 
     await context.close();
   }
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 /** The loads of one kind, and why the ones that did not end did not. */
 class Series {

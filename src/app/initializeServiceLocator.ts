@@ -81,6 +81,7 @@ import { GetFlowHistoryUseCase } from '#src/flows/domain/GetFlowHistoryUseCase.t
 import { GroupApi } from '#src/groups/data/GroupApi.ts';
 import { GroupRepositoryImpl } from '#src/groups/data/GroupRepositoryImpl.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
+import { GetGroupUseCase } from '#src/groups/domain/GetGroupUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
 import { DareApi } from '#src/missions/data/DareApi.ts';
 import { DareRepository } from '#src/missions/data/DareRepository.ts';
@@ -215,6 +216,7 @@ export async function initializeServiceLocator(): Promise<void> {
   // Run 2: factories of use cases
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
   locator.registerFactory(GetGroupPostUseCase, () => new GetGroupPostUseCase(get(GroupRepository)));
+  locator.registerFactory(GetGroupUseCase, () => new GetGroupUseCase(get(GroupRepository)));
   locator.registerFactory(TrackingUseCase, () => new TrackingUseCase(get(AmplitudeRepository)));
   locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());
   locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(platform().auth));

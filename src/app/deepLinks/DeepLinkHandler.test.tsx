@@ -51,6 +51,10 @@ class StubMissions extends MissionRepository {
 }
 
 class StubGroups extends GroupRepository {
+  override async getGroup(): Promise<never> {
+    throw new Error('not used');
+  }
+
   override async getGroupPost(postId: string): Promise<GroupPost> {
     const sender = new GroupUser(undefined, 'Ana', 'Lima', 'u2', undefined, undefined);
     return new GroupPost(postId, undefined, 'g1', sender, 'Bike week, anyone?', 0, undefined, new Date(0), 3, 1, false);
