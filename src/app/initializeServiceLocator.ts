@@ -105,8 +105,10 @@ import { GetFinishedDaresUseCase } from '#src/missions/domain/GetFinishedDaresUs
 import { GetFinishedDareUseCase } from '#src/missions/domain/GetFinishedDareUseCase.ts';
 import { GetFinishedMissionsUseCase } from '#src/missions/domain/GetFinishedMissionsUseCase.ts';
 import { GetHacksFromCategoryUseCase } from '#src/missions/domain/GetHacksFromCategoryUseCase.ts';
+import { GetMissionDecorationUseCase } from '#src/missions/domain/GetMissionDecorationUseCase.ts';
 import { GetMissionInfoUseCase } from '#src/missions/domain/GetMissionInfoUseCase.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
+import { GetNumberOfPeopleForMissionUseCase } from '#src/missions/domain/GetNumberOfPeopleForMissionUseCase.ts';
 import { HackRepository } from '#src/missions/domain/HackRepository.ts';
 import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
@@ -391,6 +393,11 @@ function registerDareUseCases(): void {
   locator.registerFactory(GetFinishedDareUseCase, () => new GetFinishedDareUseCase(userDares(), userId()));
   locator.registerFactory(GetDareUseCase, () => new GetDareUseCase(get(DareRepository)));
   locator.registerFactory(GetMissionInfoUseCase, () => new GetMissionInfoUseCase(get(MissionRepository)));
+  locator.registerFactory(
+    GetNumberOfPeopleForMissionUseCase,
+    () => new GetNumberOfPeopleForMissionUseCase(get(MissionRepository)),
+  );
+  locator.registerFactory(GetMissionDecorationUseCase, () => new GetMissionDecorationUseCase(get(MissionRepository)));
   locator.registerFactory(
     GetAvailableMissionsUseCase,
     () => new GetAvailableMissionsUseCase(get(MissionRepository), get(GetAppVersionUseCase), get(AssetSize)),

@@ -1,9 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAuthRepository, emailPreferenceKey } from '#src/auth/data/AppAuthRepository.ts';
-import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
-import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
-import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { DareAlreadyActive } from '#src/backend/exceptions/DareAlreadyActive.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
@@ -83,10 +80,6 @@ beforeEach(async () => {
   locator.registerSingleton(TeamRepository, new StubTeams());
   locator.registerSingleton(AppAuthRepository, new AppAuthRepository());
   locator.registerSingleton(FirestoreSource, new FirestoreSource());
-  locator.registerFactory(
-    ResetCacheUseCase,
-    () => new ResetCacheUseCase(new CacheKeyRepositoryImpl(), new ResponseCacheStore()),
-  );
 });
 
 async function signedIn() {
