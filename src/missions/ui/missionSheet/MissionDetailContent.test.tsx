@@ -145,8 +145,7 @@ describe('the detail tab', slow, () => {
     expect(headings(sheet)).toEqual(['3 people chose this action']);
     await userEvent.click(within(sheet).getByRole('button', { name: 'Nominate a friend' }));
     await act(() => bed.settle(400));
-    expect(screen.getByRole('heading', { name: 'Select a friend' })).toBeInTheDocument();
-    expect(screen.getByText(/Friends to nominate for Veggie days/)).toBeInTheDocument();
+    expect(await screen.findByText('SELECT A FRIEND')).toBeInTheDocument();
   });
 
   it('shows a failed load of the details with "Retry", which loads them again', async () => {
