@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
+import { permissionsOf } from '#demo/debug/testers.ts';
 import { dareSeed, type SeedDare, seedDare } from '#demo/seed/dareSeed.ts';
 import decorations from '#demo/seed/decorations.json';
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
@@ -45,7 +46,7 @@ function informationOf(dare: SeedDare, fields: readonly string[]): DocumentData 
 /**
  * The demo back end's answers to `MissionApi`, read from the dare seed for the signed-in caller: the categories
  * (GET "/content/category"), pages of the catalogue with the caller's state of each dare (GET "/mission": public
- * dares in catalogue order, each at the running stage or the one after the last finished, those without a public
+ * dares in catalogue order (test dares to the seeded testers only), each at the running stage or the one after the last finished, those without a public
  * stage left out), a stage's details (GET "/mission/{dareId}" with "level" and "fields") and the next stage of
  * a dare (GET "/mission/{dareId}/next": 303 while it runs, 103 without a public next stage).
  */
@@ -61,8 +62,10 @@ export const missionHandlers: RequestHandler[] = [
     const category = query.get('category');
     const startAfter = query.get('startAfter');
     const pageSize = Math.min(maxPageSize, Math.max(1, Number(query.get('pageSize')) || maxPageSize));
+    const tester = permissionsOf(caller.email).length > 0;
     const dares = dareSeed.dares
       .filter((dare) => dare.isPublic && (category === null || dare.category === category))
+      .filter((dare) => tester || dare.isDebug !== true)
       .sort((a, b) => a.orderIndex - b.orderIndex);
     const offered: DocumentData[] = [];
     for (const dare of dares) {

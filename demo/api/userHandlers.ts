@@ -175,7 +175,7 @@ export const userHandlers: RequestHandler[] = [
       numberOfPlannedSuccessfulDays: stage.numberOfDays,
       xp: stage.xp,
       badge: stage.badge ?? null,
-      isDebug: accept.debug,
+      isDebug: accept.debug || dare.isDebug === true,
       teamId: accept.teamId ?? null,
       state: 'NotStarted',
       notificationId: newNotificationId(),

@@ -31,6 +31,8 @@ export interface SeedDare {
   /** RGB. */
   color: number;
   isPublic: boolean;
+  /** A test dare: listed to the seeded testers only, and taken as a debug dare. */
+  isDebug?: boolean;
   numberOfPeople: number;
   impactDescription: string;
   updateScoreAnswers: Json;

@@ -1,14 +1,15 @@
 import { platform } from '#src/platform/Platform.ts';
 import { ToolkitBinding } from '#src/platform/toolkit/ToolkitBinding.tsx';
 
-const enabledKey = 'errorReporingEnabledKey';
+/** Read at start-up; the privacy page's crash-report switch writes it for the next start. */
+export const errorReportingEnabledKey = 'errorReporingEnabledKey';
 
 let stopListening: (() => void) | undefined;
 
 async function reportingEnabled(): Promise<boolean | undefined> {
   const preferences = platform().preferences;
   // Absent counts as enabled; a stored value that is not a boolean reads as none.
-  return preferences.containsKey(enabledKey) ? preferences.getBool(enabledKey) : true;
+  return preferences.containsKey(errorReportingEnabledKey) ? preferences.getBool(errorReportingEnabledKey) : true;
 }
 
 // A failing reporter must not feed its own failure back in as a new uncaught error.

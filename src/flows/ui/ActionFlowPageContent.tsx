@@ -13,6 +13,7 @@ import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { Provider, useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { ActionFlowContinueLoadingView } from './ActionFlowContinueLoadingView.tsx';
 import { ActionFlowCurrentNodeView } from './ActionFlowCurrentNodeView.tsx';
+import { ActionFlowDebugTools } from './ActionFlowDebugTools.tsx';
 import { ActionFlowMenueBottomSheet } from './ActionFlowMenueBottomSheet.tsx';
 import { ActionFlowPageActions } from './ActionFlowPageActions.tsx';
 import styles from './ActionFlowPageContent.module.css';
@@ -141,6 +142,7 @@ export function ActionFlowPageContent() {
           <div className={styles.body}>
             <FlowList />
             <ActionFlowPageActions />
+            <ActionFlowDebugTools />
           </div>
         )
       }

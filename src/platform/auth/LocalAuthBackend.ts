@@ -295,6 +295,14 @@ export class LocalAuthBackend {
     this.writeAccount(account);
   }
 
+  /** Removes the account with all its sessions, as deleting the user does; its tokens are refused from now on. */
+  deleteAccount(uid: string): void {
+    const accounts = this.readAccounts();
+    if (!accounts[uid]) return;
+    delete accounts[uid];
+    this.storage.setItem(accountsItem, JSON.stringify(accounts));
+  }
+
   /** What the local Google account picker hands out for an account. */
   async issueGoogleTokens(profile: GoogleProfile): Promise<{ idToken: string; accessToken: string }> {
     const now = Math.floor(this.clock.now() / 1000);

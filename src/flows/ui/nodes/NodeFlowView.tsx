@@ -23,6 +23,8 @@ import { ChooseSuccessfulDaysNodeFlowView } from './ChooseSuccessfulDaysNodeFlow
 import { DebugNodeFlowView } from './DebugNodeFlowView.tsx';
 import { MultipleAnswerNodeFlowView } from './MultipleAnswerNodeFlowView.tsx';
 import { NodePlaceholderView } from './NodePlaceholderView.tsx';
+import { NotificationLoopNodeFlowView } from './NotificationLoopNodeFlowView.tsx';
+import { NotificationSettingsNodeFlowView } from './NotificationSettingsNodeFlowView.tsx';
 import { OpenLinkNodeFlowView } from './OpenLinkNodeFlowView.tsx';
 import { OpenPageNodeFlowView } from './OpenPageNodeFlowView.tsx';
 import { PickStartNodeFlowView } from './PickStartNodeFlowView.tsx';
@@ -49,8 +51,8 @@ const views: readonly (readonly [NodeClass, (node: GraphNode) => ReactNode])[] =
   [PickHacksNode, () => null],
   [OpenPageNode, () => <OpenPageNodeFlowView />],
   [OpenLinkNode, () => <OpenLinkNodeFlowView />],
-  [NotificationSettingsNode, () => <NodePlaceholderView kind="NotificationSettingsNode" />],
-  [NotificationLoopNode, () => <NodePlaceholderView kind="NotificationLoopNode" />],
+  [NotificationSettingsNode, () => <NotificationSettingsNodeFlowView />],
+  [NotificationLoopNode, () => <NotificationLoopNodeFlowView />],
   [EndNode, () => <NodePlaceholderView kind="EndNode" />],
   [ChooseSuccessfulDaysNode, () => <ChooseSuccessfulDaysNodeFlowView />],
 ];

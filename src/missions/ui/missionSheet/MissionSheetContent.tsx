@@ -3,6 +3,7 @@ import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { HackPage } from '#src/missions/ui/hack/HackPage.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { MissionDebugTools } from './MissionDebugTools.tsx';
 import { MissionDetailContent } from './MissionDetailContent.tsx';
 import { MissionPageAppBar } from './MissionPageAppBar.tsx';
 import { MissionPageSliverAppBar } from './MissionPageSliverAppBar.tsx';
@@ -37,6 +38,7 @@ export function MissionSheetContent() {
         </div>
       )}
       <MissionSheetActions />
+      <MissionDebugTools />
     </div>
   );
 }

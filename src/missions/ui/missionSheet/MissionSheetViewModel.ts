@@ -1,4 +1,3 @@
-import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import type { Trackable } from '#src/core/analytics/Trackable.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
@@ -12,6 +11,7 @@ import { GetMissionInfoUseCase } from '#src/missions/domain/GetMissionInfoUseCas
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import type { MissionInfo } from '#src/missions/domain/MissionInfo.ts';
 import type { MissionService } from '#src/missions/MissionService.ts';
+import { missionDebugInfo } from '#src/missions/ui/debug/missionDebugInfo.ts';
 import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import type { MissionSource } from './MissionSource.ts';
@@ -135,16 +135,7 @@ export class MissionSheetViewModel extends MorvikChangeNotifier {
   }
 
   get missionDebugInfo(): string {
-    const mission = this.mission;
-    return [
-      `UserId: ${get(GetCurrentUserIdUseCase).call()}`,
-      `Dare: ${mission.dareId}`,
-      `Level: ${mission.level}`,
-      `Day: ${mission.currentDay}`,
-      `Node: ${mission.currentNode?.id ?? 'n/a'}`,
-      `Unique id: ${mission.uniqueId ?? -1}`,
-      `State: MissionState.${mission.state}`,
-    ].join('\n');
+    return missionDebugInfo(this.mission);
   }
 
   override dispose(): void {

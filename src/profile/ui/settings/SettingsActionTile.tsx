@@ -31,15 +31,30 @@ export function SettingsActionTile({ title, subtitle, button, trailing, onTap }:
         )}
         {button != null && <div className={subtitle ? styles.button : undefined}>{button}</div>}
       </div>
-      {trailing != null && <div className={styles.trailing}>{trailing}</div>}
+      {trailing != null && (
+        // biome-ignore lint/a11y/noStaticElementInteractions: only keeps a tap on the control from doing it twice
+        // biome-ignore lint/a11y/useKeyWithClickEvents: only keeps a tap on the control from doing it twice
+        <div className={styles.trailing} onClick={(event) => event.stopPropagation()}>
+          {trailing}
+        </div>
+      )}
     </>
   );
-  // A row with its own action is one button; the trailing view then must not be one itself.
-  return onTap ? (
-    <button type="button" className={styles.tile} onClick={onTap}>
+  // A row with its own action and no control at its end is one button. With a control there, the control is
+  // the accessible way and a tap elsewhere on the row does the same.
+  if (!onTap) return <div className={styles.tile}>{content}</div>;
+  if (trailing == null) {
+    return (
+      <button type="button" className={styles.tile} onClick={onTap}>
+        {content}
+      </button>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the control at the row's end is the accessible one
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the control at the row's end is the accessible one
+    <div className={`${styles.tile} ${styles.tappable}`} onClick={onTap}>
       {content}
-    </button>
-  ) : (
-    <div className={styles.tile}>{content}</div>
+    </div>
   );
 }
