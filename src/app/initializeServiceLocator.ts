@@ -121,6 +121,8 @@ import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { TeamApi } from '#src/organizations/data/TeamApi.ts';
 import { TeamRepositoryImpl } from '#src/organizations/data/TeamRepositoryImpl.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
+import { GetOrganizationTeamsUseCase } from '#src/organizations/domain/GetOrganizationTeamsUseCase.ts';
+import { GetOrganizationTeamUseCase } from '#src/organizations/domain/GetOrganizationTeamUseCase.ts';
 import { GetProgramsUseCase } from '#src/organizations/domain/GetProgramsUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
 import { JoinTeamDareUseCase } from '#src/organizations/domain/JoinTeamDareUseCase.ts';
@@ -236,6 +238,14 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerFactory(GetProgramUseCase, () => new GetProgramUseCase(get(OrganizationRepository), get(AssetSize)));
   locator.registerFactory(GetProgramsUseCase, () => new GetProgramsUseCase(get(OrganizationRepository)));
+  locator.registerFactory(
+    GetOrganizationTeamsUseCase,
+    () => new GetOrganizationTeamsUseCase(get(OrganizationRepository)),
+  );
+  locator.registerFactory(
+    GetOrganizationTeamUseCase,
+    () => new GetOrganizationTeamUseCase(get(OrganizationRepository)),
+  );
   locator.registerFactory(GetUserInfoUseCase, () => new GetUserInfoUseCase(get(UserRepository)));
 
   // Run 3: eager singletons (file caches, analytics, auth, settings, the remaining repositories)

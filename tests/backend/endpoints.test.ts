@@ -74,6 +74,7 @@ function recordRequests(answer: unknown): Sent[] {
 }
 
 const body = { field: 'value', nested: { n: 1 } };
+const feedbackBody = { uniqueId: 7, rating: 4, text: 'Fun', allowToPublish: true, wouldRecommend: true };
 const acceptBody = { dareId: 'd1', level: 2, debug: false, skip: false, assetSize: 'l', teamId: null };
 const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: -3 };
 const policy = {
@@ -588,7 +589,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(OrganizationApi).getOrganizationTeam('o1', 't1'),
     method: 'GET',
     path: '/organization/o1/team/t1',
-    answer: {},
+    answer: { id: 't1', name: 'Bees', organizationId: 'o1', image: 'https://x.test/b.png', xp: 0 },
   },
   // MissionApi, HackApi, DareApi, PreviewApi
   getCategories: {
@@ -662,10 +663,10 @@ const cases: Record<string, Case> = {
     answer: { hacks: [] },
   },
   addDareFeedback: {
-    call: (s) => s.area(DareApi).addDareFeedback('d1', 3, new DareFeedbackModel(body)),
+    call: (s) => s.area(DareApi).addDareFeedback('d1', 3, DareFeedbackModel.fromJson(feedbackBody)),
     method: 'POST',
     path: '/dare/d1/level/3/feedback',
-    body,
+    body: feedbackBody,
   },
   getLinkInfo: {
     call: (s) => s.area(PreviewApi).getLinkInfo('https://shop.test/a?b=1&c=d e'),
@@ -727,8 +728,12 @@ describe('reading answers', () => {
   });
 
   it('reads every element of a list with the model reader', async () => {
-    recordRequests([{ id: 't1' }, { id: 't2' }]);
+    const team = { name: 'Bees', organizationId: 'o1', image: 'https://x.test/b.png', xp: 3 };
+    recordRequests([
+      { ...team, id: 't1' },
+      { ...team, id: 't2' },
+    ]);
     const teams = await source().area(OrganizationApi).getOrganizationTeams('o1');
-    expect(teams.map((team) => team.json)).toEqual([{ id: 't1' }, { id: 't2' }]);
+    expect(teams.map((model) => model.toEntity().id)).toEqual(['t1', 't2']);
   });
 });

@@ -83,7 +83,18 @@ const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unk
   leaveGroup: (s, id) => s.area(GroupApi).leaveGroup(id),
   muteGroupMember: (s, id) => s.area(GroupApi).muteGroup(id, id),
   unmuteGroupMember: (s, id) => s.area(GroupApi).unmuteGroup(id, id),
-  addDareFeedback: (s, id) => s.area(DareApi).addDareFeedback(id, 1, DareFeedbackModel.fromJson(body)),
+  addDareFeedback: (s, id) =>
+    s.area(DareApi).addDareFeedback(
+      id,
+      1,
+      DareFeedbackModel.fromJson({
+        uniqueId: 1,
+        rating: 3,
+        text: null,
+        allowToPublish: false,
+        wouldRecommend: false,
+      }),
+    ),
   getHacksFromCategory: (s, id) => s.area(HackApi).getHacksFromCategory(id),
   getMissionInfo: (s, id) => s.area(MissionApi).getMissionInfo(id, ['description'], { level: 1 }),
   getNextMission: (s, id) => s.area(MissionApi).getNextMission(id),

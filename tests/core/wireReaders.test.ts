@@ -289,7 +289,11 @@ const readers: Record<string, Reader> = {
     valid: { dareId: 'd1', level: 1, debug: false, skip: false, assetSize: 'l', teamId: null },
     required: ['dareId', 'debug', 'skip', 'assetSize'],
   },
-  DareFeedbackModel: whole(DareFeedbackModel.fromJson),
+  DareFeedbackModel: {
+    read: DareFeedbackModel.fromJson,
+    valid: { uniqueId: 7, rating: 3, text: null, allowToPublish: true, wouldRecommend: true },
+    required: ['uniqueId', 'rating', 'allowToPublish', 'wouldRecommend'],
+  },
   GetCategoriesResponseModel: {
     read: GetCategoriesResponseModel.fromJson,
     valid: { categories: [{ id: 'c1', name: 'Food', image: 'food.png', shortDescription: 'Eat well' }] },
@@ -350,7 +354,21 @@ const readers: Record<string, Reader> = {
       'numberOfQuestActions',
     ],
   },
-  OrganizationTeamModel: whole(OrganizationTeamModel.fromJson),
+  OrganizationTeamModel: {
+    read: OrganizationTeamModel.fromJson,
+    valid: {
+      id: 't1',
+      chatId: null,
+      name: 'Bees',
+      organizationId: 'o1',
+      image: 'https://x.test/b.png',
+      xp: 40,
+      isUsersTeam: true,
+      members: [{ id: 'u1', xp: 5 }],
+      avgXp: 20,
+    },
+    required: ['id', 'name', 'organizationId', 'image', 'xp'],
+  },
   QuestActionModel: whole(QuestActionModel.fromJson),
   StartTeamDareRequestModel: {
     read: StartTeamDareRequestModel.fromJson,
