@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 // Open with /?harness=<name>. Each entry is loaded on demand.
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
   actionFlow: () => import('./ActionFlowHarness.tsx'),
+  actionFlowPage: () => import('./ActionFlowPageHarness.tsx'),
   catalogue: () => import('./CatalogueHarness.tsx'),
   dareToTheEnd: () => import('./DareToTheEndHarness.tsx'),
   designButtons: () => import('./DesignButtonsHarness.tsx'),

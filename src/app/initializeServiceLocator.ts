@@ -81,6 +81,7 @@ import { GetFlowHistoryUseCase } from '#src/flows/domain/GetFlowHistoryUseCase.t
 import { GroupApi } from '#src/groups/data/GroupApi.ts';
 import { GroupRepositoryImpl } from '#src/groups/data/GroupRepositoryImpl.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
+import { GetGroupUseCase } from '#src/groups/domain/GetGroupUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
 import { DareApi } from '#src/missions/data/DareApi.ts';
 import { DareRepository } from '#src/missions/data/DareRepository.ts';
@@ -104,8 +105,10 @@ import { GetFinishedDaresUseCase } from '#src/missions/domain/GetFinishedDaresUs
 import { GetFinishedDareUseCase } from '#src/missions/domain/GetFinishedDareUseCase.ts';
 import { GetFinishedMissionsUseCase } from '#src/missions/domain/GetFinishedMissionsUseCase.ts';
 import { GetHacksFromCategoryUseCase } from '#src/missions/domain/GetHacksFromCategoryUseCase.ts';
+import { GetMissionDecorationUseCase } from '#src/missions/domain/GetMissionDecorationUseCase.ts';
 import { GetMissionInfoUseCase } from '#src/missions/domain/GetMissionInfoUseCase.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
+import { GetNumberOfPeopleForMissionUseCase } from '#src/missions/domain/GetNumberOfPeopleForMissionUseCase.ts';
 import { HackRepository } from '#src/missions/domain/HackRepository.ts';
 import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
@@ -215,6 +218,7 @@ export async function initializeServiceLocator(): Promise<void> {
   // Run 2: factories of use cases
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
   locator.registerFactory(GetGroupPostUseCase, () => new GetGroupPostUseCase(get(GroupRepository)));
+  locator.registerFactory(GetGroupUseCase, () => new GetGroupUseCase(get(GroupRepository)));
   locator.registerFactory(TrackingUseCase, () => new TrackingUseCase(get(AmplitudeRepository)));
   locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());
   locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(platform().auth));
@@ -396,6 +400,11 @@ function registerDareUseCases(): void {
   locator.registerFactory(GetFinishedDareUseCase, () => new GetFinishedDareUseCase(userDares(), userId()));
   locator.registerFactory(GetDareUseCase, () => new GetDareUseCase(get(DareRepository)));
   locator.registerFactory(GetMissionInfoUseCase, () => new GetMissionInfoUseCase(get(MissionRepository)));
+  locator.registerFactory(
+    GetNumberOfPeopleForMissionUseCase,
+    () => new GetNumberOfPeopleForMissionUseCase(get(MissionRepository)),
+  );
+  locator.registerFactory(GetMissionDecorationUseCase, () => new GetMissionDecorationUseCase(get(MissionRepository)));
   locator.registerFactory(
     GetAvailableMissionsUseCase,
     () => new GetAvailableMissionsUseCase(get(MissionRepository), get(GetAppVersionUseCase), get(AssetSize)),

@@ -68,6 +68,10 @@ export interface Settings {
   readonly storageBucket: string;
   /** The picture of share links that bring none of their own. */
   readonly shareImageUrl: string;
+  /** Domain of the GIF service whose links in flow nodes are shown as GIFs. */
+  readonly gifDomain: string;
+  /** Host that serves the GIF service's files; a GIF is only ever loaded from here. */
+  readonly gifMediaHost: string;
   /** The dare the debug page shares. */
   readonly debugDareId: string;
   /** Test accounts of the debug page (label and e-mail), read only by development builds. */
@@ -190,6 +194,8 @@ export const settings: Settings = Object.freeze({
   shareImageUrl:
     text(import.meta.env.VITE_SHARE_IMAGE_URL) ??
     downloadUrl(storageDownloadBaseUrl, storageBucket, 'defaults/share.png'),
+  gifDomain: text(import.meta.env.VITE_GIF_DOMAIN) ?? 'giphy.com',
+  gifMediaHost: text(import.meta.env.VITE_GIF_MEDIA_HOST) ?? 'media.giphy.com',
   debugDareId: text(import.meta.env.VITE_DEBUG_DARE_ID) ?? 'plastic-free-week',
   debugTestAccounts: import.meta.env.DEV ? testAccounts(import.meta.env.VITE_DEBUG_TEST_ACCOUNTS) : [],
   debugTestPassword: import.meta.env.DEV ? text(import.meta.env.VITE_DEBUG_TEST_PASSWORD) : undefined,

@@ -382,7 +382,12 @@ const cases: Record<string, Case> = {
     ],
     answer: {},
   },
-  getGroup: { call: (s) => s.area(GroupApi).getGroup('g1'), method: 'GET', path: '/group/g1', answer: {} },
+  getGroup: {
+    call: (s) => s.area(GroupApi).getGroup('g1'),
+    method: 'GET',
+    path: '/group/g1',
+    answer: { id: 'g1', name: 'Veggie days' },
+  },
   getGroupPosts: {
     call: (s) => s.area(GroupApi).getGroupPosts({ groupId: 'g1', cursor: 'p5' }),
     method: 'GET',

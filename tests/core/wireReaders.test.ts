@@ -282,7 +282,7 @@ const readers: Record<string, Reader> = {
   CreateGroupPostModel: whole(CreateGroupPostModel.fromJson),
   GetGroupsResponseModel: whole(GetGroupsResponseModel.fromJson),
   GetPostsResponseModel: whole(GetPostsResponseModel.fromJson),
-  GroupModel: whole(GroupModel.fromJson),
+  GroupModel: { read: GroupModel.fromJson, valid: { id: 'g1', name: 'Veggie days' }, required: ['id', 'name'] },
   GroupUserResponseModel: whole(GroupUserResponseModel.fromJson),
   AcceptDareRequest: {
     read: AcceptDareRequest.fromJson,

@@ -1,9 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAuthRepository, emailPreferenceKey } from '#src/auth/data/AppAuthRepository.ts';
-import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
-import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
-import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { DareAlreadyActive } from '#src/backend/exceptions/DareAlreadyActive.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
@@ -54,6 +51,10 @@ class StubMissions extends MissionRepository {
 }
 
 class StubGroups extends GroupRepository {
+  override async getGroup(): Promise<never> {
+    throw new Error('not used');
+  }
+
   override async getGroupPost(postId: string): Promise<GroupPost> {
     const sender = new GroupUser(undefined, 'Ana', 'Lima', 'u2', undefined, undefined);
     return new GroupPost(postId, undefined, 'g1', sender, 'Bike week, anyone?', 0, undefined, new Date(0), 3, 1, false);
@@ -71,10 +72,6 @@ beforeEach(async () => {
   locator.registerFactory(GetGroupPostUseCase, () => new GetGroupPostUseCase(new StubGroups()));
   locator.registerSingleton(AppAuthRepository, new AppAuthRepository());
   locator.registerSingleton(FirestoreSource, new FirestoreSource());
-  locator.registerFactory(
-    ResetCacheUseCase,
-    () => new ResetCacheUseCase(new CacheKeyRepositoryImpl(), new ResponseCacheStore()),
-  );
 });
 
 async function signedIn() {

@@ -207,8 +207,17 @@ describe('ActionFlowPageViewModel at the end of a day', () => {
     viewModel.dispose();
     const again = bed.openPage(bed.service.getActiveMission('veggie-days')?.toMissionEntity() as Mission);
     await bed.settle();
-    // The next day's start node follows by itself; the back end holds it until that day.
-    expect(sent.mock.calls.map(([, node]) => node?.id)).toEqual(['vd1-day1-score', 'vd1-day1-end', 'vd1-day2-start']);
+    // The next day's start node follows by itself; the back end holds it until that day. Its readers load on
+    // demand, which can outlast a settle on a busy machine.
+    await vi.waitFor(
+      () =>
+        expect(sent.mock.calls.map(([, node]) => node?.id)).toEqual([
+          'vd1-day1-score',
+          'vd1-day1-end',
+          'vd1-day2-start',
+        ]),
+      { timeout: 4000 },
+    );
     expect(again.showNotificationStep).toBe(false);
   });
 

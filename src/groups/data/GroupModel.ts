@@ -1,8 +1,24 @@
 import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import { Group } from '#src/groups/domain/Group.ts';
 
-/** Answer of `GroupApi.getGroup`. Its fields come with its subsystem; until then the JSON object is kept whole. */
+const group = z.object({ id: z.string(), name: z.string() });
+
+/** Answer of `GroupApi.getGroup`. So far it reads the id and the name; the whole object is kept for its other fields. */
 export class GroupModel extends JsonObjectModel {
+  private constructor(
+    json: Record<string, unknown>,
+    private readonly read: z.infer<typeof group>,
+  ) {
+    super(json);
+  }
+
   static fromJson(json: unknown): GroupModel {
-    return new GroupModel(readJsonObject(json));
+    const object = readJsonObject(json);
+    return new GroupModel(object, group.parse(object));
+  }
+
+  toEntity(): Group {
+    return new Group(this.read.id, this.read.name);
   }
 }

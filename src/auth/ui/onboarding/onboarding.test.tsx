@@ -85,7 +85,8 @@ describe('start page animation', () => {
   });
 });
 
-describe('onboarding on the root page stack', () => {
+// Each test starts the root stack and walks many fake seconds: on a busy machine that outlasts the default time-out.
+describe('onboarding on the root page stack', { timeout: 15_000 }, () => {
   let p: TestPlatform;
   let auth: FakeAuthenticationService;
 

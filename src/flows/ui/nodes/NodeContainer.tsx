@@ -11,7 +11,7 @@ export interface NodeContainerProps {
   onTap?: (() => void) | null | undefined;
   /** White when none is given. */
   color?: number | undefined;
-  /** The child fills the card. */
+  /** The child fills the card (pictures, link previews, tips). */
   noPadding?: boolean | undefined;
   ariaLabel?: string | undefined;
 }

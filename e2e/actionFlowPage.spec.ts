@@ -1,0 +1,136 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current as currentPage, rootStack } from './rootWalk.ts';
+
+// The flow page runs inside the app's frame on a harness page until the Explore cards and the mission sheet open
+// it; the sign-up goes through the app itself, and the harness keeps that account.
+const flowList = (page: Page) => page.getByTestId('action-flow-list');
+const currentNode = (page: Page) => page.getByTestId('action-flow-current-node');
+const node = (page: Page, id: string) => flowList(page).locator(`[data-node-id="${id}"]`);
+
+async function signUpNewcomer(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
+  await page.getByRole('button', { name: 'Already a member? Login' }).click();
+  await currentPage(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose an account' })
+    .getByRole('button', { name: /Maya Lindqvist/ })
+    .click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
+  await currentPage(page).getByRole('button', { name: 'Accept' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+}
+
+async function openFlow(page: Page, dareId: string, query = '') {
+  await page.goto(`/?harness=actionFlowPage&dare=${dareId}${query}`);
+  await page.getByRole('button', { name: `Take ${dareId}` }).click();
+  await page.getByRole('button', { name: `Open the flow of ${dareId}` }).click();
+}
+
+test('a newcomer walks the set-up day of the seeded dare, and finds it answered after a reload', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signUpNewcomer(page);
+  await openFlow(page, 'veggie-days');
+
+  await expect(page.getByRole('heading', { name: 'SET UP FLOW' })).toBeVisible();
+  await expect(currentNode(page)).toContainText('Welcome to your veggie days!');
+  // After its wait the welcome moves up and the question takes its place.
+  await expect(node(page, 'vd1-welcome')).toContainText('Welcome to your veggie days!');
+  await currentNode(page).getByRole('button', { name: 'Yes, I cook' }).click();
+  await expect(node(page, 'vd1-cook').getByTestId('question-reply')).toHaveText('Yes, I cook');
+
+  const days = currentNode(page).getByTestId('successful-days');
+  await expect(days.getByRole('button')).toHaveText(['1', '2', '3']);
+  await days.getByRole('button', { name: '2 days' }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await currentNode(page).getByRole('button', { name: 'Start tomorrow morning' }).click();
+  // The end of the set-up day: the reminder and the calendar steps, then the close action.
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page.getByRole('heading', { name: 'SET UP FLOW' })).toHaveCount(0);
+  await expect(page.getByRole('list', { name: 'Started actions' })).toContainText('Veggie days');
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Open the flow of veggie-days' }).click();
+  await expect(node(page, 'vd1-cook').getByTestId('question-reply')).toHaveText('Yes, I cook');
+  await expect(node(page, 'vd1-welcome')).toContainText('Welcome to your veggie days!');
+  expect(errors).toEqual([]);
+});
+
+test('the second seeded dare shows a video, a GIF, a link, the community, answers to tick and tips', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signUpNewcomer(page);
+  await page.route('https://media.giphy.com/**', (route) => route.fulfill({ status: 404 }));
+  await openFlow(page, 'meatless-monday');
+  const next = () => page.getByRole('button', { name: 'CONTINUE' }).click();
+
+  await expect(currentNode(page)).toContainText('Today we cook without meat.');
+  await next();
+  await expect(currentNode(page).locator('[data-youtube-view]')).toBeVisible();
+  await next();
+  // The GIF cannot load here, so the node falls back to the link's preview and still answers.
+  await expect(currentNode(page).getByRole('button', { name: 'Open the GIF' })).toHaveCount(0);
+  await next();
+  await expect(currentNode(page)).toContainText('Ten small swaps for a zero-waste kitchen');
+  await next();
+  await currentNode(page).getByRole('button', { name: 'Community' }).click();
+  await expect(page.getByRole('heading', { name: 'Meatless Monday' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'SET UP FLOW' })).toBeVisible();
+  await next();
+  await currentNode(page).getByText('Dinner').click();
+  await expect(currentNode(page).getByRole('checkbox', { name: 'Dinner' })).toBeChecked();
+  await next();
+  await currentNode(page).getByRole('checkbox', { name: 'Save money' }).check();
+  await next();
+
+  await currentNode(page).getByRole('button', { name: 'SEE TIPS' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Tips' });
+  await expect(sheet.getByRole('button', { name: 'NEXT' })).toBeVisible();
+  // A swipe and NEXT both move the carousel, and the button follows the page shown.
+  const carousel = sheet.getByTestId('hack-carousel');
+  await carousel.evaluate((box) => box.scrollTo({ left: box.clientWidth }));
+  await sheet.getByRole('button', { name: 'NEXT' }).click();
+  await expect(sheet.getByRole('button', { name: 'DONE' })).toBeVisible();
+  await carousel.evaluate((box) => box.scrollTo({ left: box.clientWidth }));
+  await expect(sheet.getByRole('button', { name: 'NEXT' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(currentNode(page)).toContainText('Toast whole spices in a dry pan');
+  expect(errors).toEqual([]);
+});
+
+for (const [days, full] of [
+  [7, true],
+  [6, false],
+] as const) {
+  test(`${days} successful-day buttons ${full ? 'take the full width' : 'are centred'}`, async ({ page }) => {
+    await openFlow(page, 'veggie-days', `&days=${days}`);
+    const group = currentNode(page).getByTestId('successful-days');
+    await expect(group.getByRole('button')).toHaveCount(days);
+    // Measured once the node has scaled in.
+    await currentNode(page).evaluate((element) =>
+      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+    );
+    const frame = await group.evaluate((element) => element.getBoundingClientRect().toJSON());
+    const sides = await group
+      .getByRole('button')
+      .evaluateAll((all) => all.map((button) => button.getBoundingClientRect().toJSON()));
+    const left = Math.min(...sides.map((side) => side.left)) - frame.left;
+    const right = frame.right - Math.max(...sides.map((side) => side.right));
+    if (full) {
+      expect(left).toBeCloseTo(0, 0);
+      expect(right).toBeCloseTo(0, 0);
+    } else {
+      expect(left).toBeGreaterThan(20);
+      expect(Math.abs(left - right)).toBeLessThan(1);
+    }
+  });
+}
