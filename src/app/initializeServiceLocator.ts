@@ -115,6 +115,7 @@ import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import { RestartDareUseCase } from '#src/missions/domain/RestartDareUseCase.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
 import { SkipDayUseCase } from '#src/missions/domain/SkipDayUseCase.ts';
+import { MissionSheetNavigation } from '#src/missions/ui/missionSheet/MissionSheetNavigation.ts';
 import { UserNotificationApi } from '#src/notifications/data/UserNotificationApi.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
@@ -144,6 +145,7 @@ import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
 import { UserRepository } from '#src/profile/domain/UserRepository.ts';
 import { DebugPageNavigation } from '#src/profile/ui/DebugPageNavigation.ts';
+import { AppMissionSheetNavigation } from './AppMissionSheetNavigation.ts';
 import { AppPersonNavigation } from './AppPersonNavigation.ts';
 import { AppDebugPageNavigation } from './debug/AppDebugPageNavigation.tsx';
 import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
@@ -271,6 +273,7 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(StorageRepository, new StorageRepositoryImpl());
   locator.registerSingleton(PersonNavigation, new AppPersonNavigation());
+  locator.registerSingleton(MissionSheetNavigation, new AppMissionSheetNavigation());
   locator.registerSingleton(DebugPageNavigation, new AppDebugPageNavigation());
   locator.registerSingleton(SustainableChoiceRepository, new SustainableChoiceRepository());
   locator.registerSingleton(

@@ -116,7 +116,7 @@ export function createTestPlatform(): TestPlatform {
   const packageInfo: PackageInfoPort = {
     appName: 'Morvik',
     packageName: 'morvik',
-    version: '1.0.0',
+    version: '1.36.0',
     buildNumber: '1',
   };
   const clock = new FakeClock();
