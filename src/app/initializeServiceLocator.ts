@@ -137,6 +137,7 @@ import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { CountryRepository } from '#src/profile/data/CountryRepository.ts';
 import { SustainableChoiceRepository } from '#src/profile/data/SustainableChoiceRepository.ts';
+import { styleRendererToken } from '#src/profile/data/styleBuilder/styleRendererToken.ts';
 import { UserApi } from '#src/profile/data/UserApi.ts';
 import { UserRepositoryImpl } from '#src/profile/data/UserRepositoryImpl.ts';
 import { GetSelectedSustainableChoicesUseCase } from '#src/profile/domain/GetSelectedSustainableChoicesUseCase.ts';
@@ -287,6 +288,12 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(FeedbackRepository, () => new FeedbackRepository());
   locator.registerFactory(ValidateEmailUseCase, () => new ValidateEmailUseCase());
   locator.registerFactory(CountryRepository, () => new CountryRepository());
+  locator.registerLazySingletonAsync(styleRendererToken, async () => {
+    const { StyleRenderer } = await import('#src/profile/data/styleBuilder/StyleRenderer.ts');
+    const renderer = new StyleRenderer();
+    await renderer.initialize();
+    return renderer;
+  });
   locator.registerFactory(
     GetSelectedSustainableChoicesUseCase,
     () => new GetSelectedSustainableChoicesUseCase(get(SustainableChoiceRepository)),

@@ -25,6 +25,7 @@ import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import { TestImageDecoder } from './imageDecoder/TestImageDecoder.ts';
 import { ScriptedImagePicker } from './imagePicker/ImagePicker.ts';
+import { FedMotion } from './motion/Motion.ts';
 import type { Platform } from './Platform.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -84,6 +85,8 @@ export interface TestPlatform extends Platform {
   http: FetchHttpTransport;
   performance: LocalPerformance;
   haptics: RecordingHaptics;
+  /** Feed it acceleration readings. */
+  motion: FedMotion;
   deviceInfo: TestDeviceInfo;
   remoteConfig: LocalRemoteConfig;
   /** What the remote configuration fetches: set its values, a failure, or hold it. */
@@ -174,6 +177,7 @@ export function createTestPlatform(): TestPlatform {
     crashlytics: new LocalCrashlytics(record),
     uncaughtErrors: new TestUncaughtErrors(),
     haptics: new RecordingHaptics(),
+    motion: new FedMotion(),
     analytics: new LocalAnalytics(),
     amplitude: new LocalAmplitude(),
     clipboard: new MemoryClipboard(),
