@@ -1,6 +1,7 @@
 // The signed-in user's own pages for component tests: the real authentication and connection services over
 // the test platform and the demo back end, in the frame's page stack so that pages can be pushed and popped.
 import { act, render } from '@testing-library/react';
+import type { RequestHandler } from 'msw';
 import type { ReactNode } from 'react';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { ConnectionService } from '#src/chat/ConnectionService.ts';
@@ -23,8 +24,11 @@ export interface ProfileTestBed extends AuthUiTestBed {
 }
 
 /** A user signed in with e-mail whose document holds `fields` besides the names. */
-export async function createProfileTestBed(fields: Record<string, unknown> = {}): Promise<ProfileTestBed> {
-  const bed = await createAuthUiTestBed();
+export async function createProfileTestBed(
+  fields: Record<string, unknown> = {},
+  extraHandlers: RequestHandler[] = [],
+): Promise<ProfileTestBed> {
+  const bed = await createAuthUiTestBed(extraHandlers);
   const { firestore, auth } = bed.platform;
   const { user } = await auth.createUserWithEmailAndPassword('mila@example.org', 'green-cups');
   const uid = user.uid;
