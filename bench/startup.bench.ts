@@ -1,15 +1,14 @@
-import { type ChildProcess, execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { type Browser, type BrowserContextOptions, chromium } from '@playwright/test';
 import { it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '#e2e/chromium.mjs';
-import { buildEnvironment } from './buildEnvironment.ts';
+import { buildEnvironment, root, run, signUpThroughUi, writeBlankPage } from './benchBuild.ts';
 import { median } from './median.ts';
 import { preview, stop } from './previewServer.ts';
 
-const root = join(import.meta.dirname, '..');
 // Inside node_modules so that the blank page resolves React from the project, and git never sees it.
 const work = join(root, 'node_modules', '.cache', 'morvik-startup-bench');
 const appOut = join(work, 'app');
@@ -40,29 +39,11 @@ const signedOutMarker: Marker = { selector: 'button', text: '^\\s*START NOW\\s*$
 const signedInMarker: Marker = { selector: '[data-page="main"] [aria-label="Explore"]' };
 
 /** A blank React page built with the project's Vite config: one button, as on the start page. */
-function writeBlankPage(): void {
-  mkdirSync(blankRoot, { recursive: true });
-  writeFileSync(
-    join(blankRoot, 'index.html'),
-    '<!doctype html><html lang="en"><head><meta charset="UTF-8" /><link rel="icon" href="data:," />' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Blank</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
-  );
-  writeFileSync(
-    join(blankRoot, 'main.tsx'),
+function writeStartBlankPage(): void {
+  writeBlankPage(
+    blankRoot,
     "import { createRoot } from 'react-dom/client';\n" +
       'createRoot(document.getElementById(\'root\') as HTMLElement).render(<button type="button">START NOW</button>);\n',
-  );
-  // The app's own config (plugins, defines, build options), with only the root and the output moved.
-  writeFileSync(
-    blankConfig,
-    "import { fileURLToPath } from 'node:url';\nimport { defineConfig, mergeConfig } from 'vite';\n" +
-      `import app from ${JSON.stringify(join(root, 'vite.config.ts'))};\n` +
-      'export default defineConfig(async (env) =>\n' +
-      "  mergeConfig(typeof app === 'function' ? await app(env) : app, {\n" +
-      "    root: fileURLToPath(new URL('.', import.meta.url)),\n" +
-      "    build: { outDir: 'dist', emptyOutDir: true },\n" +
-      '  }),\n);\n',
   );
 }
 
@@ -75,15 +56,6 @@ const firebaseSettings: NodeJS.ProcessEnv = {
   VITE_FIREBASE_STORAGE_BUCKET: 'demo-morvik-bench.appspot.com',
   VITE_FIREBASE_MESSAGING_SENDER_ID: '1',
 };
-
-function run(command: string, args: string[], extra?: NodeJS.ProcessEnv): void {
-  try {
-    execFileSync(command, args, { cwd: root, stdio: 'pipe', env: buildEnvironment(extra), timeout: 300_000 });
-  } catch (error) {
-    const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
-    throw new Error(`${command} ${args.join(' ')} failed:\n${stdout ?? ''}${stderr ?? ''}`);
-  }
-}
 
 /**
  * Runs in the page before its own scripts. At each frame's animation callback it looks for the marker; the
@@ -229,26 +201,9 @@ interface SignedInState {
 async function signInOnce(browser: Browser, url: string): Promise<SignedInState | string> {
   const context = await browser.newContext(contextOptions);
   const page = await context.newPage();
-  const step = { name: 'open the app' };
+  const step = { name: '' };
   try {
-    page.setDefaultTimeout(loadTimeoutMs);
-    await page.goto(url);
-    step.name = 'tap "already a member"';
-    await page.getByRole('button', { name: /already a member/i }).click();
-    step.name = 'continue with Google';
-    await page.getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-    step.name = 'pick an account';
-    await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button').first().click();
-    step.name = 'reach the main shell';
-    const shell = page.locator(signedInMarker.selector).first();
-    const deadline = Date.now() + loadTimeoutMs;
-    // A new account accepts the policies it has not accepted yet on the way.
-    while (!(await shell.isVisible())) {
-      if (Date.now() > deadline) throw new Error(`${signedInMarker.selector} not shown`);
-      const accept = page.getByRole('button', { name: 'Accept' });
-      if (await accept.isVisible()) await accept.click();
-      await page.waitForTimeout(250);
-    }
+    await signUpThroughUi(page, url, signedInMarker.selector, loadTimeoutMs, step);
     return {
       storageState: await context.storageState({ indexedDB: true }),
       session: await page.evaluate(() => Object.entries(sessionStorage)),
@@ -321,7 +276,7 @@ function filesOf(series: Series): string {
 
 it('start-up: first paint of the first real screen, signed out and signed in, against a blank React page', async () => {
   rmSync(work, { recursive: true, force: true });
-  writeBlankPage();
+  writeStartBlankPage();
   // Built as `npm run build` builds it; the flags reach its vite build.
   run('npm', ['run', 'build', '--', '--outDir', appOut, '--emptyOutDir', '--bypass-lock']);
   run('npm', ['run', 'build', '--', '--outDir', firebaseOut, '--emptyOutDir', '--bypass-lock'], firebaseSettings);

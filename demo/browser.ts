@@ -6,6 +6,7 @@ import { backEndFirestore } from './firestore/localDatabase.ts';
 import { handlers } from './handlers.ts';
 import { writeDareSeed } from './seed/dareSeed.ts';
 import { writeImprovementSeed } from './seed/improvementSeed.ts';
+import { writeSeedPictures } from './seed/seedPictures.ts';
 
 /**
  * Starts the demo back end in the page and answers the REST client's transport on the local default. The
@@ -18,5 +19,7 @@ export async function startDemoBackEnd(): Promise<HttpTransport> {
   await writeDareSeed(backEndFirestore(platform().firestore));
   await writeImprovementSeed(backEndFirestore(platform().firestore));
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true });
+  // Not waited for: the pictures are there by the time a tip is opened.
+  void writeSeedPictures(platform().storage);
   return new DemoHttpTransport(handlers, undefined, platform().connectivity);
 }

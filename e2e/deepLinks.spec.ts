@@ -71,7 +71,9 @@ test.describe('share links', () => {
     await page.getByRole('button', { name: 'Accept' }).click();
     const sheet = page.getByRole('dialog', { name: 'Plastic-free week' });
     await expect(sheet).toBeVisible({ timeout: 15_000 });
-    await expect(sheet.getByRole('heading', { name: 'ACTION FLOW' })).toBeVisible();
+    // The shared dare's next stage opens on its detail tab.
+    await expect(sheet.getByText('For a week, say no to single-use plastic')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'TIPS', exact: true })).toBeVisible();
     await expect(sheet.getByText('7 DAYS')).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);

@@ -24,7 +24,7 @@ test.describe('share links', () => {
     await accept.click();
 
     await expect(sheet).toBeVisible({ timeout: 15_000 });
-    await expect(sheet.getByRole('heading', { name: 'ACTION FLOW' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'TIPS', exact: true })).toBeVisible();
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);
     expect(await rootStack(page)).toEqual(['main']);

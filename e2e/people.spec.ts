@@ -15,7 +15,7 @@ test.describe('person rows, stacked tiles, avatars, rating and invitation', () =
     const card = page.getByRole('region', { name: 'Stacked card' });
     await expect(card.getByRole('button')).toHaveCount(2);
     await card.getByRole('button', { name: 'Post text' }).click();
-    await expect(page.getByRole('region', { name: 'Lea Berg' })).toContainText('The profile of this member');
+    await expect(page.getByRole('region', { name: 'Lea Berg' })).toContainText('The profile of Lea Berg');
   });
 
   test('a tile that is both first and last rounds only its bottom corners', async ({ page }) => {

@@ -61,7 +61,9 @@ test('a newcomer records two sustainable choices, which stay after a reload', as
   expect(errors).toEqual([]);
 });
 
-test('a newcomer finds the seeded request on "My Friends" and opens the seeded friend’s profile', async ({ page }) => {
+test('a newcomer finds the seeded request on "My Friends" and opens the seeded friend’s profile with its tabs', async ({
+  page,
+}) => {
   await signUp(page, /Jonas Weber/);
   const profile = await openProfile(page);
   const friends = profile.getByRole('button', { name: /^My Friends/ });
@@ -78,8 +80,13 @@ test('a newcomer finds the seeded request on "My Friends" and opens the seeded f
   const name = (await friend.getByRole('button').getAttribute('aria-label')) ?? '';
   expect(name).not.toBe('');
   await friend.getByRole('button').click();
-  await expect(current(page).getByRole('heading', { name })).toBeVisible();
-  await expect(current(page)).toContainText('The profile of this member');
+  const visited = current(page).getByRole('region', { name });
+  await expect(visited.getByRole('tab')).toHaveText(['Badges', 'Choices', 'Friends']);
+  await visited.getByRole('tab', { name: 'Choices' }).click();
+  await expect(visited.getByRole('tabpanel', { name: 'Choices' })).toContainText('I drink tap water');
+  await visited.getByRole('tab', { name: 'Friends' }).click();
+  await expect(visited.getByRole('tabpanel', { name: 'Friends' }).getByRole('listitem')).not.toHaveCount(0);
+  await expect(visited.getByRole('button', { name: 'Profile menu' })).toBeVisible();
 });
 
 test('the Google tester opens the debugging tools from the profile, with their three tabs', async ({ page }) => {

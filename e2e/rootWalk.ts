@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The pages of the root stack, bottom-up, leaving out one on its way out. */
 export const rootStack = (page: Page) =>
@@ -16,4 +16,21 @@ export async function skipOnboarding(page: Page) {
     entries.set('onboardingShowed', true);
     localStorage.setItem('morvik.preferences', JSON.stringify([...entries]));
   });
+}
+
+/**
+ * Signs a newcomer up on a fresh browser through the local Google account picker, accepts the terms the new
+ * account is shown, and waits for the main shell.
+ */
+export async function signUpNewcomer(page: Page, account: RegExp = /Maya Lindqvist/) {
+  // With notifications allowed, the permission step stays out of the walk.
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
+  await page.getByRole('button', { name: 'Already a member? Login' }).click();
+  await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
+  await page.getByRole('dialog', { name: 'Choose an account' }).getByRole('button', { name: account }).click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
+  await current(page).getByRole('button', { name: 'Accept' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
 }

@@ -11,6 +11,7 @@ import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
+import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
 import { type AuthUiTestBed, createAuthUiTestBed } from './authUiTestBed.ts';
@@ -61,7 +62,9 @@ export async function createProfileTestBed(
                   token={ConnectionService}
                   create={(context) => new ConnectionService(context.provide(AuthenticationService))}
                 >
-                  <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
+                  <OverlayHost>
+                    <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
+                  </OverlayHost>
                 </Provider>
               </Provider>
             </Provider>

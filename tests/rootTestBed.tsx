@@ -15,6 +15,9 @@ import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCas
 import { IsSignedInWithUseCase } from '#src/auth/domain/IsSignedInWithUseCase.ts';
 import { IsUserInfoCompleteUseCase } from '#src/auth/domain/IsUserInfoCompleteUseCase.ts';
 import { PolicyRepository } from '#src/auth/domain/PolicyRepository.ts';
+import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
+import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
+import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
 import { HttpClient } from '#src/backend/http/HttpClient.ts';
 import { FirestoreProfileCacheManager } from '#src/backend/imageCache/FirestoreProfileCacheManager.ts';
@@ -170,6 +173,11 @@ export function registerRootEntries(
     new ConnectionRepository(new FirestoreSource(), () => new GetCurrentUserIdUseCase(accounts).call()),
   );
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
+  // The catalogue pages the mission service drops at sign-out.
+  locator.registerFactory(
+    ResetCacheUseCase,
+    () => new ResetCacheUseCase(new CacheKeyRepositoryImpl(), new ResponseCacheStore()),
+  );
 }
 
 /** Renders the frame, the alert layer and the root page stack as the root view does, over `auth`, under StrictMode. */

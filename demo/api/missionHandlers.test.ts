@@ -98,4 +98,18 @@ describe('the next stage of a dare on the demo back end', () => {
     }
     await expect(get(GetNextMissionUseCase).call('plastic-free-week')).rejects.toBeInstanceOf(NoPublicLevelFound);
   });
+
+  it('answers 103 after the three-day dare, whose stage 2 is not public, and stage 2 after Meatless Monday', async () => {
+    const dares = get(UserDareRepository);
+    for (const dareId of ['veggie-days', 'meatless-monday']) {
+      await dares.accept(new DareLevel(dareId, 1));
+      await dares.finish(new DareLevel(dareId, 1));
+    }
+    await expect(get(GetNextMissionUseCase).call('veggie-days')).rejects.toBeInstanceOf(NoPublicLevelFound);
+    await expect(get(GetNextMissionUseCase).call('meatless-monday')).resolves.toMatchObject({
+      level: 2,
+      numberOfDays: 28,
+      state: 'Available',
+    });
+  });
 });

@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import { dareSeed, type SeedDare, seedDare } from '#demo/seed/dareSeed.ts';
+import decorations from '#demo/seed/decorations.json';
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import { apiUrl } from './apiUrl.ts';
 import { errorAnswer } from './errorAnswer.ts';
@@ -17,9 +18,25 @@ function notFound(what: string): HttpResponse<{ message: string }> {
   return HttpResponse.json({ message: `No such ${what}.` }, { status: 404 });
 }
 
+/** The seeded decoration of a dare, one of each kind the cards draw, served by the app's own origin. */
+function decorationOf(dare: SeedDare): DocumentData | null {
+  return (decorations as Record<string, DocumentData>)[dare.id] ?? null;
+}
+
+/** A catalogue entry with its dare's decoration, when the dare has one. */
+function withDecoration(dare: SeedDare, mission: DocumentData): DocumentData {
+  const decoration = decorationOf(dare);
+  return decoration ? { ...mission, decoration } : mission;
+}
+
 /** The detail fields a stage answers when asked for them; "people" has no answer of its own. */
 function informationOf(dare: SeedDare, fields: readonly string[]): DocumentData {
-  const information: DocumentData = { ...dare.information, numberOfPeople: dare.numberOfPeople, friends: [] };
+  const information: DocumentData = {
+    ...dare.information,
+    numberOfPeople: dare.numberOfPeople,
+    friends: [],
+    decoration: decorationOf(dare),
+  };
   const tipCategories = new Set(dare.tips.map((tip) => tip.categoryId));
   information.hackCategories = dareSeed.tipCategories.filter((category) => tipCategories.has(category.id));
   return Object.fromEntries(fields.filter((name) => name in information).map((name) => [name, information[name]]));
@@ -50,7 +67,7 @@ export const missionHandlers: RequestHandler[] = [
     const offered: DocumentData[] = [];
     for (const dare of dares) {
       const { stage, active } = await offeredStage(caller.uid, dare);
-      if (stage?.isPublic) offered.push(missionJson(dare, stage, active));
+      if (stage?.isPublic) offered.push(withDecoration(dare, missionJson(dare, stage, active)));
     }
     const start = startAfter === null ? 0 : offered.findIndex((mission) => mission.dareId === startAfter) + 1;
     // A cursor the catalogue does not hold ends the paging.
@@ -80,6 +97,6 @@ export const missionHandlers: RequestHandler[] = [
     if (!dare.isPublic || !stage?.isPublic) {
       return errorAnswer(noPublicLevelFound, 'No public level found.');
     }
-    return HttpResponse.json({ progress, mission: missionJson(dare, stage, undefined) });
+    return HttpResponse.json({ progress, mission: withDecoration(dare, missionJson(dare, stage, undefined)) });
   }),
 ];

@@ -9,6 +9,7 @@ import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
+import { connectionHandlers } from './connectionHandlers.ts';
 import { errorAnswer } from './errorAnswer.ts';
 import { activeDareData, activeDareOf } from './userDares.ts';
 import { userRecordHandlers } from './userRecordHandlers.ts';
@@ -147,10 +148,12 @@ function answeredNode(body: unknown): Json | undefined {
  *   leads on only once the dare's current day (local calendar days since the start) has reached k + 1: before,
  *   the answer is {"nextNode": null, "updateUserDare": false} and nothing changes.
  * "updateUserDare" is true exactly when the answer changed the document.
- * The user record, profile, search, connections and reminder times are in `userRecordHandlers`.
+ * The user record, profile, search, connections and reminder times are in `userRecordHandlers`, another user's
+ * relation and friends in `connectionHandlers`.
  */
 export const userHandlers: RequestHandler[] = [
   ...userRecordHandlers,
+  ...connectionHandlers,
   http.post(apiUrl('/user/me/dare'), async ({ request }) => {
     const caller = await callerOf(request);
     if (!caller) return unauthorized();

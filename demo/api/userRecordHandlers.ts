@@ -3,7 +3,7 @@ import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
 import { seededPeople } from '#demo/people/seededPeople.ts';
 import { checkFirestoreId, firestorePath } from '#src/backend/firestore/firestorePath.ts';
-import type { DocumentData, Firestore } from '#src/platform/firestore/Firestore.ts';
+import { type DocumentData, DocumentReference, type Firestore } from '#src/platform/firestore/Firestore.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
@@ -26,6 +26,8 @@ const publicKeys = [
   'organizations',
   'activeDareIcon',
   'isMentor',
+  'badgePaths',
+  'selectedImprovements',
 ] as const;
 
 function database(): Firestore {
@@ -53,17 +55,26 @@ function idOf(value: unknown): string | undefined {
   }
 }
 
-async function userData(uid: string): Promise<DocumentData | undefined> {
+export async function userData(uid: string): Promise<DocumentData | undefined> {
   return (await database().doc(firestorePath`users/${uid}`).get()).data();
 }
 
-function publicUser(uid: string, data: DocumentData, connectionType?: string): Json {
-  const fields = Object.fromEntries(publicKeys.filter((key) => data[key] !== undefined).map((key) => [key, data[key]]));
+export function publicUser(uid: string, data: DocumentData, connectionType?: string): Json {
+  const fields: Json = Object.fromEntries(
+    publicKeys.filter((key) => data[key] !== undefined).map((key) => [key, data[key]]),
+  );
+  // References travel as maps of their path, as the back end sends them.
+  if (Array.isArray(data.selectedImprovements)) {
+    fields.selectedImprovements = data.selectedImprovements.flatMap((reference: unknown) => {
+      if (reference instanceof DocumentReference) return [{ path: reference.path }];
+      return isJsonObject(reference) && typeof reference.path === 'string' ? [{ path: reference.path }] : [];
+    });
+  }
   return { ...fields, uid, id: uid, ...(connectionType === undefined ? {} : { connectionType }) };
 }
 
 /** The caller's connections by the other user's id. */
-async function connectionsOf(uid: string): Promise<Map<string, string>> {
+export async function connectionsOf(uid: string): Promise<Map<string, string>> {
   const { docs } = await database().collection(firestorePath`users/${uid}/connections`).get();
   const relations = new Map<string, string>();
   for (const doc of docs) {

@@ -36,13 +36,36 @@ export function seededUserDocument(person: SeededPerson): Record<string, unknown
   };
 }
 
+/**
+ * What some seeded people show on their profiles: the first (every newcomer's friend) has badges and choices, the
+ * second keeps the friends list private ("friendListPrivate" is the demo back end's own field).
+ */
+const seededProfiles: Record<string, { bio?: string; badgePaths?: string[]; choices?: string[]; private?: true }> = {
+  'demo-user-lena': {
+    bio: 'Cycling, cooking and mending things.',
+    badgePaths: ['badges/first-dare.png', 'badges/week-streak.png'],
+    choices: ['food-tap-water', 'mobility-bike'],
+  },
+  'demo-user-omar': { private: true },
+};
+
 /** Writes the user document of each seeded person who has none yet; a document that exists keeps its state. */
 export async function writeSeededPeople(firestore: Firestore): Promise<void> {
   const database = backEndFirestore(firestore);
   await Promise.all(
     seededPeople.map(async (person) => {
       const reference = database.doc(`users/${person.id}`);
-      if (!(await reference.get()).exists) await reference.set(seededUserDocument(person));
+      if ((await reference.get()).exists) return;
+      const profile = seededProfiles[person.id] ?? {};
+      await reference.set({
+        ...seededUserDocument(person),
+        ...(profile.bio === undefined ? {} : { bio: profile.bio }),
+        ...(profile.badgePaths === undefined ? {} : { badgePaths: profile.badgePaths }),
+        ...(profile.choices === undefined
+          ? {}
+          : { selectedImprovements: profile.choices.map((id) => database.doc(`improvements/${id}`)) }),
+        ...(profile.private ? { friendListPrivate: true } : {}),
+      });
     }),
   );
 }

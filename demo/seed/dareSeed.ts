@@ -47,8 +47,25 @@ interface DareSeed {
   dares: SeedDare[];
 }
 
+/**
+ * A build for the Explore bench asks for a longer catalogue (`VITE_DEMO_CATALOGUE_SIZE`): the public dares
+ * repeat under new ids until it lists that many. Other builds list the seed as it is.
+ */
+function withCopies(dares: SeedDare[], size: number): SeedDare[] {
+  const models = dares.filter((dare) => dare.isPublic);
+  const copies: SeedDare[] = [];
+  for (let n = 0; models.length > 0 && models.length + copies.length < size; n++) {
+    const model = models[n % models.length] as SeedDare;
+    copies.push({ ...model, id: `${model.id}-${n + 2}`, name: `${model.name} ${n + 2}`, orderIndex: 1000 + n });
+  }
+  return [...dares, ...copies];
+}
+
 /** The demo catalogue: one category, tip categories, and dares with their stages, tips and information. */
-export const dareSeed: DareSeed = seed;
+export const dareSeed: DareSeed = {
+  ...seed,
+  dares: withCopies(seed.dares, Number(import.meta.env.VITE_DEMO_CATALOGUE_SIZE ?? 0) || 0),
+};
 
 export function seedDare(dareId: unknown): SeedDare | undefined {
   return dareSeed.dares.find((dare) => dare.id === dareId);

@@ -6,7 +6,7 @@ import { InviteToMorvikUseCase } from '#src/chat/domain/InviteToMorvikUseCase.ts
 import { UserChat } from '#src/chat/domain/UserChat.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
-import { locator } from '#src/core/serviceLocator.ts';
+import { get, locator } from '#src/core/serviceLocator.ts';
 import { MorvikListTile } from '#src/design/listTile/MorvikListTile.tsx';
 import { PersonNavigation } from '#src/design/listTile/PersonNavigation.ts';
 import { FontAwesome } from '#src/design/media/FontAwesome.tsx';
@@ -19,7 +19,9 @@ import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts
 import { InviteBanner } from '#src/missions/ui/InviteBanner.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
+import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { User } from '#src/profile/data/User.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UserItemView } from '#src/profile/ui/users/UserItemView.tsx';
@@ -36,12 +38,23 @@ const note = (entry: string) => {
   for (const listener of listeners) listener();
 };
 
+/** Opens a stand-in profile: the real one needs the signed-in app around it; here a tile shows whose it opens. */
+class HarnessPersonNavigation extends AppPersonNavigation {
+  override async navigateToProfile(context: BuildContext, userId: string | undefined): Promise<void> {
+    if (!userId) return;
+    const user = await get(GetUserUseCase).call(userId);
+    await context
+      .provide(PageNavigator)
+      .push(() => <section aria-label={user.name}>The profile of {user.name}</section>);
+  }
+}
+
 // What the views take from the locator; the chat and the profile answer at once, the invitations are noted.
 function register() {
   const replace = <T,>(token: abstract new (...args: never[]) => T, build: () => T) => {
     if (!locator.isRegistered(token)) locator.registerFactory(token, build);
   };
-  replace(PersonNavigation, () => new AppPersonNavigation());
+  replace(PersonNavigation, () => new HarnessPersonNavigation());
   if (!locator.isRegistered(FirestoreProfileCacheManager))
     locator.registerSingleton(FirestoreProfileCacheManager, new FirestoreProfileCacheManager());
   replace(

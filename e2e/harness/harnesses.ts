@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 export const harnesses: Record<string, () => Promise<{ default: ComponentType }>> = {
   actionFlow: () => import('./ActionFlowHarness.tsx'),
   actionFlowPage: () => import('./ActionFlowPageHarness.tsx'),
+  avatarRender: () => import('./AvatarRenderHarness.tsx'),
   catalogue: () => import('./CatalogueHarness.tsx'),
   designButtons: () => import('./DesignButtonsHarness.tsx'),
   designMarkdown: () => import('./DesignMarkdownHarness.tsx'),

@@ -113,14 +113,17 @@ import { GetFinishedDaresUseCase } from '#src/missions/domain/GetFinishedDaresUs
 import { GetFinishedDareUseCase } from '#src/missions/domain/GetFinishedDareUseCase.ts';
 import { GetFinishedMissionsUseCase } from '#src/missions/domain/GetFinishedMissionsUseCase.ts';
 import { GetHacksFromCategoryUseCase } from '#src/missions/domain/GetHacksFromCategoryUseCase.ts';
+import { GetMissionDecorationUseCase } from '#src/missions/domain/GetMissionDecorationUseCase.ts';
 import { GetMissionInfoUseCase } from '#src/missions/domain/GetMissionInfoUseCase.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
+import { GetNumberOfPeopleForMissionUseCase } from '#src/missions/domain/GetNumberOfPeopleForMissionUseCase.ts';
 import { HackRepository } from '#src/missions/domain/HackRepository.ts';
 import { InviteToDareUseCase } from '#src/missions/domain/InviteToDareUseCase.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import { RestartDareUseCase } from '#src/missions/domain/RestartDareUseCase.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
 import { SkipDayUseCase } from '#src/missions/domain/SkipDayUseCase.ts';
+import { MissionSheetNavigation } from '#src/missions/ui/missionSheet/MissionSheetNavigation.ts';
 import { UserNotificationApi } from '#src/notifications/data/UserNotificationApi.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
@@ -140,6 +143,7 @@ import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { CountryRepository } from '#src/profile/data/CountryRepository.ts';
 import { SustainableChoiceRepository } from '#src/profile/data/SustainableChoiceRepository.ts';
+import { styleRendererToken } from '#src/profile/data/styleBuilder/styleRendererToken.ts';
 import { UserApi } from '#src/profile/data/UserApi.ts';
 import { UserRepositoryImpl } from '#src/profile/data/UserRepositoryImpl.ts';
 import { GetSelectedSustainableChoicesUseCase } from '#src/profile/domain/GetSelectedSustainableChoicesUseCase.ts';
@@ -148,6 +152,7 @@ import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { UploadUserAvatarUseCase } from '#src/profile/domain/UploadUserAvatarUseCase.ts';
 import { UserRepository } from '#src/profile/domain/UserRepository.ts';
 import { DebugPageNavigation } from '#src/profile/ui/DebugPageNavigation.ts';
+import { AppMissionSheetNavigation } from './AppMissionSheetNavigation.ts';
 import { AppPersonNavigation } from './AppPersonNavigation.ts';
 import { AppDebugPageNavigation } from './debug/AppDebugPageNavigation.tsx';
 import { HasPermissionUseCase } from './debug/HasPermissionUseCase.ts';
@@ -278,6 +283,7 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(StorageRepository, new StorageRepositoryImpl());
   locator.registerSingleton(PersonNavigation, new AppPersonNavigation());
+  locator.registerSingleton(MissionSheetNavigation, new AppMissionSheetNavigation());
   locator.registerSingleton(DebugPageNavigation, new AppDebugPageNavigation());
   locator.registerSingleton(SustainableChoiceRepository, new SustainableChoiceRepository());
   locator.registerSingleton(
@@ -291,6 +297,12 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(FeedbackRepository, () => new FeedbackRepository());
   locator.registerFactory(ValidateEmailUseCase, () => new ValidateEmailUseCase());
   locator.registerFactory(CountryRepository, () => new CountryRepository());
+  locator.registerLazySingletonAsync(styleRendererToken, async () => {
+    const { StyleRenderer } = await import('#src/profile/data/styleBuilder/StyleRenderer.ts');
+    const renderer = new StyleRenderer();
+    await renderer.initialize();
+    return renderer;
+  });
   locator.registerFactory(
     GetSelectedSustainableChoicesUseCase,
     () => new GetSelectedSustainableChoicesUseCase(get(SustainableChoiceRepository)),
@@ -407,6 +419,11 @@ function registerDareUseCases(): void {
   locator.registerFactory(GetFinishedDareUseCase, () => new GetFinishedDareUseCase(userDares(), userId()));
   locator.registerFactory(GetDareUseCase, () => new GetDareUseCase(get(DareRepository)));
   locator.registerFactory(GetMissionInfoUseCase, () => new GetMissionInfoUseCase(get(MissionRepository)));
+  locator.registerFactory(
+    GetNumberOfPeopleForMissionUseCase,
+    () => new GetNumberOfPeopleForMissionUseCase(get(MissionRepository)),
+  );
+  locator.registerFactory(GetMissionDecorationUseCase, () => new GetMissionDecorationUseCase(get(MissionRepository)));
   locator.registerFactory(
     GetAvailableMissionsUseCase,
     () => new GetAvailableMissionsUseCase(get(MissionRepository), get(GetAppVersionUseCase), get(AssetSize)),

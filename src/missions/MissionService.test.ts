@@ -144,8 +144,15 @@ describe('MissionService on the demo back end', () => {
     expect(service.consumeLastSignificantChange()).toBe('MissionAccepted');
     expect(keysOf(service.activeDares)).toEqual(['veggie-days 1', 'meatless-monday 1']);
     expect(bodies).toEqual([
-      { appVersion: '1.0.0', assetSize: 'l', debug: false, migrateDare: false },
-      { dareId: 'meatless-monday', level: 1, appVersion: '1.0.0', assetSize: 'l', userIds: ['u2', 'u1'], debug: false },
+      { appVersion: '1.36.0', assetSize: 'l', debug: false, migrateDare: false },
+      {
+        dareId: 'meatless-monday',
+        level: 1,
+        appVersion: '1.36.0',
+        assetSize: 'l',
+        userIds: ['u2', 'u1'],
+        debug: false,
+      },
     ]);
   });
 

@@ -6,6 +6,9 @@ import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
  * its unread state and its subscription come with the notification centre.
  */
 export class NotificationService extends AuthenticatedService {
+  /** Whether a listed notification is unread; false while nothing is listed. */
+  hasUnread = false;
+
   constructor(authenticationService: AuthenticationService) {
     super(authenticationService, { sendInitialUpdate: true });
   }

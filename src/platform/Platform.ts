@@ -21,6 +21,7 @@ import type { HttpTransport } from './http/HttpTransport.ts';
 import type { HttpDownloader } from './httpDownload/HttpDownloader.ts';
 import type { ImageDecoder } from './imageDecoder/ImageDecoder.ts';
 import type { ImagePicker } from './imagePicker/ImagePicker.ts';
+import type { Motion } from './motion/Motion.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
 import type { Performance } from './performance/Performance.ts';
 import type { Preferences } from './preferences/Preferences.ts';
@@ -62,6 +63,7 @@ export interface Platform {
   http: HttpTransport;
   performance: Performance;
   haptics: Haptics;
+  motion: Motion;
   deviceInfo: DeviceInfo;
   remoteConfig: RemoteConfig;
   crashlytics: Crashlytics;

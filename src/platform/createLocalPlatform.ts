@@ -25,6 +25,7 @@ import { createBrowserHaptics } from './haptics/Haptics.ts';
 import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import { BrowserImageDecoder } from './imageDecoder/BrowserImageDecoder.ts';
+import { BrowserMotion } from './motion/Motion.ts';
 import type { Platform } from './Platform.ts';
 import { buildPackageInfo } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -130,6 +131,7 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     crashlytics: new LocalCrashlytics(undefined, reportInDevelopment),
     uncaughtErrors: new WindowUncaughtErrors(),
     haptics: createBrowserHaptics(window.navigator),
+    motion: new BrowserMotion(window),
     analytics: new LocalAnalytics(),
     amplitude: new LocalAmplitude(),
     clipboard: new BrowserClipboard(),

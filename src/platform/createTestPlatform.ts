@@ -24,6 +24,7 @@ import { FetchHttpTransport } from './http/HttpTransport.ts';
 import { FetchHttpDownloader } from './httpDownload/HttpDownloader.ts';
 import { TestImageDecoder } from './imageDecoder/TestImageDecoder.ts';
 import { ScriptedImagePicker } from './imagePicker/ImagePicker.ts';
+import { FedMotion } from './motion/Motion.ts';
 import type { Platform } from './Platform.ts';
 import type { PackageInfoPort } from './packageInfo/PackageInfo.ts';
 import { LocalPerformance } from './performance/Performance.ts';
@@ -83,6 +84,8 @@ export interface TestPlatform extends Platform {
   http: FetchHttpTransport;
   performance: LocalPerformance;
   haptics: RecordingHaptics;
+  /** Feed it acceleration readings. */
+  motion: FedMotion;
   deviceInfo: TestDeviceInfo;
   remoteConfig: LocalRemoteConfig;
   /** What the remote configuration fetches: set its values, a failure, or hold it. */
@@ -113,7 +116,7 @@ export function createTestPlatform(): TestPlatform {
   const packageInfo: PackageInfoPort = {
     appName: 'Morvik',
     packageName: 'morvik',
-    version: '1.0.0',
+    version: '1.36.0',
     buildNumber: '1',
   };
   const clock = new FakeClock();
@@ -171,6 +174,7 @@ export function createTestPlatform(): TestPlatform {
     crashlytics: new LocalCrashlytics(record),
     uncaughtErrors: new TestUncaughtErrors(),
     haptics: new RecordingHaptics(),
+    motion: new FedMotion(),
     analytics: new LocalAnalytics(),
     amplitude: new LocalAmplitude(),
     clipboard: new MemoryClipboard(),

@@ -256,7 +256,12 @@ const readers: Record<string, Reader> = {
   UserInfoModel: { read: UserInfoModel.fromJson, valid: { firstname: 'Ana', bio: null } },
   User: { read: User.fromJson, valid: { uid: 'u1', firstname: 'Ana', xp: 3 } },
   UserSettings: { read: UserSettings.fromJson, valid: { showDebugPage: true }, failure: settingsError },
-  ConnectionTypeResponse: whole(ConnectionTypeResponse.fromJson),
+  ConnectionTypeResponse: {
+    read: ConnectionTypeResponse.fromJson,
+    valid: { connectionType: 'Friends' },
+    failure: (error) =>
+      readError(error) || (error instanceof RangeError && error.message.startsWith('Invalid ConnectionType')),
+  },
   CreateGroupChatResponseModel: {
     read: CreateGroupChatResponseModel.fromJson,
     valid: { chatId: 'c1' },

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPersonNavigation } from '#src/app/AppPersonNavigation.ts';
 import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
 import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
@@ -27,6 +27,13 @@ import { Page } from '#src/platform/toolkit/pageStack/Page.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
+
+// The tile's concern is which page it opens; the profile itself has its own tests.
+vi.mock('#src/profile/ui/visitorProfile/VisitorProfileView.tsx', () => ({
+  VisitorProfileView: ({ user }: { user: { name: string } }) => (
+    <section aria-label={user.name}>The profile of {user.name}</section>
+  ),
+}));
 
 const requests: { method: string; url: string; body: unknown }[] = [];
 const api = (path: string) => `${settings.backEndBaseUrl.replace(/\/$/, '')}${path}`;
@@ -97,7 +104,7 @@ describe('MorvikListTile', () => {
   it('opens the profile, not a chat, from a middle tile of a stacked card', async () => {
     inStack(<MorvikListTile type="Partial" title="Post by Lea" userId="u-lea" />);
     await userEvent.click(screen.getByRole('button', { name: 'Post by Lea' }));
-    expect(await screen.findByRole('region', { name: 'Lea Berg' })).toHaveTextContent('The profile of this member');
+    expect(await screen.findByRole('region', { name: 'Lea Berg' })).toHaveTextContent('The profile of Lea Berg');
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([`GET ${api('/user/u-lea/')}`]);
   });
 

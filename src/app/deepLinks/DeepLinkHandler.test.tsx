@@ -1,9 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppAuthRepository, emailPreferenceKey } from '#src/auth/data/AppAuthRepository.ts';
-import { CacheKeyRepositoryImpl } from '#src/backend/cache/CacheKeyRepositoryImpl.ts';
-import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
-import { ResponseCacheStore } from '#src/backend/cache/ResponseCacheStore.ts';
 import { DareAlreadyActive } from '#src/backend/exceptions/DareAlreadyActive.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
 import { FirestoreSource } from '#src/backend/firestore/FirestoreSource.ts';
@@ -15,6 +12,7 @@ import { GroupUser } from '#src/groups/domain/GroupUser.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
+import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 // The pages that links open load on demand; loaded here ahead, they open within one settle.
@@ -53,6 +51,12 @@ class StubMissions extends MissionRepository {
   }
 }
 
+class StubTeams extends TeamRepository {
+  override async getTeamIdForDare(): Promise<string | undefined> {
+    return undefined;
+  }
+}
+
 class StubGroups extends GroupRepository {
   override async getGroup(): Promise<never> {
     throw new Error('not used');
@@ -79,12 +83,9 @@ beforeEach(async () => {
   registerRootEntries(auth);
   locator.registerFactory(GetNextMissionUseCase, () => new GetNextMissionUseCase(new StubMissions(), 'm'));
   locator.registerFactory(GetGroupPostUseCase, () => new GetGroupPostUseCase(new StubGroups()));
+  locator.registerSingleton(TeamRepository, new StubTeams());
   locator.registerSingleton(AppAuthRepository, new AppAuthRepository());
   locator.registerSingleton(FirestoreSource, new FirestoreSource());
-  locator.registerFactory(
-    ResetCacheUseCase,
-    () => new ResetCacheUseCase(new CacheKeyRepositoryImpl(), new ResponseCacheStore()),
-  );
 });
 
 async function signedIn() {
@@ -99,15 +100,12 @@ function openLink(data: Record<string, unknown>) {
 }
 
 describe('DeepLinkHandler', () => {
-  it.each([
-    ['Dare', 'ACTION FLOW'],
-    ['NewAction', 'OVERVIEW'],
-  ])('opens the sheet of the next stage for a "%s" link, on its tab', async (kind, tab) => {
+  it.each(['Dare', 'NewAction'])('opens the sheet of the next stage for a "%s" link, on detail', async (kind) => {
     await signedIn();
     await openLink({ $canonical_identifier: kind, DareId: 'plastic-free-week' });
     await settle();
     const sheet = screen.getByRole('dialog', { name: 'Plastic-free week' });
-    expect(within(sheet).getByRole('heading', { name: tab })).toBeInTheDocument();
+    expect(within(sheet).getByRole('button', { name: 'TIPS' })).toBeInTheDocument();
     expect(within(sheet).getByText('7 DAYS')).toBeInTheDocument();
   });
 

@@ -3,9 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
-import { GetCurrentUserIdUseCase } from '#src/auth/domain/GetCurrentUserIdUseCase.ts';
-import { ChatService } from '#src/chat/ChatService.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
+import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
+import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { appLocalizationsDelegate } from '#src/core/l10n/AppLocalizationsDelegate.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
@@ -14,6 +14,8 @@ import { get } from '#src/core/serviceLocator.ts';
 import { settings } from '#src/core/settings.ts';
 import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
+import { MissionService } from '#src/missions/MissionService.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
@@ -21,7 +23,7 @@ import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { authUser, completeUser, FakeAuthenticationService, registerRootEntries, settle } from '#tests/rootTestBed.tsx';
-import { MainPage } from './MainPage.tsx';
+import { MainPageScope } from './MainPageScope.tsx';
 
 let p: TestPlatform;
 let auth: FakeAuthenticationService;
@@ -73,13 +75,19 @@ async function renderShell() {
           <AlertHandler
             child={
               <Provider token={RootCoordinator} value={coordinator}>
+                {/* Explore follows the user's dares; the shell brings its own services. */}
                 <Provider
-                  token={ChatService}
+                  token={MissionService}
                   create={(context) =>
-                    new ChatService(context.provide(AuthenticationService), get(GetCurrentUserIdUseCase))
+                    new MissionService(
+                      context.provide(AuthenticationService),
+                      get(UserDareRepository),
+                      get(FirebaseAnalyticsRepository),
+                      get(AmplitudeRepository),
+                    )
                   }
                 >
-                  <MainPage />
+                  <MainPageScope />
                 </Provider>
               </Provider>
             }

@@ -1,8 +1,20 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
+import { z } from '#src/core/utils/zod.ts';
 
-/** Answer of the connection operations of `UserApi`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class ConnectionTypeResponse extends JsonObjectModel {
+const schema = z.object({ connectionType: z.nullish(z.string()) });
+
+/** Answer of the relation calls: the relation after the call; a name out of the list fails the read. */
+export class ConnectionTypeResponse {
+  constructor(readonly connectionType: ConnectionType | undefined) {}
+
   static fromJson(json: unknown): ConnectionTypeResponse {
-    return new ConnectionTypeResponse(readJsonObject(json));
+    const read = schema.parse(json);
+    return new ConnectionTypeResponse(
+      read.connectionType == null ? undefined : connectionTypeFromName(read.connectionType),
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { connectionType: this.connectionType ?? null };
   }
 }

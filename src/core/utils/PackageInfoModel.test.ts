@@ -47,7 +47,7 @@ describe('PackageInfo', () => {
 
   it('gives the running build and its version from the platform', async () => {
     const repository = new PackageRepositoryImpl();
-    expect((await repository.getPackageInfo()).equals(new PackageInfo('Morvik', 'morvik', '1.0.0', '1'))).toBe(true);
-    await expect(new GetAppVersionUseCase(repository).call()).resolves.toBe('1.0.0');
+    expect((await repository.getPackageInfo()).equals(new PackageInfo('Morvik', 'morvik', '1.36.0', '1'))).toBe(true);
+    await expect(new GetAppVersionUseCase(repository).call()).resolves.toBe('1.36.0');
   });
 });

@@ -1,4 +1,5 @@
-import { type ReactNode, type UIEvent, useCallback, useRef } from 'react';
+import type { ReactNode, UIEvent } from 'react';
+import { useScrollControllerRef } from '#src/platform/toolkit/useScrollControllerRef.ts';
 import styles from './PageableList.module.css';
 import type { PageableListController } from './PageableListController.ts';
 import { PageableListSection } from './PageableListSection.ts';
@@ -62,20 +63,7 @@ function PageableListView<K, T>({
   itemKey,
 }: PageableListProps<K, T>) {
   const built = buildSections(sections);
-  const attached = useRef<HTMLElement | null>(null);
-  const scrollController = controller?.scrollController;
-  const ref = useCallback(
-    (box: HTMLDivElement | null) => {
-      if (box) {
-        attached.current = box;
-        scrollController?.attach(box);
-      } else if (attached.current) {
-        scrollController?.detach(attached.current);
-        attached.current = null;
-      }
-    },
-    [scrollController],
-  );
+  const ref = useScrollControllerRef(controller?.scrollController);
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;

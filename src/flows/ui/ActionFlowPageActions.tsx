@@ -3,13 +3,13 @@ import { MorvikBottomActions } from '#src/design/buttons/MorvikBottomActions.tsx
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { MorvikLoadingButton } from '#src/design/buttons/MorvikLoadingButton.tsx';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
+import { finishMission, showNextStage } from '#src/missions/ui/missionSheet/missionSheetHandlers.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import styles from './ActionFlowPageActions.module.css';
 import { ActionFlowPageViewModel } from './ActionFlowPageViewModel.ts';
 import { LetsDoADareActionFlowPageAction } from './LetsDoADareActionFlowPageAction.tsx';
-import { finishMission, showNextStage } from './missionSheetHandlers.ts';
 
 /** Closes the flow page (the page this view lies in) with the mission as its result. */
 function useCloseFlowPage(): () => void {

@@ -9,11 +9,11 @@ import { MorvikBottomSheetAction } from '#src/design/popups/MorvikBottomSheetAct
 import { MorvikPopup } from '#src/design/popups/MorvikPopup.tsx';
 import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';
 import type { DareLevel } from '#src/missions/domain/DareLevel.ts';
+import { createTeamDare, showActiveMission } from '#src/missions/ui/missionSheet/missionSheetHandlers.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { ActionFlowPageViewModel } from './ActionFlowPageViewModel.ts';
-import { createTeamDare, showActiveMission } from './missionSheetHandlers.ts';
 import { OpenActionFlowPage } from './OpenActionFlowPage.ts';
 
 const xpCupImage = 'assets/_images/xp_cup.png';

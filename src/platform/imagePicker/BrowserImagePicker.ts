@@ -25,10 +25,10 @@ function baseName(name: string): string {
 export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly document: Document) {}
 
-  async pickImage({ source, maxWidth, maxHeight }: PickImageOptions): Promise<PickedImage | undefined> {
+  async pickImage({ source, maxWidth, maxHeight, quality }: PickImageOptions): Promise<PickedImage | undefined> {
     const file = await this.chooseFile(source === 'camera');
     if (!file) return undefined;
-    return this.prepare(file, maxWidth, maxHeight);
+    return this.prepare(file, maxWidth, maxHeight, quality);
   }
 
   private chooseFile(camera: boolean): Promise<File | undefined> {
@@ -49,7 +49,7 @@ export class BrowserImagePicker implements ImagePicker {
     });
   }
 
-  private async prepare(file: File, maxWidth?: number, maxHeight?: number): Promise<PickedImage> {
+  private async prepare(file: File, maxWidth?: number, maxHeight?: number, quality?: number): Promise<PickedImage> {
     let bitmap: ImageBitmap;
     try {
       bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -66,7 +66,9 @@ export class BrowserImagePicker implements ImagePicker {
       context.imageSmoothingQuality = 'high';
       context.drawImage(bitmap, 0, 0, width, height);
       const mimeType = losslessTypes.has(file.type) ? 'image/png' : 'image/jpeg';
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, mimeType));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, mimeType, quality === undefined ? undefined : quality / 100),
+      );
       if (!blob) throw new UnreadableImageError(file.name);
       return {
         name: `${baseName(file.name)}.${mimeType === 'image/png' ? 'png' : 'jpg'}`,

@@ -17,6 +17,8 @@ export interface PickImageOptions {
   readonly maxWidth?: number | undefined;
   /** A larger picture is scaled down to this height, keeping its proportions. */
   readonly maxHeight?: number | undefined;
+  /** 0 to 100: the encoding quality of a lossy picture; the encoder's own default when not given. */
+  readonly quality?: number | undefined;
 }
 
 /** The platform's image picker: camera and gallery, with a maximum width and height. */

@@ -3,73 +3,70 @@ import { DareNotActive } from '#src/backend/exceptions/DareNotActive.ts';
 import { NoPublicLevelFound } from '#src/backend/exceptions/NoPublicLevelFound.ts';
 import { warningImage } from '#src/core/alerts/AlertViewModel.ts';
 import { get } from '#src/core/serviceLocator.ts';
-import { MorvikCloseButton } from '#src/design/buttons/MorvikCloseButton.tsx';
 import { MorvikPopup } from '#src/design/popups/MorvikPopup.tsx';
 import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';
 import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
-import { Color } from '#src/design/theme/Color.ts';
-import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
+import { Provider, ScopeContext } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
+import { MissionSheetContent } from './MissionSheetContent.tsx';
+import { MissionSheetViewModel } from './MissionSheetViewModel.ts';
+import type { MissionSource } from './MissionSource.ts';
 import type { MissionTab } from './MissionTab.ts';
+import { openActionFlowPage } from './openActionFlowPage.tsx';
+import { pushPageOverSheet } from './pushPageOverSheet.tsx';
 
-const tabTitles: Record<MissionTab, string> = { detail: 'Overview', flow: 'Action flow', tips: 'Tips' };
+const SelectUserView = lazyPage(() => import('#src/chat/ui/selectUser/SelectUserView.tsx'), 'SelectUserView');
 
-/** "1 DAY", "N DAYS" up to 7, and "7 DAYS +" beyond. */
-function lengthText(days: number): string {
-  if (days === 1) return '1 DAY';
-  return days > 7 ? '7 DAYS +' : `${days} DAYS`;
-}
-
-function MissionSheetContent({ mission, tab }: { mission: Mission; tab: MissionTab }) {
-  const theme = useMorvikTheme();
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#ffffff', overflowY: 'auto' }}>
-      <header
-        style={{
-          position: 'relative',
-          flex: 'none',
-          display: 'grid',
-          alignContent: 'end',
-          gap: 6,
-          height: 200,
-          boxSizing: 'border-box',
-          padding: '48px 27px 20px',
-          backgroundColor: Color.toCss(mission.color),
-        }}
-      >
-        <h2 style={{ ...theme.text.h3.toCss(), margin: 0 }}>{mission.dareName}</h2>
-        {mission.numberOfDays > 0 && <span style={theme.text.h7.toCss()}>{lengthText(mission.numberOfDays)}</span>}
-        <span style={{ position: 'absolute', top: 20, right: 20 }}>
-          <MorvikCloseButton resultBuilder={() => mission} />
-        </span>
-      </header>
-      <section aria-label={tabTitles[tab]} style={{ padding: '20px 27px 40px', display: 'grid', gap: 8 }}>
-        <h3 style={{ ...theme.text.h5.toCss(), margin: 0 }}>{tabTitles[tab].toLocaleUpperCase('en-US')}</h3>
-        <p style={{ ...theme.text.body1.toCss(), margin: 0 }}>
-          Stage {mission.level}
-          {mission.numberOfLevels > 0 ? ` of ${mission.numberOfLevels}` : ''}
-        </p>
-      </section>
-    </div>
-  );
+export interface ShowMissionOptions {
+  initialTab?: MissionTab | undefined;
+  missionSource?: MissionSource | undefined;
 }
 
 /**
- * Opens the dare sheet for a mission at hand; resolves with the mission when its close button closes it,
- * none when it is dismissed otherwise. So far the sheet shows the dare's name, length, stage and the tab
- * asked for; the tabs' content and the actions come with the missions screens.
+ * Opens the dare sheet for a mission at hand. Resolves with the sheet's current mission (as its view model
+ * last replaced it) when its close button closes it, and with nothing when it is dismissed otherwise.
  */
-function show(context: BuildContext, mission: Mission, { initialTab = 'detail' }: { initialTab?: MissionTab } = {}) {
+function show(
+  context: BuildContext,
+  mission: Mission,
+  { initialTab, missionSource = 'home' }: ShowMissionOptions = {},
+): Promise<Mission | undefined> {
   return showMorvikBottomSheet<Mission>(context, {
     label: mission.dareName,
-    child: <MissionSheetContent mission={mission} tab={initialTab} />,
+    // The sheet lies in the overlay above every page: it sees the objects of the place it was opened from.
+    child: (
+      <ScopeContext.Provider value={context.scope}>
+        <Provider
+          token={MissionSheetViewModel}
+          lazy={false}
+          create={(sheetContext) =>
+            new MissionSheetViewModel(
+              sheetContext,
+              mission,
+              sheetContext.provide(MissionService),
+              // The friend picker is for the mission the sheet was opened with, whatever dare comes back.
+              () =>
+                void pushPageOverSheet(sheetContext, <SelectUserView mission={mission} />, { name: 'SelectUserView' }),
+              { initialTab, missionSource },
+            )
+          }
+        >
+          <MissionSheetContent />
+        </Provider>
+      </ScopeContext.Provider>
+    ),
   });
 }
 
-/** The sheet of the user's active dare with this id; fails with `DareNotActive` when there is none. */
+/**
+ * The sheet of the user's active dare with this id, always on the detail tab; with the tab `flow` the
+ * dare's action flow page comes first, and the sheet once that page is closed. Fails with `DareNotActive`
+ * when the user has no active dare with the id.
+ */
 async function showActive(
   context: BuildContext,
   dareId: string,
@@ -77,12 +74,14 @@ async function showActive(
 ): Promise<Mission | undefined> {
   const mission = context.provide(MissionService).getActiveMission(dareId)?.toMissionEntity();
   if (!mission) throw new DareNotActive();
-  return show(context, mission, initialTab ? { initialTab } : {});
+  if (initialTab === 'flow') await openActionFlowPage(context, mission);
+  return show(context, mission);
 }
 
 /**
- * The sheet of the dare's next stage; the active dare's sheet when the dare is already active; the
- * "not public" popup when it has no public stage. Other failures reach the caller.
+ * The sheet of the dare's next stage on the detail tab; the active dare's (through `showActive`) when the
+ * dare is already active; the "not public" popup and no sheet when it has no public next stage. Other
+ * failures reach the caller.
  */
 async function showNextOrActive(
   context: BuildContext,
@@ -100,8 +99,23 @@ async function showNextOrActive(
     if (error instanceof DareAlreadyActive) return showActive(context, dareId, { initialTab });
     throw error;
   }
-  return show(context, mission, initialTab ? { initialTab } : {});
+  return show(context, mission);
+}
+
+/**
+ * The sheet of a program's card: the user's own finished or active taking of the dare when the card's
+ * state says there is one, else the mission given; always as opened from a program.
+ */
+function showAndReloadMission(context: BuildContext, mission: Mission): Promise<Mission | undefined> {
+  const service = context.provide(MissionService);
+  const own =
+    mission.state === 'Finished'
+      ? service.getFinishedMission(mission.dareId)
+      : mission.state === 'Accepted'
+        ? service.getActiveMission(mission.dareId)
+        : null;
+  return show(context, own?.toMissionEntity() ?? mission, { missionSource: 'program' });
 }
 
 /** The ways the app opens the dare sheet. */
-export const MissionSheet = { show, showActive, showNextOrActive };
+export const MissionSheet = { show, showActive, showNextOrActive, showAndReloadMission };

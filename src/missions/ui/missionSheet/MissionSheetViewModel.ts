@@ -3,6 +3,7 @@ import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import type { Trackable } from '#src/core/analytics/Trackable.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { errorText } from '#src/core/utils/errorText.ts';
 import type { Dare } from '#src/missions/data/Dare.ts';
 import { DareRepository } from '#src/missions/data/DareRepository.ts';
 import type { UserDare } from '#src/missions/data/UserDare.ts';
@@ -38,6 +39,8 @@ export class MissionSheetViewModel extends MorvikChangeNotifier {
   readonly missionSource: MissionSource;
   missionTab: MissionTab;
   missionInfo: MissionInfo | null = null;
+  /** The text of a failed information load, shown with "Retry" in place of the detail tab. */
+  missionInfoError: string | null = null;
   isTeamInfoLoading = true;
   teamId: string | null = null;
   nextStageExists = false;
@@ -156,8 +159,21 @@ export class MissionSheetViewModel extends MorvikChangeNotifier {
   }
 
   private async loadMissionInfo(): Promise<void> {
-    this.missionInfo = await get(GetMissionInfoUseCase).call(this.mission.dareId, { level: this.mission.level });
+    try {
+      this.missionInfo = await get(GetMissionInfoUseCase).call(this.mission.dareId, { level: this.mission.level });
+      this.missionInfoError = null;
+    } catch (error) {
+      this.missionInfoError = errorText(error);
+      throw error;
+    } finally {
+      this.notifyListeners();
+    }
+  }
+
+  retryMissionInfo(): void {
+    this.missionInfoError = null;
     this.notifyListeners();
+    this.loadMissionInfo().catch(reportNonFatal);
   }
 
   private async loadTeamInfo(teams: TeamIdForDare): Promise<void> {

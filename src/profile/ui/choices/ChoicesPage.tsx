@@ -3,19 +3,18 @@ import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
 import { Tracking } from '#src/core/tracking/Tracking.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
-import { Glyph } from '#src/design/icons/Glyph.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { assetUrl } from '#src/design/images/assetUrl.ts';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarAction } from '#src/design/scaffold/MorvikAppBarAction.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { EmptyState } from '#src/design/surfaces/EmptyState.tsx';
-import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
 import type { User } from '#src/profile/data/User.ts';
+import { ChoiceRow } from './ChoiceRow.tsx';
 import { ChoicesList } from './ChoicesList.tsx';
 import { ChoicesViewModel } from './ChoicesViewModel.ts';
 
@@ -23,16 +22,6 @@ const EditSustainableChoicesPage = lazyPage(
   () => import('./EditSustainableChoicesPage.tsx'),
   'EditSustainableChoicesPage',
 );
-
-function ChoiceRow({ title }: { title: string | undefined }) {
-  const theme = useMorvikTheme();
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '10px 0' }}>
-      <Glyph icon={MorvikIcons.check} size={12} color={theme.colors.branding.darkGreen} />
-      <span style={theme.text.body('b3').toCss()}>{title ?? ''}</span>
-    </div>
-  );
-}
 
 /** The sustainable choices a user picked, by category; the pen opens the editor. */
 export function ChoicesPage({ user }: { user: User }) {

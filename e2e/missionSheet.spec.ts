@@ -1,0 +1,49 @@
+import { expect, type Page, test } from '@playwright/test';
+import { current, rootStack } from './rootWalk.ts';
+
+/** A newcomer signed up through the local Google account picker, on the main shell. */
+async function signUpNewcomer(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.goto('/');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
+  await page.getByRole('button', { name: 'Already a member? Login' }).click();
+  await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose an account' })
+    .getByRole('button', { name: /Maya Lindqvist/ })
+    .click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
+  await current(page).getByRole('button', { name: 'Accept' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
+}
+
+test('a newcomer reads the seeded dare in its sheet, looks at its tips and takes it alone', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signUpNewcomer(page);
+
+  await page.getByRole('button', { name: 'Open Veggie days' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Veggie days' });
+  await expect(sheet.getByText('vegetarian meals', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByText('Created by Lena Green Kitchen')).toBeVisible();
+  await expect(sheet.getByRole('heading', { name: 'Ease of completion' })).toHaveCount(0);
+  await expect(sheet.getByText('Ease of completion')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'TIPS', exact: true }).click();
+  await expect(sheet.getByRole('radio', { name: 'Veggie meals' })).toBeChecked();
+  await expect(sheet.getByRole('article', { name: 'Swap the meat, keep the dish.' })).toBeVisible();
+  await expect(sheet.getByText('Chickpeas in the curry')).toBeVisible();
+  await sheet.getByRole('button', { name: 'OVERVIEW' }).click();
+  await expect(sheet.getByText('Created by Lena Green Kitchen')).toBeVisible();
+
+  await sheet.getByRole('button', { name: "LET'S DO IT" }).click();
+  await page.getByRole('button', { name: /START A PERSONAL ACTION/ }).click();
+  const flowPage = page.locator('[data-page-name="ActionFlowPage"]');
+  await expect(flowPage).toBeVisible();
+  await flowPage.getByRole('button', { name: 'Back' }).click();
+  await expect(flowPage).toHaveCount(0);
+
+  await expect(sheet.getByRole('button', { name: "LET'S DO IT" })).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'START ACTION' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
