@@ -1,16 +1,20 @@
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { InviteSheet } from '#src/chat/ui/invite/InviteSheet.tsx';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
+import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { MorvikIconButton } from '#src/design/buttons/MorvikIconButton.tsx';
 import { MorvikChip } from '#src/design/containers/MorvikChip.tsx';
-import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
+import { IconData } from '#src/design/icons/IconData.ts';
 import { MorvikAvatar } from '#src/design/users/MorvikAvatar.tsx';
+import { NotificationCenterButton } from '#src/notifications/ui/NotificationCenterButton.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
-import { useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import styles from './GroupList.module.css';
 import { GroupPageViewModel } from './GroupPageViewModel.ts';
 
 /** The user's avatar and XP, the invite button and the bell; a tap elsewhere on it scrolls to the top. */
 function GroupToolbar() {
+  const context = useBuildContext();
   const viewModel = useProvide(GroupPageViewModel);
   const texts = useProvide(AppLocalizations);
   const user = useSelect(useProvide(AuthenticationService), (service) => service.appUser);
@@ -34,9 +38,12 @@ function GroupToolbar() {
           />
         )}
       </div>
-      {/* Stand-ins until the invite sheet and the notification centre land: they show and do nothing. */}
-      <MorvikIconButton icon={MorvikIcons.team} label="Invite" onPressed={null} />
-      <MorvikIconButton icon={MorvikIcons.notifications} label="Notifications" onPressed={null} />
+      <MorvikIconButton
+        icon={IconData.fontAwesome('user-plus', { solid: true })}
+        label="Invite"
+        onPressed={() => InviteSheet.show(context).catch(reportNonFatal)}
+      />
+      <NotificationCenterButton />
     </div>
   );
 }
