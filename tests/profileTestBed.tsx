@@ -10,6 +10,7 @@ import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { NotificationService } from '#src/notifications/NotificationService.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
@@ -62,9 +63,14 @@ export async function createProfileTestBed(
                   token={ConnectionService}
                   create={(context) => new ConnectionService(context.provide(AuthenticationService))}
                 >
-                  <OverlayHost>
-                    <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
-                  </OverlayHost>
+                  <Provider
+                    token={NotificationService}
+                    create={(context) => new NotificationService(context.provide(AuthenticationService))}
+                  >
+                    <OverlayHost>
+                      <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
+                    </OverlayHost>
+                  </Provider>
                 </Provider>
               </Provider>
             </Provider>
