@@ -1,26 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current as currentPage, rootStack } from './rootWalk.ts';
+import { signUpNewcomer } from './rootWalk.ts';
 
 // The flow page runs inside the app's frame on a harness page until the Explore cards and the mission sheet open
 // it; the sign-up goes through the app itself, and the harness keeps that account.
 const flowList = (page: Page) => page.getByTestId('action-flow-list');
 const currentNode = (page: Page) => page.getByTestId('action-flow-current-node');
 const node = (page: Page, id: string) => flowList(page).locator(`[data-node-id="${id}"]`);
-
-async function signUpNewcomer(page: Page) {
-  await page.context().grantPermissions(['notifications']);
-  await page.goto('/');
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
-  await page.getByRole('button', { name: 'Already a member? Login' }).click();
-  await currentPage(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-  await page
-    .getByRole('dialog', { name: 'Choose an account' })
-    .getByRole('button', { name: /Maya Lindqvist/ })
-    .click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
-  await currentPage(page).getByRole('button', { name: 'Accept' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
-}
 
 async function openFlow(page: Page, dareId: string, query = '') {
   await page.goto(`/?harness=actionFlowPage&dare=${dareId}${query}`);

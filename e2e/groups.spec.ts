@@ -1,20 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, rootStack } from './rootWalk.ts';
-
-async function signUpNewcomer(page: Page) {
-  await page.context().grantPermissions(['notifications']);
-  await page.goto('/');
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
-  await page.getByRole('button', { name: 'Already a member? Login' }).click();
-  await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-  await page
-    .getByRole('dialog', { name: 'Choose an account' })
-    .getByRole('button', { name: /Maya Lindqvist/ })
-    .click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
-  await current(page).getByRole('button', { name: 'Accept' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
-}
+import { signUpNewcomer } from './rootWalk.ts';
 
 const community = (page: Page) => page.getByRole('region', { name: 'Community' });
 const cards = (page: Page) => community(page).getByRole('list', { name: 'My groups' }).getByRole('button');
