@@ -3,6 +3,7 @@ import type { Analytics } from './analytics/Analytics.ts';
 import type { AppleSignIn } from './auth/AppleSignIn.ts';
 import type { Auth } from './auth/Auth.ts';
 import type { GoogleSignIn } from './auth/GoogleSignIn.ts';
+import type { Calendar } from './calendar/Calendar.ts';
 import type { Clipboard } from './clipboard/Clipboard.ts';
 import type { Clock } from './clock/Clock.ts';
 import type { Connectivity } from './connectivity/Connectivity.ts';
@@ -77,6 +78,7 @@ export interface Platform {
   youtubePlayers: YoutubePlayers;
   screenOrientation: ScreenOrientation;
   review: Review;
+  calendar: Calendar;
 }
 
 let current: Platform | undefined;
