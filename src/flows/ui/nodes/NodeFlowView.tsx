@@ -23,7 +23,6 @@ import { ChooseSuccessfulDaysNodeFlowView } from './ChooseSuccessfulDaysNodeFlow
 import { DebugNodeFlowView } from './DebugNodeFlowView.tsx';
 import { EndNodeFlowView } from './EndNodeFlowView.tsx';
 import { MultipleAnswerNodeFlowView } from './MultipleAnswerNodeFlowView.tsx';
-import { NodePlaceholderView } from './NodePlaceholderView.tsx';
 import { NotificationLoopNodeFlowView } from './NotificationLoopNodeFlowView.tsx';
 import { NotificationSettingsNodeFlowView } from './NotificationSettingsNodeFlowView.tsx';
 import { OpenLinkNodeFlowView } from './OpenLinkNodeFlowView.tsx';
