@@ -146,3 +146,28 @@ for (const [days, full] of [
     }
   });
 }
+
+test('a morning time picked on the notification-settings node is kept after "Continue"', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await signUpNewcomer(page);
+  await openFlow(page, 'meatless-monday', '&node=mm1-notifications');
+  const settings = currentNode(page);
+  await expect(settings.getByText('Notification Settings')).toBeVisible();
+  await expect(settings.getByText('You will receive updates at 08:00')).toBeVisible();
+
+  await settings.getByRole('button', { name: 'Change Morning/noon' }).click();
+  const picker = settings.getByRole('group', { name: 'Morning/noon' });
+  await picker.getByRole('listbox', { name: 'Hours' }).getByRole('option', { name: '07' }).click();
+  await picker.getByRole('listbox', { name: 'Minutes' }).getByRole('option', { name: '30' }).click();
+  await settings.getByRole('button', { name: 'Save Morning/noon' }).click();
+  await expect(settings.getByText('You will receive updates at 07:30')).toBeVisible();
+  await expect(settings.getByText('You will receive updates at 18:00')).toBeVisible();
+
+  await settings.getByRole('button', { name: 'Continue' }).click();
+  const answered = node(page, 'mm1-notifications');
+  await expect(answered.getByText('You will receive updates at 07:30')).toBeVisible();
+  await expect(answered.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+  await expect(currentNode(page).getByRole('button', { name: "Receive notifications until I'm ready" })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { continueWithGoogle } from './firstRunSteps.ts';
 import { current, rootStack, signUpNewcomer } from './rootWalk.ts';
 
 async function openSettings(page: Page) {
@@ -71,11 +72,7 @@ test('a newcomer hides their friends, keeps it after a reload, and deletes the a
 
   // The same Google account now starts over: the terms of a new account, and the default privacy.
   await current(page).getByRole('button', { name: 'ALREADY USING MORVIK? LOG IN' }).click();
-  await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-  await page
-    .getByRole('dialog', { name: 'Choose an account' })
-    .getByRole('button', { name: /Maya Lindqvist/ })
-    .click();
+  await continueWithGoogle(page);
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
   await current(page).getByRole('button', { name: 'Accept' }).click();
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);

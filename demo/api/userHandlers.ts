@@ -123,11 +123,25 @@ function progressOf(answered: Json, active: DocumentData): DocumentData {
   return {};
 }
 
+/** The reminder times of a notification-settings node come as local ISO-8601 text; they are kept as times. */
+const chosenTimeKeys = ['morningTime', 'preUpdateTime'] as const;
+
+function withChosenTimes(node: Json, sent: unknown): Json {
+  if (node.type !== 'GraphNodeType.NotificationSettingsNode' || !isJsonObject(sent)) return node;
+  const times: Json = {};
+  for (const key of chosenTimeKeys) {
+    const text = sent[key];
+    const millis = typeof text === 'string' ? Date.parse(text) : Number.NaN;
+    if (!Number.isNaN(millis)) times[key] = Timestamp.fromMillis(millis);
+  }
+  return { ...node, ...times };
+}
+
 /** The answered node as the app's reader reads it and writes it back; undefined for anything unreadable. */
 function answeredNode(body: unknown): Json | undefined {
   if (!isJsonObject(body)) return undefined;
   try {
-    return GraphNodeModel.fromJson(body.currentNode).toJson();
+    return withChosenTimes(GraphNodeModel.fromJson(body.currentNode).toJson(), body.currentNode);
   } catch {
     return undefined;
   }

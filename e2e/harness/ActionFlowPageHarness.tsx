@@ -27,6 +27,8 @@ const dareId = search.get('dare') ?? 'veggie-days';
 const historyLength = Number(search.get('history') ?? 0);
 /** With `?days=n`, the dare lasts n days and its successful-days question is current (for laying out its buttons). */
 const days = Number(search.get('days') ?? 0);
+/** With `?node=id`, the stage's node of that id is current. */
+const currentNodeId = search.get('node');
 
 function stageNode(type: string): DocumentData | undefined {
   return seedDare(dareId)?.levels[0]?.flow.find((node) => node.type === type);
@@ -50,6 +52,8 @@ function requestedState(): DocumentData | undefined {
     return { flowHistory: answeredTextNodes(historyLength), currentNode: stageNode('GraphNodeType.QuestionNode') };
   }
   if (days > 0) return { numberOfDays: days, currentNode: stageNode('GraphNodeType.ChooseSuccessfulDaysNode') };
+  if (currentNodeId)
+    return { currentNode: seedDare(dareId)?.levels[0]?.flow.find((node) => node.id === currentNodeId) };
   return undefined;
 }
 

@@ -54,6 +54,15 @@ describe('ActionFlowDebugTools', () => {
     expect(titles()).toEqual(['Report issue', 'Restart', 'Cancel']);
   });
 
+  it('cancels from the flow page: back to the first page, the dare gone, and the message', async () => {
+    await open(debugWeek, onDay(2));
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await act(() => bed.settle(1000));
+    expect(screen.queryByTestId('action-flow-list')).toBeNull();
+    expect(bed.service.getActiveMission('debug-week')).toBeNull();
+    expect(screen.getByText('Dare cancelled. Take it again from the content administration tool.')).toBeInTheDocument();
+  });
+
   it('shows no panel for a dare that is not a debug dare', async () => {
     await open(new DareLevel('meatless-monday', 1), onDay(1));
     expect(panel()).toBeNull();

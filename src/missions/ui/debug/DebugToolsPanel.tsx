@@ -17,7 +17,7 @@ export function DebugToolsPanel({ buttons }: { buttons: readonly DebugToolButton
       {buttons.map((button) => (
         <Fragment key={button.title}>
           {button.dividerBefore && <hr className={styles.divider} />}
-          <MorvikButton.decline title={button.title} size="shrinkNoPadding" onPressed={button.onPressed} />
+          <MorvikButton.decline title={button.title} size="shrink" onPressed={button.onPressed} />
         </Fragment>
       ))}
     </aside>
