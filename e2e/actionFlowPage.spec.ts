@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current as currentPage, rootStack } from './rootWalk.ts';
+import { signUpNewcomer } from './rootWalk.ts';
 
 // The flow page runs inside the app's frame on a harness page until the Explore cards and the mission sheet open
 // it; the sign-up goes through the app itself, and the harness keeps that account.
@@ -7,30 +7,19 @@ const flowList = (page: Page) => page.getByTestId('action-flow-list');
 const currentNode = (page: Page) => page.getByTestId('action-flow-current-node');
 const node = (page: Page, id: string) => flowList(page).locator(`[data-node-id="${id}"]`);
 
-async function signUpNewcomer(page: Page) {
-  await page.context().grantPermissions(['notifications']);
-  await page.goto('/');
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
-  await page.getByRole('button', { name: 'Already a member? Login' }).click();
-  await currentPage(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-  await page
-    .getByRole('dialog', { name: 'Choose an account' })
-    .getByRole('button', { name: /Maya Lindqvist/ })
-    .click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
-  await currentPage(page).getByRole('button', { name: 'Accept' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
-}
-
 async function openFlow(page: Page, dareId: string, query = '') {
   await page.goto(`/?harness=actionFlowPage&dare=${dareId}${query}`);
   await page.getByRole('button', { name: `Take ${dareId}` }).click();
   await page.getByRole('button', { name: `Open the flow of ${dareId}` }).click();
 }
 
-test('a newcomer walks the set-up day of the seeded dare, and finds it answered after a reload', async ({ page }) => {
+test('a newcomer walks the set-up day of the seeded dare, finds it answered after a reload, and scores the next day', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const start = new Date('2026-03-10T09:00:00');
+  await page.clock.install({ time: start });
   await signUpNewcomer(page);
   await openFlow(page, 'veggie-days');
 
@@ -46,9 +35,20 @@ test('a newcomer walks the set-up day of the seeded dare, and finds it answered 
   await days.getByRole('button', { name: '2 days' }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await currentNode(page).getByRole('button', { name: 'Start tomorrow morning' }).click();
-  // The end of the set-up day: the reminder and the calendar steps, then the close action.
+  // The end of the set-up day: the reminder and the calendar steps, then the closing text and the close action.
+  await expect(page.getByRole('region', { name: 'Daily reminder' })).toContainText(
+    'HABIT-FORMING MADE EASIER WITH OUR DAILY REMINDERS',
+  );
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  const calendarCard = page.getByRole('region', { name: 'Calendar reminders' });
+  // The calendar sheet is drawn in the overlay, yet reads the page's view model.
+  await calendarCard.getByRole('button', { name: 'ADD TO MY CALENDAR' }).click();
+  const calendars = page.getByRole('dialog', { name: 'Choose a calendar' });
+  await expect(calendars.getByRole('button', { name: 'My calendar' })).toBeVisible();
+  await calendars.getByRole('button', { name: 'ADD REMINDER' }).click();
+  await expect(calendarCard.getByRole('button', { name: 'ADDED TO CALENDAR' })).toBeDisabled();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(page.getByText('Come back to log your progress and stay on top of your game!')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
   await expect(page.getByRole('heading', { name: 'SET UP FLOW' })).toHaveCount(0);
@@ -58,6 +58,18 @@ test('a newcomer walks the set-up day of the seeded dare, and finds it answered 
   await page.getByRole('button', { name: 'Open the flow of veggie-days' }).click();
   await expect(node(page, 'vd1-cook').getByTestId('question-reply')).toHaveText('Yes, I cook');
   await expect(node(page, 'vd1-welcome')).toContainText('Welcome to your veggie days!');
+
+  // The next day: the score node, its reply and the day's XP.
+  await page.clock.setSystemTime(new Date(start.getTime() + 24 * 60 * 60 * 1000));
+  await page.reload();
+  await page.getByRole('button', { name: 'Open the flow of veggie-days' }).click();
+  await expect(currentNode(page)).toContainText('Day 1');
+  await currentNode(page).getByRole('button', { name: 'All veggie!' }).click();
+  const scored = node(page, 'vd1-day1-score');
+  await expect(scored.getByTestId('score-reply')).toHaveText('All veggie!');
+  await expect(scored).toContainText('5 XP EARNED');
+  await expect(scored).toContainText('for tracking this habit');
+  await expect(page.getByRole('button', { name: 'COME BACK TOMORROW' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -1,21 +1,5 @@
-import { expect, type Page, test } from '@playwright/test';
-import { current, rootStack } from './rootWalk.ts';
-
-/** A newcomer signed up through the local Google account picker, on the main shell. */
-async function signUpNewcomer(page: Page) {
-  await page.context().grantPermissions(['notifications']);
-  await page.goto('/');
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
-  await page.getByRole('button', { name: 'Already a member? Login' }).click();
-  await current(page).getByRole('button', { name: 'CONTINUE WITH GOOGLE' }).click();
-  await page
-    .getByRole('dialog', { name: 'Choose an account' })
-    .getByRole('button', { name: /Maya Lindqvist/ })
-    .click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
-  await current(page).getByRole('button', { name: 'Accept' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
-}
+import { expect, test } from '@playwright/test';
+import { signUpNewcomer } from './rootWalk.ts';
 
 test('a newcomer reads the seeded dare in its sheet, looks at its tips and takes it alone', async ({ page }) => {
   const errors: string[] = [];

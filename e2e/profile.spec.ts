@@ -1,20 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
-import { continueWithGoogle, seriousViolations } from './firstRunSteps.ts';
-import { current, rootStack } from './rootWalk.ts';
+import { seriousViolations } from './firstRunSteps.ts';
+import { current, rootStack, signUpNewcomer } from './rootWalk.ts';
 
 // With notifications allowed, the permission step stays out of these walks.
 test.use({ permissions: ['notifications'] });
-
-/** From the start page of a fresh browser to the main shell, as a new account of the local Google picker. */
-async function signUp(page: Page, name: RegExp) {
-  await page.goto('/');
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
-  await page.getByRole('button', { name: 'Already a member? Login' }).click();
-  await continueWithGoogle(page, name);
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main', 'terms']);
-  await current(page).getByRole('button', { name: 'Accept' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
-}
 
 async function openProfile(page: Page) {
   await page
@@ -34,7 +23,7 @@ async function openChoices(page: Page) {
 test('a newcomer records two sustainable choices, which stay after a reload', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await signUp(page, /Maya Lindqvist/);
+  await signUpNewcomer(page, /Maya Lindqvist/);
 
   const choices = await openChoices(page);
   await expect(choices.getByText(/What sustainability choices have you made\?/)).toBeVisible();
@@ -64,7 +53,7 @@ test('a newcomer records two sustainable choices, which stay after a reload', as
 test('a newcomer finds the seeded request on "My Friends" and opens the seeded friend’s profile with its tabs', async ({
   page,
 }) => {
-  await signUp(page, /Jonas Weber/);
+  await signUpNewcomer(page, /Jonas Weber/);
   const profile = await openProfile(page);
   const friends = profile.getByRole('button', { name: /^My Friends/ });
   await expect(friends.getByTestId('unread-bubble')).toHaveText('1', { timeout: 15_000 });
@@ -85,7 +74,7 @@ test('a newcomer finds the seeded request on "My Friends" and opens the seeded f
 });
 
 test('the Google tester opens the debugging tools from the profile, with their three tabs', async ({ page }) => {
-  await signUp(page, /Amara Okafor/);
+  await signUpNewcomer(page, /Amara Okafor/);
   const profile = await openProfile(page);
   expect(await seriousViolations(page)).toEqual([]);
   await profile.getByRole('button', { name: 'Debugging tools' }).click();

@@ -6,6 +6,7 @@ import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts'
 import { FirebaseAnalyticsRepository } from '#src/core/analytics/FirebaseAnalyticsRepository.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
+import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
@@ -53,15 +54,17 @@ export async function createMissionSheetTestBed(extra: RequestHandler[] = []): P
           <Provider token={AlertViewModel} value={bed.alerts}>
             <Provider token={MissionService} value={missions}>
               <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
-                <MessageBarHost>
-                  <OverlayHost>
-                    <Capture
-                      onContext={(context) => {
-                        view = context;
-                      }}
-                    />
-                  </OverlayHost>
-                </MessageBarHost>
+                <Provider token={RemoteConfigService} create={() => new RemoteConfigService()}>
+                  <MessageBarHost>
+                    <OverlayHost>
+                      <Capture
+                        onContext={(context) => {
+                          view = context;
+                        }}
+                      />
+                    </OverlayHost>
+                  </MessageBarHost>
+                </Provider>
               </Provider>
             </Provider>
           </Provider>

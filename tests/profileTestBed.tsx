@@ -1,6 +1,7 @@
 // The signed-in user's own pages for component tests: the real authentication and connection services over
 // the test platform and the demo back end, in the frame's page stack so that pages can be pushed and popped.
 import { act, render } from '@testing-library/react';
+import type { RequestHandler } from 'msw';
 import type { ReactNode } from 'react';
 import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
 import { ConnectionService } from '#src/chat/ConnectionService.ts';
@@ -9,6 +10,7 @@ import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { NotificationService } from '#src/notifications/NotificationService.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
@@ -24,8 +26,11 @@ export interface ProfileTestBed extends AuthUiTestBed {
 }
 
 /** A user signed in with e-mail whose document holds `fields` besides the names. */
-export async function createProfileTestBed(fields: Record<string, unknown> = {}): Promise<ProfileTestBed> {
-  const bed = await createAuthUiTestBed();
+export async function createProfileTestBed(
+  fields: Record<string, unknown> = {},
+  extraHandlers: RequestHandler[] = [],
+): Promise<ProfileTestBed> {
+  const bed = await createAuthUiTestBed(extraHandlers);
   const { firestore, auth } = bed.platform;
   const { user } = await auth.createUserWithEmailAndPassword('mila@example.org', 'green-cups');
   const uid = user.uid;
@@ -58,9 +63,14 @@ export async function createProfileTestBed(fields: Record<string, unknown> = {})
                   token={ConnectionService}
                   create={(context) => new ConnectionService(context.provide(AuthenticationService))}
                 >
-                  <OverlayHost>
-                    <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
-                  </OverlayHost>
+                  <Provider
+                    token={NotificationService}
+                    create={(context) => new NotificationService(context.provide(AuthenticationService))}
+                  >
+                    <OverlayHost>
+                      <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
+                    </OverlayHost>
+                  </Provider>
                 </Provider>
               </Provider>
             </Provider>

@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpError } from '#src/backend/exceptions/HttpError.ts';
 import { get } from '#src/core/serviceLocator.ts';
+import { CreateGroupPostsUseCase } from '#src/groups/domain/CreateGroupPostsUseCase.ts';
+import { GetGroupPostsUseCase } from '#src/groups/domain/GetGroupPostsUseCase.ts';
+import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
+import { GetGroupsUseCase } from '#src/groups/domain/GetGroupsUseCase.ts';
 import { GetGroupUseCase } from '#src/groups/domain/GetGroupUseCase.ts';
-import { type AuthTestBed, createAuthTestBed } from '#tests/authTestBed.ts';
+import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
+import { LikeGroupPostUseCase } from '#src/groups/domain/LikeGroupPostUseCase.ts';
+import { RemoveLikeGroupPostUseCase } from '#src/groups/domain/RemoveLikeGroupPostUseCase.ts';
+import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
+import { pngBytes } from '#tests/design/pngBytes.ts';
 
 let bed: AuthTestBed;
 beforeEach(async () => {
@@ -11,14 +19,82 @@ beforeEach(async () => {
 });
 afterEach(() => bed.stop());
 
+async function allPages<T>(iterator: { moveNext(): Promise<boolean>; current?: { items: Iterable<T> } | undefined }) {
+  const pages: T[][] = [];
+  while (await iterator.moveNext()) pages.push([...(iterator.current?.items ?? [])]);
+  return pages;
+}
+
+/** The tree of replies as ids, depth first. */
+const tree = (post: GroupPost): unknown => (post.posts.length === 0 ? post.id : [post.id, post.posts.map(tree)]);
+
 describe('the community groups on the demo back end', () => {
-  it("gives a seeded dare's group under the dare's id", async () => {
-    expect(await get(GetGroupUseCase).call('veggie-days')).toEqual({ id: 'veggie-days', name: 'Veggie days' });
+  it("lists every new account's six groups five at a time; the dare's community group is not among them", async () => {
+    const pages = await allPages(get(GetGroupsUseCase).call({ isMember: true, pageSize: 5 }));
+    expect(pages.map((page) => page.length)).toEqual([5, 1]);
+    expect(pages.flat().every((group) => group.isMember)).toBe(true);
+    expect(pages.flat().map((group) => group.id)).not.toContain('meatless-monday');
+
+    const community = await get(GetGroupUseCase).call('meatless-monday');
+    expect(community).toMatchObject({ name: 'Meatless Monday', isMember: false });
+    expect(await get(GetGroupUseCase).call('veggie-days')).toMatchObject({ id: 'veggie-days', name: 'Veggie days' });
   });
 
-  it('answers 404 for an unknown id', async () => {
+  it('answers 404 for an unknown group', async () => {
     await expect(get(GetGroupUseCase).call('no-such-dare')).rejects.toMatchObject({
       error: new HttpError('Unknown Error', 404),
     });
+  });
+
+  it("gives a group's posts, newest first, with replies two levels deep while the count tells of more", async () => {
+    const [first] = await allPages(get(GetGroupPostsUseCase).call('group-green-commute', { pageSize: 5 }));
+    expect(first?.map((post) => post.id)).toEqual(['post-bike-week', 'post-bike-lights']);
+    const [bikeWeek, lights] = first ?? [];
+    expect(bikeWeek && tree(bikeWeek)).toEqual([
+      'post-bike-week',
+      [['reply-bike-count-me-in', ['reply-bike-bakery']], 'reply-bike-rain'],
+    ]);
+    expect(bikeWeek?.posts[0]?.posts[0]).toMatchObject({ level: 2, numberOfComments: 1 });
+    expect(bikeWeek?.media[0]).toMatchObject({ type: 'Image', url: expect.stringContaining('post-river-route') });
+    expect(lights?.media[0]).toMatchObject({ type: 'YouTube', url: 'https://www.youtube.com/watch?v=M7lc1UVf-VE' });
+  });
+
+  it('reads a post by id from its thread', async () => {
+    const post = await get(GetGroupPostUseCase).call('post-bike-week');
+    expect(post).toMatchObject({ id: 'post-bike-week', groupId: 'group-green-commute', numberOfComments: 2 });
+    expect(post.sender.name).toBe('Ana Lima');
+    expect(post.createdAt.toISOString()).toBe('2026-01-12T08:15:00.000Z');
+  });
+
+  it('keeps a like per user', async () => {
+    await get(LikeGroupPostUseCase).call('post-jars');
+    const liked = await get(GetGroupPostUseCase).call('post-jars');
+    expect(liked).toMatchObject({ isLiked: true, numberOfLikes: 7 });
+
+    await bed.platform.auth.signOut();
+    await bed.platform.auth.createUserWithEmailAndPassword('ben@example.com', 'secret1');
+    expect(await get(GetGroupPostUseCase).call('post-jars')).toMatchObject({ isLiked: false, numberOfLikes: 7 });
+    await get(LikeGroupPostUseCase).call('post-jars');
+    await get(RemoveLikeGroupPostUseCase).call('post-jars');
+    await get(RemoveLikeGroupPostUseCase).call('post-jars');
+    expect(await get(GetGroupPostUseCase).call('post-jars')).toMatchObject({ isLiked: false, numberOfLikes: 7 });
+  });
+
+  it("stores a new post with its picture, answered with the picture's download address, first in the feed", async () => {
+    const picture = { name: 'a.png', mimeType: 'image/png', bytes: pngBytes(2, 2), width: 2, height: 2 };
+    const call = get(CreateGroupPostsUseCase).call('group-urban-gardeners', 'Seedlings!', 'ignored', 1, '', [picture]);
+    for (let round = 0; round < 20; round++) await settle(bed.platform, 100);
+    const created = await call;
+    const [media] = created.media;
+    expect(created).toMatchObject({
+      text: 'Seedlings!',
+      level: 0,
+      numberOfComments: 0,
+      groupId: 'group-urban-gardeners',
+    });
+    expect(media?.url).toBe(await bed.platform.storage.getDownloadUrl(media?.storagePath ?? ''));
+
+    const [feed] = await allPages(get(GetGroupPostsUseCase).call('group-urban-gardeners', { pageSize: 5 }));
+    expect(feed?.[0]?.id).toBe(created.id);
   });
 });

@@ -14,13 +14,8 @@ afterEach(() => bed.stop());
 const signUp = (email: string) => bed.platform.auth.createUserWithEmailAndPassword(email, 'secret1');
 
 describe('what links open, on the demo back end', () => {
-  it('reads a post by id from its thread, and a program with its counts', async () => {
+  it('reads a program with its counts', async () => {
     await signUp('ana@example.com');
-    const post = await get(GetGroupPostUseCase).call('post-bike-week');
-    expect(post).toMatchObject({ id: 'post-bike-week', groupId: 'group-green-commute', numberOfComments: 2 });
-    expect(post.sender.name).toBe('Ana Lima');
-    expect(post.createdAt.toISOString()).toBe('2026-01-12T08:15:00.000Z');
-
     const program = await get(GetProgramUseCase).call('program-green-office');
     expect(program).toMatchObject({ id: 'program-green-office', name: 'Green Office 2026', numberOfActions: 4 });
   });

@@ -8,17 +8,11 @@ function notFound(what: string): HttpResponse<{ message: string }> {
 }
 
 /**
- * What share links and tapped pushes open, read from seed content: one post with its thread
- * (GET "/group/post/{postId}") and one program (GET "/program/{programId}"); the next stage of a dare comes
- * from the mission handlers. Each answers only a signed-in caller.
+ * What share links open, read from seed content: one program (GET "/program/{programId}"); a post's thread comes
+ * from the group handlers and the next stage of a dare from the mission handlers. Each answers only a signed-in
+ * caller.
  */
 export const linkTargetHandlers: RequestHandler[] = [
-  http.get(apiUrl('/group/post/:postId'), async ({ request, params }) => {
-    if (!(await callerOf(request))) return unauthorized();
-    const post = seed.posts.find((p) => p.id === params.postId);
-    if (!post) return notFound('post');
-    return HttpResponse.json({ posts: post.posts, hasMore: false, post });
-  }),
   http.get(apiUrl('/program/:programId'), async ({ request, params }) => {
     if (!(await callerOf(request))) return unauthorized();
     const program = seed.programs.find((p) => p.id === params.programId);

@@ -11,23 +11,29 @@ import { platform } from '#src/platform/Platform.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 
 /** The tab's signed-in user after a reload; a new account on the first load, so each run starts as a newcomer. */
-async function signInNewcomerOnce(): Promise<void> {
+async function signInNewcomerOnce(email: string | undefined): Promise<void> {
   const { auth } = platform();
   if (auth instanceof LocalAuth) await auth.ready;
   if (auth.currentUser) return;
-  await auth.createUserWithEmailAndPassword(`newcomer-${crypto.randomUUID()}@example.com`, 'veggie-start-2026');
+  await auth.createUserWithEmailAndPassword(
+    email ?? `newcomer-${crypto.randomUUID()}@example.com`,
+    'veggie-start-2026',
+  );
 }
 
-/** The services over the local default, a newcomer signed in, and the authentication and mission services above `children`. */
-export function NewcomerWithMissions({ children }: { children: ReactNode }) {
+/**
+ * The services over the local default, a newcomer signed in (under `email` when given, else a new address), and
+ * the authentication and mission services above `children`.
+ */
+export function NewcomerWithMissions({ children, email }: { children: ReactNode; email?: string | undefined }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     void (async () => {
       await initializeServiceLocator();
-      await signInNewcomerOnce();
+      await signInNewcomerOnce(email);
       setReady(true);
     })();
-  }, []);
+  }, [email]);
   if (!ready) return <p>Loading…</p>;
   return (
     <Provider token={AuthenticationService} create={() => new AuthenticationService()} lazy={false}>

@@ -81,9 +81,17 @@ import { ContinueFlowUseCase } from '#src/flows/domain/ContinueFlowUseCase.ts';
 import { GetFlowHistoryUseCase } from '#src/flows/domain/GetFlowHistoryUseCase.ts';
 import { GroupApi } from '#src/groups/data/GroupApi.ts';
 import { GroupRepositoryImpl } from '#src/groups/data/GroupRepositoryImpl.ts';
+import { CreateGroupPostsUseCase } from '#src/groups/domain/CreateGroupPostsUseCase.ts';
+import { CreateGroupUseCase } from '#src/groups/domain/CreateGroupUseCase.ts';
+import { GetGroupPostsUseCase } from '#src/groups/domain/GetGroupPostsUseCase.ts';
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
+import { GetGroupsUseCase } from '#src/groups/domain/GetGroupsUseCase.ts';
 import { GetGroupUseCase } from '#src/groups/domain/GetGroupUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
+import { JoinGroupUseCase } from '#src/groups/domain/JoinGroupUseCase.ts';
+import { LikeGroupPostUseCase } from '#src/groups/domain/LikeGroupPostUseCase.ts';
+import { RemoveLikeGroupPostUseCase } from '#src/groups/domain/RemoveLikeGroupPostUseCase.ts';
+import { ShareGroupPostUseCase } from '#src/groups/domain/ShareGroupPostUseCase.ts';
 import { DareApi } from '#src/missions/data/DareApi.ts';
 import { DareRepository } from '#src/missions/data/DareRepository.ts';
 import { HackApi } from '#src/missions/data/HackApi.ts';
@@ -126,6 +134,8 @@ import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { TeamApi } from '#src/organizations/data/TeamApi.ts';
 import { TeamRepositoryImpl } from '#src/organizations/data/TeamRepositoryImpl.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
+import { GetOrganizationTeamsUseCase } from '#src/organizations/domain/GetOrganizationTeamsUseCase.ts';
+import { GetOrganizationTeamUseCase } from '#src/organizations/domain/GetOrganizationTeamUseCase.ts';
 import { GetProgramsUseCase } from '#src/organizations/domain/GetProgramsUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
 import { JoinTeamDareUseCase } from '#src/organizations/domain/JoinTeamDareUseCase.ts';
@@ -221,6 +231,17 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
   locator.registerFactory(GetGroupPostUseCase, () => new GetGroupPostUseCase(get(GroupRepository)));
   locator.registerFactory(GetGroupUseCase, () => new GetGroupUseCase(get(GroupRepository)));
+  locator.registerFactory(GetGroupsUseCase, () => new GetGroupsUseCase(get(GroupRepository)));
+  locator.registerFactory(GetGroupPostsUseCase, () => new GetGroupPostsUseCase(get(GroupRepository)));
+  locator.registerFactory(LikeGroupPostUseCase, () => new LikeGroupPostUseCase(get(GroupRepository)));
+  locator.registerFactory(RemoveLikeGroupPostUseCase, () => new RemoveLikeGroupPostUseCase(get(GroupRepository)));
+  locator.registerFactory(ShareGroupPostUseCase, () => new ShareGroupPostUseCase(get(BranchIoRepository)));
+  locator.registerFactory(JoinGroupUseCase, () => new JoinGroupUseCase());
+  locator.registerFactory(CreateGroupUseCase, () => new CreateGroupUseCase());
+  locator.registerFactory(
+    CreateGroupPostsUseCase,
+    () => new CreateGroupPostsUseCase(get(GroupRepository), get(StorageRepository), platform().imageDecoder),
+  );
   locator.registerFactory(TrackingUseCase, () => new TrackingUseCase(get(AmplitudeRepository)));
   locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());
   locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(platform().auth));
@@ -244,6 +265,14 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerFactory(GetProgramUseCase, () => new GetProgramUseCase(get(OrganizationRepository), get(AssetSize)));
   locator.registerFactory(GetProgramsUseCase, () => new GetProgramsUseCase(get(OrganizationRepository)));
+  locator.registerFactory(
+    GetOrganizationTeamsUseCase,
+    () => new GetOrganizationTeamsUseCase(get(OrganizationRepository)),
+  );
+  locator.registerFactory(
+    GetOrganizationTeamUseCase,
+    () => new GetOrganizationTeamUseCase(get(OrganizationRepository)),
+  );
   locator.registerFactory(GetUserInfoUseCase, () => new GetUserInfoUseCase(get(UserRepository)));
 
   // Run 3: eager singletons (file caches, analytics, auth, settings, the remaining repositories)

@@ -48,6 +48,8 @@ export interface Settings {
   readonly androidRelease: string;
   /** Text scale factor the local default reports as the device's (1 is the normal size). */
   readonly textScaleFactor: number;
+  /** Forces the 24-hour clock display on ("1") or off ("0"); unset follows the device's locale. */
+  readonly alwaysUse24HourFormat: boolean | undefined;
   /** The app's Android application id, which addresses its store listing. */
   readonly androidApplicationId: string;
   /** The app's id in the iOS app store, which addresses its listing there. */
@@ -154,6 +156,11 @@ const storageDownloadBaseUrl =
 const defaultBucket = services === 'firebase' ? (firebaseSettings?.storageBucket ?? 'morvik-local') : 'morvik-local';
 const storageBucket = text(import.meta.env.VITE_STORAGE_BUCKET) ?? defaultBucket;
 
+function switchOf(value: unknown): boolean | undefined {
+  const read = text(value);
+  return read === '1' ? true : read === '0' ? false : undefined;
+}
+
 function positiveNumber(value: unknown): number | undefined {
   const parsed = Number(text(value));
   return Number.isFinite(parsed) && parsed > 0 ? parsed : undefined;
@@ -175,6 +182,7 @@ export const settings: Settings = Object.freeze({
   explainerVideoId: text(import.meta.env.VITE_EXPLAINER_VIDEO_ID) ?? 'M7lc1UVf-VE',
   androidRelease: text(import.meta.env.VITE_ANDROID_RELEASE) ?? '14',
   textScaleFactor: positiveNumber(import.meta.env.VITE_TEXT_SCALE_FACTOR) ?? 1,
+  alwaysUse24HourFormat: switchOf(import.meta.env.VITE_ALWAYS_USE_24_HOUR_FORMAT),
   androidApplicationId: text(import.meta.env.VITE_ANDROID_APPLICATION_ID) ?? 'com.morvik.app',
   iosAppStoreId: text(import.meta.env.VITE_IOS_APP_STORE_ID) ?? '1500000000',
   logLevel: import.meta.env.DEV ? text(import.meta.env.VITE_LOG_LEVEL) : undefined,

@@ -4,6 +4,7 @@ import type { AppLifecycle } from './appLifecycle/AppLifecycle.ts';
 import type { AppleSignIn } from './auth/AppleSignIn.ts';
 import type { Auth } from './auth/Auth.ts';
 import type { GoogleSignIn } from './auth/GoogleSignIn.ts';
+import type { Calendar } from './calendar/Calendar.ts';
 import type { Clipboard } from './clipboard/Clipboard.ts';
 import type { Clock } from './clock/Clock.ts';
 import type { Connectivity } from './connectivity/Connectivity.ts';
@@ -79,6 +80,7 @@ export interface Platform {
   youtubePlayers: YoutubePlayers;
   screenOrientation: ScreenOrientation;
   review: Review;
+  calendar: Calendar;
 }
 
 let current: Platform | undefined;

@@ -5,6 +5,7 @@ import { createAuthPorts } from './auth/createAuthPorts.ts';
 import { seededGoogleAccountsWithPictures } from './auth/LocalGoogleSignIn.ts';
 import { printMailToConsole } from './auth/MailOutbox.ts';
 import { showAccountPicker } from './auth/showAccountPicker.ts';
+import { LocalCalendar } from './calendar/Calendar.ts';
 import { BrowserClipboard } from './clipboard/Clipboard.ts';
 import { SystemClock } from './clock/Clock.ts';
 import { BrowserConnectivity } from './connectivity/Connectivity.ts';
@@ -71,9 +72,10 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     appOrigin: window.location.origin,
     printMail: printMailToConsole,
   });
+  const preferences = new LocalStoragePreferences(window.localStorage);
   return {
     ...authPorts,
-    preferences: new LocalStoragePreferences(window.localStorage),
+    preferences,
     clock,
     packageInfo: buildPackageInfo(),
     firebaseApp: new LocalFirebaseApp(),
@@ -146,5 +148,6 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     youtubePlayers: new BrowserYoutubePlayers(),
     screenOrientation: new BrowserScreenOrientation(),
     review: new UnavailableReview(),
+    calendar: new LocalCalendar(preferences),
   };
 }

@@ -5,6 +5,7 @@ import { createAuthPorts } from './auth/createAuthPorts.ts';
 import type { LocalAuth } from './auth/LocalAuth.ts';
 import { type LocalGoogleSignIn, ScriptedAccountPicker } from './auth/LocalGoogleSignIn.ts';
 import { MemoryStorage } from './auth/MemoryStorage.ts';
+import { ScriptedCalendar } from './calendar/Calendar.ts';
 import { MemoryClipboard } from './clipboard/Clipboard.ts';
 import { FakeClock } from './clock/Clock.ts';
 import { FakeConnectivity } from './connectivity/Connectivity.ts';
@@ -107,6 +108,8 @@ export interface TestPlatform extends Platform {
   screenOrientation: RecordingScreenOrientation;
   /** Unavailable until `available` is set; counts the requests. */
   review: ScriptedReview;
+  /** Permission granted and one writable default calendar until a test sets other answers; records the writes. */
+  calendar: ScriptedCalendar;
   /** The outside-client calls in the order they were made. */
   calls: string[];
 }
@@ -187,5 +190,6 @@ export function createTestPlatform(): TestPlatform {
     youtubePlayers: new PlaceholderYoutubePlayers(),
     screenOrientation: new RecordingScreenOrientation(),
     review: new ScriptedReview(),
+    calendar: new ScriptedCalendar(),
   };
 }

@@ -74,6 +74,7 @@ function recordRequests(answer: unknown): Sent[] {
 }
 
 const body = { field: 'value', nested: { n: 1 } };
+const feedbackBody = { uniqueId: 7, rating: 4, text: 'Fun', allowToPublish: true, wouldRecommend: true };
 const acceptBody = { dareId: 'd1', level: 2, debug: false, skip: false, assetSize: 'l', teamId: null };
 const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: -3 };
 const policy = {
@@ -368,7 +369,7 @@ const cases: Record<string, Case> = {
       ['pageSize', '5'],
       ['isMember', 'true'],
     ],
-    answer: {},
+    answer: { groups: [], hasMore: false },
   },
   'getGroups, next page': {
     call: (s) => s.area(GroupApi).getGroups({ cursor: 'g5' }),
@@ -379,13 +380,20 @@ const cases: Record<string, Case> = {
       ['isMember', 'true'],
       ['cursor', 'g5'],
     ],
-    answer: {},
+    answer: { groups: [], hasMore: false },
   },
   getGroup: {
     call: (s) => s.area(GroupApi).getGroup('g1'),
     method: 'GET',
     path: '/group/g1',
-    answer: { id: 'g1', name: 'Veggie days' },
+    answer: {
+      id: 'g1',
+      name: 'Veggie days',
+      numberOfPeople: 3,
+      imageUrl: 'https://a.test/g.png',
+      blurHash: '',
+      peopleImageUrl: 'https://a.test/p.png',
+    },
   },
   getGroupPosts: {
     call: (s) => s.area(GroupApi).getGroupPosts({ groupId: 'g1', cursor: 'p5' }),
@@ -396,7 +404,7 @@ const cases: Record<string, Case> = {
       ['pageSize', '5'],
       ['cursor', 'p5'],
     ],
-    answer: {},
+    answer: { posts: [], hasMore: false },
   },
   'getThreadGroupPosts, single post': {
     call: (s) => s.area(GroupApi).getThreadGroupPosts('p1'),
@@ -407,7 +415,7 @@ const cases: Record<string, Case> = {
       ['commentPageSize', '5'],
       ['cursor', '0'],
     ],
-    answer: { post: groupPost },
+    answer: { post: groupPost, posts: [], hasMore: false },
   },
   'getThreadGroupPosts, first page of a thread': {
     call: (s) => s.area(GroupApi).getThreadGroupPosts('p1', { depth: 2, offset: undefined }),
@@ -418,7 +426,7 @@ const cases: Record<string, Case> = {
       ['pageSize', '15'],
       ['commentPageSize', '5'],
     ],
-    answer: { post: groupPost },
+    answer: { post: groupPost, posts: [], hasMore: false },
   },
   'getThreadGroupPosts, next page of a thread': {
     call: (s) => s.area(GroupApi).getThreadGroupPosts('p1', { depth: 2, offset: 'c15' }),
@@ -430,13 +438,13 @@ const cases: Record<string, Case> = {
       ['commentPageSize', '5'],
       ['cursor', 'c15'],
     ],
-    answer: { post: groupPost },
+    answer: { post: groupPost, posts: [], hasMore: false },
   },
   createGroupPost: {
-    call: (s) => s.area(GroupApi).createGroupPost(new CreateGroupPostModel(body), 'g1'),
+    call: (s) => s.area(GroupApi).createGroupPost(CreateGroupPostModel.of('Hi', '', []), 'g1'),
     method: 'POST',
     path: '/group/g1/post',
-    body,
+    body: { text: 'Hi', parentId: '', media: [] },
     answer: groupPost,
   },
   likeGroupPost: { call: (s) => s.area(GroupApi).likeGroupPost('p1'), method: 'POST', path: '/group/post/p1/like' },
@@ -593,7 +601,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(OrganizationApi).getOrganizationTeam('o1', 't1'),
     method: 'GET',
     path: '/organization/o1/team/t1',
-    answer: {},
+    answer: { id: 't1', name: 'Bees', organizationId: 'o1', image: 'https://x.test/b.png', xp: 0 },
   },
   // MissionApi, HackApi, DareApi, PreviewApi
   getCategories: {
@@ -667,10 +675,10 @@ const cases: Record<string, Case> = {
     answer: { hacks: [] },
   },
   addDareFeedback: {
-    call: (s) => s.area(DareApi).addDareFeedback('d1', 3, new DareFeedbackModel(body)),
+    call: (s) => s.area(DareApi).addDareFeedback('d1', 3, DareFeedbackModel.fromJson(feedbackBody)),
     method: 'POST',
     path: '/dare/d1/level/3/feedback',
-    body,
+    body: feedbackBody,
   },
   getLinkInfo: {
     call: (s) => s.area(PreviewApi).getLinkInfo('https://shop.test/a?b=1&c=d e'),
@@ -732,8 +740,12 @@ describe('reading answers', () => {
   });
 
   it('reads every element of a list with the model reader', async () => {
-    recordRequests([{ id: 't1' }, { id: 't2' }]);
+    const team = { name: 'Bees', organizationId: 'o1', image: 'https://x.test/b.png', xp: 3 };
+    recordRequests([
+      { ...team, id: 't1' },
+      { ...team, id: 't2' },
+    ]);
     const teams = await source().area(OrganizationApi).getOrganizationTeams('o1');
-    expect(teams.map((team) => team.json)).toEqual([{ id: 't1' }, { id: 't2' }]);
+    expect(teams.map((model) => model.toEntity().id)).toEqual(['t1', 't2']);
   });
 });

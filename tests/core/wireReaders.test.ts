@@ -31,6 +31,7 @@ import { GetGroupsResponseModel } from '#src/groups/data/GetGroupsResponseModel.
 import { GetPostsResponseModel } from '#src/groups/data/GetPostsResponseModel.ts';
 import { GetThreadPostsResponseModel } from '#src/groups/data/GetThreadPostsResponseModel.ts';
 import { GroupModel } from '#src/groups/data/GroupModel.ts';
+import { GroupPostMediaModel } from '#src/groups/data/GroupPostMediaModel.ts';
 import { GroupPostModel } from '#src/groups/data/GroupPostModel.ts';
 import '#src/groups/data/GroupPostsAttachmentUploadTask.ts';
 import { GroupUserResponseModel } from '#src/groups/data/GroupUserResponseModel.ts';
@@ -122,6 +123,12 @@ const groupPost = {
   media: [],
   posts: [],
 };
+const groupRequired = ['id', 'name', 'numberOfPeople', 'imageUrl', 'blurHash', 'peopleImageUrl'];
+const group = {
+  ...Object.fromEntries(groupRequired.map((key) => [key, key === 'numberOfPeople' ? 3 : 'g1'])),
+  isMember: false,
+};
+const groupPostMedia = { url: 'https://a.test/p.png', type: 'Image', storagePath: 'groups/g1/x', blurHash: 'L00000' };
 
 /** A model that keeps its JSON object whole until its subsystem names the fields. */
 const whole = (read: (json: unknown) => unknown): Reader => ({ read, valid: { any: 'field' } });
@@ -223,8 +230,8 @@ const readers: Record<string, Reader> = {
   GroupPostModel: { read: GroupPostModel.fromJson, valid: groupPost, required: Object.keys(groupPost) },
   GetThreadPostsResponseModel: {
     read: GetThreadPostsResponseModel.fromJson,
-    valid: { post: groupPost, posts: [] },
-    required: ['post'],
+    valid: { post: groupPost, posts: [groupPost], hasMore: false },
+    required: ['post', 'posts', 'hasMore'],
   },
   OrganizationInfoModel: {
     read: OrganizationInfoModel.fromJson,
@@ -291,17 +298,34 @@ const readers: Record<string, Reader> = {
     valid: { nodes: [endNode], pageSize: 0, hasMore: false },
     required: ['nodes'],
   },
-  CreateGroupPostModel: whole(CreateGroupPostModel.fromJson),
-  GetGroupsResponseModel: whole(GetGroupsResponseModel.fromJson),
-  GetPostsResponseModel: whole(GetPostsResponseModel.fromJson),
-  GroupModel: { read: GroupModel.fromJson, valid: { id: 'g1', name: 'Veggie days' }, required: ['id', 'name'] },
+  CreateGroupPostModel: {
+    read: CreateGroupPostModel.fromJson,
+    valid: { text: 'Hi', parentId: '', media: [groupPostMedia] },
+    required: ['text', 'parentId', 'media'],
+  },
+  GetGroupsResponseModel: {
+    read: GetGroupsResponseModel.fromJson,
+    valid: { groups: [group], hasMore: true },
+    required: ['groups', 'hasMore'],
+  },
+  GetPostsResponseModel: {
+    read: GetPostsResponseModel.fromJson,
+    valid: { posts: [groupPost], hasMore: false },
+    required: ['posts', 'hasMore'],
+  },
+  GroupModel: { read: GroupModel.fromJson, valid: group, required: groupRequired },
+  GroupPostMediaModel: { read: GroupPostMediaModel.fromJson, valid: groupPostMedia, required: ['url'] },
   GroupUserResponseModel: whole(GroupUserResponseModel.fromJson),
   AcceptDareRequest: {
     read: AcceptDareRequest.fromJson,
     valid: { dareId: 'd1', level: 1, debug: false, skip: false, assetSize: 'l', teamId: null },
     required: ['dareId', 'debug', 'skip', 'assetSize'],
   },
-  DareFeedbackModel: whole(DareFeedbackModel.fromJson),
+  DareFeedbackModel: {
+    read: DareFeedbackModel.fromJson,
+    valid: { uniqueId: 7, rating: 3, text: null, allowToPublish: true, wouldRecommend: true },
+    required: ['uniqueId', 'rating', 'allowToPublish', 'wouldRecommend'],
+  },
   GetCategoriesResponseModel: {
     read: GetCategoriesResponseModel.fromJson,
     valid: { categories: [{ id: 'c1', name: 'Food', image: 'food.png', shortDescription: 'Eat well' }] },
@@ -362,7 +386,21 @@ const readers: Record<string, Reader> = {
       'numberOfQuestActions',
     ],
   },
-  OrganizationTeamModel: whole(OrganizationTeamModel.fromJson),
+  OrganizationTeamModel: {
+    read: OrganizationTeamModel.fromJson,
+    valid: {
+      id: 't1',
+      chatId: null,
+      name: 'Bees',
+      organizationId: 'o1',
+      image: 'https://x.test/b.png',
+      xp: 40,
+      isUsersTeam: true,
+      members: [{ id: 'u1', xp: 5 }],
+      avgXp: 20,
+    },
+    required: ['id', 'name', 'organizationId', 'image', 'xp'],
+  },
   QuestActionModel: whole(QuestActionModel.fromJson),
   StartTeamDareRequestModel: {
     read: StartTeamDareRequestModel.fromJson,
@@ -457,9 +495,11 @@ describe('wire readers', () => {
     expect(paths(() => ChatMessageModel.fromJson({ ...readers.ChatMessageModel?.valid, content: null }))).toEqual([
       'content',
     ]);
-    expect(paths(() => GetThreadPostsResponseModel.fromJson({ post: { ...groupPost, sender: { id: 7 } } }))).toEqual([
-      'post.sender.id',
-    ]);
+    expect(
+      paths(() =>
+        GetThreadPostsResponseModel.fromJson({ post: { ...groupPost, sender: { id: 7 } }, posts: [], hasMore: true }),
+      ),
+    ).toEqual(['post.sender.id']);
     expect(
       paths(() => OrganizationInfoModel.fromJson({ id: 'o1', name: 'G', logo: 'l', members: [{ id: 'u1' }, {}] })),
     ).toEqual(['members.1.id']);

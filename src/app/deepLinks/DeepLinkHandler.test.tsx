@@ -61,6 +61,12 @@ class StubGroups extends GroupRepository {
   override async getGroup(): Promise<never> {
     throw new Error('not used');
   }
+  override getGroups = this.getGroup;
+  override getGroupCommentsPosts = this.getGroup;
+  override getThreadGroupPosts = this.getGroup;
+  override likeGroupPost = this.getGroup;
+  override removeLikeGroupPost = this.getGroup;
+  override createGroupPost = this.getGroup;
 
   override async getGroupPost(postId: string): Promise<GroupPost> {
     const sender = new GroupUser(undefined, 'Ana', 'Lima', 'u2', undefined, undefined);

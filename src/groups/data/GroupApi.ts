@@ -8,13 +8,20 @@ import { GroupModel } from './GroupModel.ts';
 import { GroupPostModel } from './GroupPostModel.ts';
 import { GroupUserResponseModel } from './GroupUserResponseModel.ts';
 
+type Cursor = string | number | null | undefined;
+
 /** Community groups, their posts, comments, likes and members. `cursor` is absent for a first page. */
 export class GroupApi extends AreaApi {
+  /** `isMember` given as undefined is left out; not given at all it is true. */
   async getGroups(
-    args: { isMember?: boolean; cursor?: string; pageSize?: number } = {},
+    args: { isMember?: boolean | undefined; cursor?: Cursor; pageSize?: number } = {},
   ): Promise<GetGroupsResponseModel> {
     return this.readObject(GetGroupsResponseModel.fromJson, 'GET', '/group', {
-      query: { pageSize: args.pageSize ?? 5, isMember: args.isMember ?? true, cursor: args.cursor },
+      query: {
+        pageSize: args.pageSize ?? 5,
+        isMember: 'isMember' in args ? args.isMember : true,
+        cursor: args.cursor,
+      },
     });
   }
 
@@ -24,7 +31,7 @@ export class GroupApi extends AreaApi {
 
   async getGroupPosts(args: {
     groupId: string;
-    cursor?: string;
+    cursor?: Cursor;
     depth?: number;
     pageSize?: number;
     commentPageSize?: number;
@@ -42,13 +49,19 @@ export class GroupApi extends AreaApi {
   /**
    * A thread page passes `depth` and its paging cursor as `offset` (undefined for the first page, which then
    * sends no cursor); the lookup of one post passes neither, and an offset not given at all sends `cursor` 0.
+   * The page sizes are 15 replies and 5 replies of each reply unless given.
    */
   async getThreadGroupPosts(
     postId: string,
-    args: { depth?: number | undefined; offset?: string | number | null | undefined } = {},
+    args: { depth?: number | undefined; offset?: Cursor; pageSize?: number; commentPageSize?: number } = {},
   ): Promise<GetThreadPostsResponseModel> {
     return this.readObject(GetThreadPostsResponseModel.fromJson, 'GET', path`/group/post/${postId}`, {
-      query: { depth: args.depth, pageSize: 15, commentPageSize: 5, cursor: 'offset' in args ? args.offset : 0 },
+      query: {
+        depth: args.depth,
+        pageSize: args.pageSize ?? 15,
+        commentPageSize: args.commentPageSize ?? 5,
+        cursor: 'offset' in args ? args.offset : 0,
+      },
     });
   }
 
@@ -64,7 +77,7 @@ export class GroupApi extends AreaApi {
     return this.sendOnly('DELETE', path`/group/post/${postId}/removeLike`);
   }
 
-  async getGroupUsers(args: { groupId: string; cursor?: string; pageSize?: number }): Promise<GroupUserResponseModel> {
+  async getGroupUsers(args: { groupId: string; cursor?: Cursor; pageSize?: number }): Promise<GroupUserResponseModel> {
     return this.readObject(GroupUserResponseModel.fromJson, 'GET', path`/group/${args.groupId}/member`, {
       query: { pageSize: args.pageSize ?? 15, cursor: args.cursor },
     });

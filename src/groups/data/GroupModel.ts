@@ -2,9 +2,22 @@ import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectMode
 import { z } from '#src/core/utils/zod.ts';
 import { Group } from '#src/groups/domain/Group.ts';
 
-const group = z.object({ id: z.string(), name: z.string() });
+const group = z.object({
+  id: z.string(),
+  index: z.nullish(z.int()),
+  name: z.string(),
+  numberOfPeople: z.int(),
+  imageUrl: z.string(),
+  blurHash: z.string(),
+  peopleImageUrl: z.string(),
+  isNew: z.nullish(z.boolean()),
+  isPrivate: z.nullish(z.boolean()),
+  organizationId: z.nullish(z.string()),
+  isMember: z.nullish(z.boolean()),
+  isMuted: z.nullish(z.boolean()),
+});
 
-/** Answer of `GroupApi.getGroup`. So far it reads the id and the name; the whole object is kept for its other fields. */
+/** One group as the back end sends it (also the answer of `GroupApi.getGroup`); the JSON object is kept whole. */
 export class GroupModel extends JsonObjectModel {
   private constructor(
     json: Record<string, unknown>,
@@ -18,7 +31,25 @@ export class GroupModel extends JsonObjectModel {
     return new GroupModel(object, group.parse(object));
   }
 
+  get organizationId(): string | undefined {
+    return this.read.organizationId ?? undefined;
+  }
+
+  /** An absent "isMember" counts as a member; absent flags otherwise as false. */
   toEntity(): Group {
-    return new Group(this.read.id, this.read.name);
+    const json = this.read;
+    return new Group(
+      json.id,
+      json.index ?? undefined,
+      json.name,
+      json.numberOfPeople,
+      json.imageUrl,
+      json.blurHash,
+      json.peopleImageUrl,
+      json.isNew ?? false,
+      json.isPrivate ?? false,
+      json.isMember ?? true,
+      json.isMuted ?? false,
+    );
   }
 }

@@ -1,24 +1,17 @@
 import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { GroupPost } from '#src/groups/domain/GroupPost.ts';
-import { GroupUser } from '#src/groups/domain/GroupUser.ts';
+import { GroupPostMediaModel } from './GroupPostMediaModel.ts';
+import { GroupUserModel } from './GroupUserModel.ts';
 
 const optionalText = z.nullish(z.string());
-
-const sender = z.object({
-  id: z.string(),
-  avatarPath: optionalText,
-  firstname: optionalText,
-  surname: optionalText,
-  subtitle: optionalText,
-  cursor: optionalText,
-});
 
 const post = z.object({
   id: z.string(),
   index: z.nullish(z.int()),
   groupId: z.string(),
-  sender,
+  sender: readerSchema(GroupUserModel.fromJson),
   text: optionalText,
   level: z.int(),
   parentId: optionalText,
@@ -26,8 +19,9 @@ const post = z.object({
   createdAt: z.string().check(z.refine((text) => !Number.isNaN(Date.parse(text)), 'Expected an ISO-8601 date-time')),
   numberOfLikes: z.int(),
   numberOfComments: z.int(),
-  media: z.array(z.unknown()),
-  posts: z.array(z.unknown()),
+  media: z.array(readerSchema(GroupPostMediaModel.fromJson)),
+  // The replies have the same shape at every depth.
+  posts: z.array(readerSchema((json): GroupPostModel => GroupPostModel.fromJson(json))),
   isLiked: z.nullish(z.boolean()),
 });
 
@@ -40,7 +34,7 @@ export class GroupPostModel extends JsonObjectModel {
     super(json);
   }
 
-  /** Fails when a required key is missing or mistyped; the JSON object is kept whole. */
+  /** Fails when a required key is missing or mistyped, at any depth; the JSON object is kept whole. */
   static fromJson(json: unknown): GroupPostModel {
     const object = readJsonObject(json);
     return new GroupPostModel(object, post.parse(object));
@@ -48,19 +42,11 @@ export class GroupPostModel extends JsonObjectModel {
 
   toEntity(): GroupPost {
     const json = this.read;
-    const s = json.sender;
     return new GroupPost(
       json.id,
       json.index ?? undefined,
       json.groupId,
-      new GroupUser(
-        s.avatarPath ?? undefined,
-        s.firstname ?? undefined,
-        s.surname ?? undefined,
-        s.id,
-        s.subtitle ?? undefined,
-        s.cursor ?? undefined,
-      ),
+      json.sender.toEntity(),
       json.text ?? undefined,
       json.level,
       json.parentId ?? undefined,
@@ -68,6 +54,8 @@ export class GroupPostModel extends JsonObjectModel {
       json.numberOfLikes,
       json.numberOfComments,
       json.isLiked ?? undefined,
+      json.media.map((media) => media.toEntity()),
+      json.posts.map((reply) => reply.toEntity()),
     );
   }
 }

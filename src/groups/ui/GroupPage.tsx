@@ -1,6 +1,30 @@
-import { PlaceholderPage } from '#src/design/placeholders/PlaceholderPage.tsx';
+import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { GroupAppBar } from './list/GroupAppBar.tsx';
+import styles from './list/GroupList.module.css';
+import { GroupListScrollView } from './list/GroupListScrollView.tsx';
+import { GroupPageViewModel } from './list/GroupPageViewModel.ts';
+import { MyGroupList } from './list/MyGroupList.tsx';
 
-/** Placeholder of the Community tab. */
+/** The Community tab: the groups the user is a member of, with pull to refresh and more while scrolling. */
 export function GroupPage() {
-  return <PlaceholderPage title="Community" text="The community groups and their posts. This page is not built yet." />;
+  const viewModel = useViewModel((context) => new GroupPageViewModel(context));
+  return (
+    <ScreenTracking page="GroupPage">
+      <Provider token={GroupPageViewModel} value={viewModel}>
+        <div className={styles.page}>
+          <GroupListScrollView
+            label="Community"
+            scrollController={viewModel.scrollController}
+            onRefresh={() => viewModel.refresh()}
+            onNearEnd={() => void viewModel.loadMoreIfNeeded()}
+          >
+            <GroupAppBar />
+            <MyGroupList />
+          </GroupListScrollView>
+        </div>
+      </Provider>
+    </ScreenTracking>
+  );
 }

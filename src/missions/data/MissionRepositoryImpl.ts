@@ -7,11 +7,12 @@ import { PageableResult } from '#src/backend/firestore/PageableResult.ts';
 import { PaginationToken } from '#src/backend/firestore/PaginationToken.ts';
 import { handleApiError } from '#src/backend/http/handleApiError.ts';
 import type { Category } from '#src/missions/domain/Category.ts';
+import type { DareFeedback } from '#src/missions/domain/DareFeedback.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import type { MissionInfo } from '#src/missions/domain/MissionInfo.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
 import type { DareApi } from './DareApi.ts';
-import type { DareFeedbackModel } from './DareFeedbackModel.ts';
+import { DareFeedbackModel } from './DareFeedbackModel.ts';
 import type { MissionApi } from './MissionApi.ts';
 
 /** The source name of the catalogue's page tokens. */
@@ -110,7 +111,8 @@ export class MissionRepositoryImpl extends MissionRepository {
     );
   }
 
-  addDareFeedback(dareId: string, level: number, feedback: DareFeedbackModel): Promise<void> {
-    return handleApiError(() => this.dareApi.addDareFeedback(dareId, level, feedback));
+  addDareFeedback(dareId: string, level: number, feedback: DareFeedback): Promise<void> {
+    const body = DareFeedbackModel.fromEntity(feedback);
+    return handleApiError(() => this.dareApi.addDareFeedback(dareId, level, body));
   }
 }

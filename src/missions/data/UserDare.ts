@@ -131,15 +131,17 @@ export class UserDare extends Dare {
     return DareLevel.fromUserDare(this);
   }
 
-  /** A copy at another place of its flow; what is not given stays. The record itself never changes. */
+  /** A copy at another place of its flow or with other settings; what is not given stays. The record itself never changes. */
   copyWith({
     flowHistory = this.flowHistory,
     currentNode = this.currentNode,
+    settings = this.settings,
   }: {
     flowHistory?: readonly GraphNodeModel[];
     currentNode?: GraphNodeModel | undefined;
+    settings?: DareSettings | undefined;
   } = {}): UserDare {
-    return Object.assign(Object.create(UserDare.prototype) as UserDare, this, { flowHistory, currentNode });
+    return Object.assign(Object.create(UserDare.prototype) as UserDare, this, { flowHistory, currentNode, settings });
   }
 
   /** The mission the screens show; fails without "id", "name" or "level". */

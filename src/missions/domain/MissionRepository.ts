@@ -2,8 +2,8 @@ import type { AssetSize } from '#src/backend/assets/AssetSize.ts';
 import type { ThinAsset } from '#src/backend/assets/ThinAsset.ts';
 import type { PageableResult } from '#src/backend/firestore/PageableResult.ts';
 import type { PaginationToken } from '#src/backend/firestore/PaginationToken.ts';
-import type { DareFeedbackModel } from '#src/missions/data/DareFeedbackModel.ts';
 import type { Category } from './Category.ts';
+import type { DareFeedback } from './DareFeedback.ts';
 import type { Mission } from './Mission.ts';
 import type { MissionInfo } from './MissionInfo.ts';
 
@@ -40,5 +40,5 @@ export abstract class MissionRepository {
     token: PaginationToken | undefined,
   ): Promise<PageableResult<Mission[]>>;
 
-  abstract addDareFeedback(dareId: string, level: number, feedback: DareFeedbackModel): Promise<void>;
+  abstract addDareFeedback(dareId: string, level: number, feedback: DareFeedback): Promise<void>;
 }

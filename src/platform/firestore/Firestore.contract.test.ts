@@ -578,7 +578,8 @@ describeFirestoreContract('IndexedDB, two tabs', indexedDbClients);
 
 const launcher = findEmulator();
 if (launcher) {
-  describe('on the Cloud Firestore emulator', () => {
+  // A real server process and its listeners: on a busy machine a round trip can outlast the default time-out.
+  describe('on the Cloud Firestore emulator', { timeout: 20_000 }, () => {
     let emulator: RunningEmulator | undefined;
     beforeAll(async () => {
       emulator = await startEmulator(launcher);

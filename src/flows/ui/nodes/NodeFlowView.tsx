@@ -21,6 +21,7 @@ import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { ChooseSuccessfulDaysNodeFlowView } from './ChooseSuccessfulDaysNodeFlowView.tsx';
 import { DebugNodeFlowView } from './DebugNodeFlowView.tsx';
+import { EndNodeFlowView } from './EndNodeFlowView.tsx';
 import { MultipleAnswerNodeFlowView } from './MultipleAnswerNodeFlowView.tsx';
 import { NodePlaceholderView } from './NodePlaceholderView.tsx';
 import { OpenLinkNodeFlowView } from './OpenLinkNodeFlowView.tsx';
@@ -31,6 +32,7 @@ import { ShowHackNodeFlowView } from './ShowHackNodeFlowView.tsx';
 import { ShowHacksNodeFlowView } from './ShowHacksNodeFlowView.tsx';
 import { StartNodeFlowView } from './StartNodeFlowView.tsx';
 import { TextNodeFlowView } from './TextNodeFlowView.tsx';
+import { UpdateScoreNodeFlowView } from './UpdateScoreNodeFlowView.tsx';
 import { YoutubeNodeTypeFlowView } from './YoutubeNodeTypeFlowView.tsx';
 
 type NodeClass = abstract new (...args: never[]) => GraphNode;
@@ -41,7 +43,7 @@ const views: readonly (readonly [NodeClass, (node: GraphNode) => ReactNode])[] =
   [StartNode, (node) => ((node as StartNode).day !== undefined ? <StartNodeFlowView /> : <DebugNodeFlowView />)],
   [MultipleAnswerNode, () => <MultipleAnswerNodeFlowView />],
   [YouTubeNode, () => <YoutubeNodeTypeFlowView />],
-  [UpdateScoreNode, () => <NodePlaceholderView kind="UpdateScoreNode" />],
+  [UpdateScoreNode, () => <UpdateScoreNodeFlowView />],
   [ShowHacksNode, () => <ShowHacksNodeFlowView />],
   [ShowHackNode, () => <ShowHackNodeFlowView />],
   [QuestionNode, () => <QuestionNodeFlowView />],
@@ -51,7 +53,7 @@ const views: readonly (readonly [NodeClass, (node: GraphNode) => ReactNode])[] =
   [OpenLinkNode, () => <OpenLinkNodeFlowView />],
   [NotificationSettingsNode, () => <NodePlaceholderView kind="NotificationSettingsNode" />],
   [NotificationLoopNode, () => <NodePlaceholderView kind="NotificationLoopNode" />],
-  [EndNode, () => <NodePlaceholderView kind="EndNode" />],
+  [EndNode, () => <EndNodeFlowView />],
   [ChooseSuccessfulDaysNode, () => <ChooseSuccessfulDaysNodeFlowView />],
 ];
 

@@ -1,6 +1,6 @@
 import { NodeContainer } from './NodeContainer.tsx';
 
-/** Stands in for the score, end and notification node views, which come later: it names the node's kind. */
+/** Stands in for the notification node views, which come later: it names the node's kind. */
 export function NodePlaceholderView({ kind }: { kind: string }) {
   return (
     <NodeContainer>

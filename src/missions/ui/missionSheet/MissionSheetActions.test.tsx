@@ -135,15 +135,16 @@ describe('FINISH', slow, () => {
   });
 
   it.each([
-    ['1.35.9', 'Veggie days: the feedback is not built yet.'],
-    ['1.36.0', 'Collecting the rewards is not built yet.'],
-  ])('at version %s opens the placeholder saying "%s"', async (version, text) => {
+    ['1.35.9', 'Rate your experience'],
+    ['1.36.0', 'Collect rewards'],
+  ])('at version %s opens the dialog "%s"', async (version, name) => {
     bed = await createMissionSheetTestBed();
     bed.platform.packageInfo.version = version;
     const mission = await veggie({ state: 'Finished', reviewState: 'NotReviewed', uniqueId: 4 });
     await bed.open((context) => MissionSheet.show(context, mission));
     await tap('FINISH');
-    expect(screen.getByText(text)).toBeInTheDocument();
+    await act(() => bed.settle());
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
   });
 
   it('is disabled once the mission is reviewed, and a finished mission on the tips tab shows no actions', async () => {

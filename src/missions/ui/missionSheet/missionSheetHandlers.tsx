@@ -1,5 +1,6 @@
 import { get } from '#src/core/serviceLocator.ts';
 import { CollectRewardsBottomSheet } from '#src/flows/ui/rewards/CollectRewardsBottomSheet.tsx';
+import { leaderBoardPlaceOrNone } from '#src/flows/ui/rewards/leaderBoardPlaceOrNone.ts';
 import type { UserDare } from '#src/missions/data/UserDare.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
@@ -25,8 +26,7 @@ export async function finishMission(context: BuildContext, mission: Mission, use
     DareFeedbackPopUp.show(context, mission, context.provide(MissionService));
     return;
   }
-  // The user's team place comes from the rewards sheet's own view model, which is not built yet.
-  await CollectRewardsBottomSheet.show(context, mission, userDare, null);
+  await CollectRewardsBottomSheet.show(context, mission, userDare, await leaderBoardPlaceOrNone(context, mission));
 }
 
 /** The sheet of the dare's next stage (or of its active stage); resolves when that sheet closes. */

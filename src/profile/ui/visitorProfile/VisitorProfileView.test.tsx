@@ -116,7 +116,11 @@ describe('VisitorProfileView', () => {
     const { page, tap } = await visit();
     await tap.click(within(page).getByRole('button', { name: 'Send friend request' }));
     await act(() => bed.settle(1000));
-    expect(screen.getByRole('region', { name: /Anna/ })).toHaveTextContent('The conversation of this chat');
+    // The chat page's code loads on demand, which can outlast a settle on a busy machine.
+    await vi.waitFor(
+      () => expect(screen.getByRole('region', { name: /Anna/ })).toHaveTextContent('The conversation of this chat'),
+      { timeout: 4000 },
+    );
     const theirs = await bed.platform.firestore.doc(`users/anna/connections/${bed.uid}`).get();
     expect(theirs.data()?.connectionType).toBe('PendingReceivedFriendRequest');
     expect(page).toHaveTextContent('Pending friend request');

@@ -188,11 +188,13 @@ export function VisitorProfileView({ user }: { user: User }) {
   });
 
   const openChat = async () => {
+    // Taken while the page is in the tree: the chat may come after it has closed.
+    const navigator = context.provide(PageNavigator);
     const [chat, { ChatPage }] = await Promise.all([
       viewModel.createOrOpenChat(viewModel.user),
       import('#src/chat/ui/chat/ChatPage.tsx'),
     ]);
-    await context.provide(PageNavigator).push(() => <ChatPage userChat={chat} />);
+    await navigator.push(() => <ChatPage userChat={chat} />);
   };
   const showProfileMenu = async () => {
     log('UserProfileMenuClicked');
