@@ -3,7 +3,7 @@ import { current, signUpNewcomer } from './rootWalk.ts';
 
 const explore = (page: Page) => page.getByRole('region', { name: 'Explore' });
 
-test('a newcomer lands on Explore, reads its tabs and nominates the seeded friend for a dare', async ({ page }) => {
+test('a newcomer lands on Explore, reads its tabs and nominates the seeded friends for a dare', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signUpNewcomer(page);
@@ -46,10 +46,12 @@ test('a newcomer lands on Explore, reads its tabs and nominates the seeded frien
 
   const picker = current(page);
   await expect(picker.getByRole('heading', { name: 'Select a friend' })).toBeVisible();
-  const friend = picker.getByRole('listitem').filter({ hasText: 'Lena Brandt' });
-  await expect(friend).toBeVisible({ timeout: 15_000 });
-  await friend.getByRole('button', { name: 'Nominate' }).click();
-  await expect(friend).toHaveCount(0);
+  for (const name of ['Lena Brandt', 'Omar Haddad']) {
+    const friend = picker.getByRole('listitem').filter({ hasText: name });
+    await expect(friend).toBeVisible({ timeout: 15_000 });
+    await friend.getByRole('button', { name: 'Nominate' }).click();
+    await expect(friend).toHaveCount(0);
+  }
   // Nobody left to nominate, though the newcomer has connections.
   await expect(picker.getByText(/^Looks like all your friends are already taking this action/)).toBeVisible();
   expect(errors).toEqual([]);

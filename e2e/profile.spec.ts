@@ -62,14 +62,9 @@ test('a newcomer finds the seeded request on "My Friends" and opens the seeded f
   const list = current(page);
   await expect(list.getByRole('heading', { name: 'Open Friend Requests' })).toBeVisible();
   await expect(list.getByRole('heading', { name: 'Friends', exact: true })).toBeVisible();
-  const friend = list
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button') })
-    .last();
-  const name = (await friend.getByRole('button').getAttribute('aria-label')) ?? '';
-  expect(name).not.toBe('');
-  await friend.getByRole('button').click();
-  const visited = current(page).getByRole('region', { name });
+  // The seeded friend who shows badges and choices.
+  await list.getByRole('button', { name: /Lena Brandt/ }).click();
+  const visited = current(page).getByRole('region', { name: 'Lena Brandt' });
   await expect(visited.getByRole('tab')).toHaveText(['Badges', 'Choices', 'Friends']);
   await visited.getByRole('tab', { name: 'Choices' }).click();
   await expect(visited.getByRole('tabpanel', { name: 'Choices' })).toContainText('I drink tap water');

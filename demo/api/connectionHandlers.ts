@@ -5,6 +5,7 @@ import { checkFirestoreId, firestorePath } from '#src/backend/firestore/firestor
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
+import { afterConnectionAccepted, afterConnectionRequest } from './connectionSideEffects.ts';
 import { errorAnswer } from './errorAnswer.ts';
 import { connectionsOf, publicUser, userData } from './userRecordHandlers.ts';
 
@@ -72,7 +73,8 @@ async function relationOf(caller: string, other: string): Promise<string> {
 
 /**
  * Another user's relation and friends, and changing the relation; every change writes the connection documents
- * of both users, as the back end does:
+ * of both users, as the back end does; a request and an acceptance also write a message into the private chat
+ * of the two and an in-app notification for the other user:
  * - GET "/user/{userId}/connectionType" answers the caller's relation to that user;
  * - POST "/user/{userId}/connectionRequest" sends a request (or accepts one that user had sent);
  * - POST "/user/{userId}/connection" accepts that user's request;
@@ -95,6 +97,8 @@ export const connectionHandlers: RequestHandler[] = [
     if (relation === 'Friends' || relation === 'PendingSentFriendRequest') return answer(relation);
     const next: Relation = relation === 'PendingReceivedFriendRequest' ? 'Friends' : 'PendingSentFriendRequest';
     await writeBoth(caller, userId, next);
+    if (next === 'Friends') await afterConnectionAccepted(caller, userId);
+    else await afterConnectionRequest(caller, userId);
     return answer(next);
   }),
   http.post(apiUrl('/user/:userId/connection'), async ({ request, params }) => {
@@ -104,6 +108,7 @@ export const connectionHandlers: RequestHandler[] = [
     const relation = await relationOf(caller, userId);
     if (relation !== 'PendingReceivedFriendRequest') return answer(relation);
     await writeBoth(caller, userId, 'Friends');
+    await afterConnectionAccepted(caller, userId);
     return answer('Friends');
   }),
   http.delete(apiUrl('/user/:userId/connection'), async ({ request, params }) => {

@@ -43,24 +43,24 @@ describe('the demo back end on people', () => {
 
   it('finds seeded people by name, recommends those who are no connection, and finds no mentors', async () => {
     const users = get(AppUserRepository);
-    expect(ids((await users.search('omar')).json.searchResults)).toEqual(['demo-user-omar']);
-    expect((await users.search('haddad')).json.searchResults).toMatchObject([{ origin: '3' }]);
-    expect((await users.search('lena', { filterByMentors: true })).json.searchResults).toEqual([]);
-    expect(ids((await users.getConnectionRecommendations()).json.recommendations)).toEqual([
-      'demo-user-omar',
-      'demo-user-ines',
-    ]);
+    expect(ids((await users.search('omar')).searchResults)).toEqual(['demo-user-omar']);
+    expect((await users.search('haddad')).searchResults).toMatchObject([{ origin: 'FirstIsSurname' }]);
+    expect((await users.search('lena', { filterByMentors: true })).searchResults).toEqual([]);
+    expect(ids((await users.getConnectionRecommendations()).recommendations)).toEqual(['demo-user-ines']);
   });
 
   it('lists friends not on the dare as invitable, and invites only those', async () => {
     const users = get(AppUserRepository);
     expect((await users.getInvitableUsersForDare('veggie-days')).map((user) => user.documentId)).toEqual([
       'demo-user-lena',
+      'demo-user-omar',
     ]);
     await users.inviteUserToDare('demo-user-lena', 'veggie-days');
-    await expect(users.inviteUserToDare('demo-user-omar', 'veggie-days')).rejects.toBeInstanceOf(HttpClientException);
+    await expect(users.inviteUserToDare('demo-user-ines', 'veggie-days')).rejects.toBeInstanceOf(HttpClientException);
     await bed.platform.firestore.doc('users/demo-user-lena/activeDares/veggie-days').set({ id: 'veggie-days' });
-    expect(await users.getInvitableUsersForDare('veggie-days')).toEqual([]);
+    expect((await users.getInvitableUsersForDare('veggie-days')).map((user) => user.documentId)).toEqual([
+      'demo-user-omar',
+    ]);
   });
 
   it('answers a user record with the relation, without private fields', async () => {

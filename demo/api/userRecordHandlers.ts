@@ -131,6 +131,7 @@ function pageOf(items: readonly Json[], startAfter: readonly string[], size: num
  * - GET "/v2/user/" finds seeded people by the start of their first name or surname ("filter" "mentor" finds
  *   none: no seeded person is a mentor); with no query it recommends the seeded people who are no connection;
  * - GET "/user/me/connection" lists the caller's friends, with "canAcceptDare" only those not on that dare;
+ * - GET "/v2/user/me/connection" lists the caller's friends as search results;
  * - POST "/user/{userId}/dareInvitations/{dareId}/" accepts an invitation of a friend not on the dare;
  * - POST "/user/me/action/{actionId}/notification" writes the reminder time into that user dare's "settings".
  */
@@ -217,6 +218,22 @@ export const userRecordHandlers: RequestHandler[] = [
       }),
     );
     return HttpResponse.json(users.filter((user) => user !== undefined));
+  }),
+  http.get(apiUrl('/v2/user/me/connection'), async ({ request }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const friends = [...(await connectionsOf(caller.uid))]
+      .filter(([id, relation]) => relation === 'Friends' && idOf(id) !== undefined)
+      .map(([id]) => id);
+    const connections = await Promise.all(
+      friends.map(async (id) => {
+        const data = await userData(id);
+        if (!data) return undefined;
+        const keys = ['firstname', 'surname', 'city', 'state', 'country', 'avatarPath'] as const;
+        return { id, ...Object.fromEntries(keys.map((key) => [key, data[key] ?? null])) };
+      }),
+    );
+    return HttpResponse.json({ connections: connections.filter((entry) => entry !== undefined) });
   }),
   http.post(apiUrl('/user/:userId/dareInvitations/:dareId/'), async ({ request, params }) => {
     const caller = await callerOf(request);

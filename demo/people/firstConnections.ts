@@ -16,22 +16,24 @@ async function writeConnection(
 }
 
 /**
- * A new account's first connections, on both sides: the seeded person who wrote its welcome chat is a friend,
- * and the last seeded person has sent it a friend request.
+ * A new account's first connections, on both sides: the seeded person who wrote its welcome chat and the one who
+ * made its welcome group are friends, and the last seeded person has sent it a friend request.
  */
 export async function writeFirstConnections(
   firestore: Firestore,
   uid: string,
   userData: Record<string, unknown>,
 ): Promise<void> {
-  const friend = seededPeople[0];
+  const [friend, groupFriend] = seededPeople;
   const requester = seededPeople.at(-1);
-  if (!friend || !requester || requester === friend) return;
+  if (!friend || !groupFriend || !requester || requester === friend || requester === groupFriend) return;
   const database = backEndFirestore(firestore);
   const me = { ...userData, uid };
   await Promise.all([
-    writeConnection(database, uid, friend.id, 'Friends', seededUserDocument(friend)),
-    writeConnection(database, friend.id, uid, 'Friends', me),
+    ...[friend, groupFriend].flatMap((person) => [
+      writeConnection(database, uid, person.id, 'Friends', seededUserDocument(person)),
+      writeConnection(database, person.id, uid, 'Friends', me),
+    ]),
     writeConnection(database, uid, requester.id, 'PendingReceivedFriendRequest', seededUserDocument(requester)),
     writeConnection(database, requester.id, uid, 'PendingSentFriendRequest', me),
   ]);

@@ -49,6 +49,7 @@ import { StorageRepositoryImpl } from '#src/backend/storage/StorageRepositoryImp
 import { ChatApi } from '#src/chat/data/ChatApi.ts';
 import { ChatRepositoryImpl } from '#src/chat/data/ChatRepositoryImpl.ts';
 import { ConnectionRepository } from '#src/chat/data/ConnectionRepository.ts';
+import { AcceptConnectionRequestUseCase } from '#src/chat/domain/AcceptConnectionRequestUseCase.ts';
 import { ChatRepository } from '#src/chat/domain/ChatRepository.ts';
 import { CreateGroupChatUseCase } from '#src/chat/domain/CreateGroupChatUseCase.ts';
 import { CreatePrivateChatUseCase } from '#src/chat/domain/CreatePrivateChatUseCase.ts';
@@ -305,6 +306,10 @@ export async function initializeServiceLocator(): Promise<void> {
 
   // Run 4: factories, with the one lazy asynchronous singleton
   locator.registerFactory(FeedbackRepository, () => new FeedbackRepository());
+  locator.registerFactory(
+    AcceptConnectionRequestUseCase,
+    () => new AcceptConnectionRequestUseCase(get(ConnectionRepository)),
+  );
   locator.registerFactory(ValidateEmailUseCase, () => new ValidateEmailUseCase());
   locator.registerFactory(CountryRepository, () => new CountryRepository());
   locator.registerLazySingletonAsync(styleRendererToken, async () => {

@@ -1,5 +1,6 @@
 import type { Amplitude } from './amplitude/Amplitude.ts';
 import type { Analytics } from './analytics/Analytics.ts';
+import type { AppLifecycle } from './appLifecycle/AppLifecycle.ts';
 import type { AppleSignIn } from './auth/AppleSignIn.ts';
 import type { Auth } from './auth/Auth.ts';
 import type { GoogleSignIn } from './auth/GoogleSignIn.ts';
@@ -72,6 +73,7 @@ export interface Platform {
   analytics: Analytics;
   amplitude: Amplitude;
   clipboard: Clipboard;
+  appLifecycle: AppLifecycle;
   viewPadding: ViewPadding;
   webPages: WebPages;
   imageDecoder: ImageDecoder;

@@ -1,5 +1,6 @@
 import { LocalAmplitude } from './amplitude/Amplitude.ts';
 import { LocalAnalytics } from './analytics/Analytics.ts';
+import { BrowserAppLifecycle } from './appLifecycle/AppLifecycle.ts';
 import { createAuthPorts } from './auth/createAuthPorts.ts';
 import { seededGoogleAccountsWithPictures } from './auth/LocalGoogleSignIn.ts';
 import { printMailToConsole } from './auth/MailOutbox.ts';
@@ -137,6 +138,7 @@ export function createLocalPlatform(settings: LocalPlatformSettings): Platform {
     analytics: new LocalAnalytics(),
     amplitude: new LocalAmplitude(),
     clipboard: new BrowserClipboard(),
+    appLifecycle: new BrowserAppLifecycle(),
     viewPadding: new BrowserViewPadding(),
     webPages: deferredPort(
       async () => new (await import('./webPages/FetchWebPages.ts')).FetchWebPages({ clock }),

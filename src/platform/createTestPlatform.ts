@@ -1,5 +1,6 @@
 import { LocalAmplitude } from './amplitude/Amplitude.ts';
 import { LocalAnalytics } from './analytics/Analytics.ts';
+import { FakeAppLifecycle } from './appLifecycle/AppLifecycle.ts';
 import { createAuthPorts } from './auth/createAuthPorts.ts';
 import type { LocalAuth } from './auth/LocalAuth.ts';
 import { type LocalGoogleSignIn, ScriptedAccountPicker } from './auth/LocalGoogleSignIn.ts';
@@ -96,6 +97,7 @@ export interface TestPlatform extends Platform {
   analytics: LocalAnalytics;
   amplitude: LocalAmplitude;
   clipboard: MemoryClipboard;
+  appLifecycle: FakeAppLifecycle;
   viewPadding: FixedViewPadding;
   /** Reads pages with fetch on the fake clock; tests answer them with MSW handlers. */
   webPages: FetchWebPages;
@@ -181,6 +183,7 @@ export function createTestPlatform(): TestPlatform {
     analytics: new LocalAnalytics(),
     amplitude: new LocalAmplitude(),
     clipboard: new MemoryClipboard(),
+    appLifecycle: new FakeAppLifecycle(),
     viewPadding: new FixedViewPadding(),
     webPages: new FetchWebPages({ clock }),
     imageDecoder: new TestImageDecoder(),

@@ -260,7 +260,8 @@ const readers: Record<string, Reader> = {
     read: ConnectionTypeResponse.fromJson,
     valid: { connectionType: 'Friends' },
     failure: (error) =>
-      readError(error) || (error instanceof RangeError && error.message.startsWith('Invalid ConnectionType')),
+      readError(error) ||
+      (error instanceof RangeError && error.message.includes(' is not one of the supported values: ')),
   },
   CreateGroupChatResponseModel: {
     read: CreateGroupChatResponseModel.fromJson,
@@ -277,9 +278,15 @@ const readers: Record<string, Reader> = {
     valid: { users: [{ id: 'u1', name: 'Ana' }] },
     required: ['users'],
   },
-  MyConnectionsResponse: whole(MyConnectionsResponse.fromJson),
-  RecommendationsResponse: whole(RecommendationsResponse.fromJson),
-  SearchResponse: whole(SearchResponse.fromJson),
+  MyConnectionsResponse: { read: MyConnectionsResponse.fromJson, valid: { connections: [{ id: 'u1' }] } },
+  RecommendationsResponse: {
+    read: RecommendationsResponse.fromJson,
+    valid: { recommendations: [{ id: 'u1', mutualFriendsCount: 2 }], pageSize: 20, hasMore: false },
+  },
+  SearchResponse: {
+    read: SearchResponse.fromJson,
+    valid: { recommendations: [], searchResults: [{ id: 'u1', origin: '3' }], pageSize: 20, hasMore: true },
+  },
   ContinueFlowRequest: {
     read: ContinueFlowRequest.fromJson,
     valid: { currentNode: endNode, timeZoneOffset: 2 },

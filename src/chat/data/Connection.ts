@@ -1,4 +1,4 @@
-import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
+import { type ConnectionType, readConnectionType } from '#src/chat/domain/ConnectionType.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { User } from '#src/profile/data/User.ts';
 
@@ -22,7 +22,7 @@ export class Connection {
     const read = schema.parse(json);
     return new Connection(
       read.userId ?? undefined,
-      read.connectionType == null ? undefined : connectionTypeFromName(read.connectionType),
+      readConnectionType(read.connectionType),
       read.userData == null ? undefined : User.fromJson(read.userData),
     );
   }

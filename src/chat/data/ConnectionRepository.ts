@@ -8,6 +8,7 @@ import type { ConnectionType } from '#src/chat/domain/ConnectionType.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import type { User } from '#src/profile/data/User.ts';
 import { Connection } from './Connection.ts';
+import type { SearchResult } from './SearchResult.ts';
 import { UserConnectionApi } from './UserConnectionApi.ts';
 
 /** The id the back end knows a user by: `uid`, else `id`. */
@@ -41,6 +42,11 @@ export class ConnectionRepository {
       filters,
       {},
     );
+  }
+
+  /** The signed-in user's connections, read once; nothing when the answer has no list. */
+  async getMyConnections(): Promise<readonly SearchResult[] | undefined> {
+    return (await this.api().getMyConnections()).connections;
   }
 
   /**

@@ -1,4 +1,4 @@
-import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
+import { type ConnectionType, readConnectionType } from '#src/chat/domain/ConnectionType.ts';
 import { z } from '#src/core/utils/zod.ts';
 
 const schema = z.object({ connectionType: z.nullish(z.string()) });
@@ -9,9 +9,7 @@ export class ConnectionTypeResponse {
 
   static fromJson(json: unknown): ConnectionTypeResponse {
     const read = schema.parse(json);
-    return new ConnectionTypeResponse(
-      read.connectionType == null ? undefined : connectionTypeFromName(read.connectionType),
-    );
+    return new ConnectionTypeResponse(readConnectionType(read.connectionType));
   }
 
   toJson(): Record<string, unknown> {

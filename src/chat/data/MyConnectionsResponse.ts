@@ -1,8 +1,18 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import type { SearchResult } from './SearchResult.ts';
+import { searchResultList, searchResultsJson } from './searchResultList.ts';
 
-/** Answer of `UserApi.getMyConnections`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class MyConnectionsResponse extends JsonObjectModel {
+const schema = z.object({ connections: searchResultList });
+
+/** Answer of the signed-in user's connection list. */
+export class MyConnectionsResponse {
+  constructor(readonly connections?: readonly SearchResult[]) {}
+
   static fromJson(json: unknown): MyConnectionsResponse {
-    return new MyConnectionsResponse(readJsonObject(json));
+    return new MyConnectionsResponse(schema.parse(json).connections ?? undefined);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { connections: searchResultsJson(this.connections) };
   }
 }

@@ -1,8 +1,35 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
+import type { SearchResult } from './SearchResult.ts';
+import { searchResultList, searchResultsJson } from './searchResultList.ts';
 
-/** Answer of `UserApi.getConnectionRecommendations`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class RecommendationsResponse extends JsonObjectModel {
+const schema = z.object({
+  recommendations: searchResultList,
+  pageSize: z.nullish(z.int()),
+  hasMore: z.nullish(z.boolean()),
+});
+
+/** Answer of the connection recommendations. */
+export class RecommendationsResponse {
+  constructor(
+    readonly recommendations?: readonly SearchResult[],
+    readonly pageSize?: number,
+    readonly hasMore?: boolean,
+  ) {}
+
   static fromJson(json: unknown): RecommendationsResponse {
-    return new RecommendationsResponse(readJsonObject(json));
+    const read = schema.parse(json);
+    return new RecommendationsResponse(
+      read.recommendations ?? undefined,
+      read.pageSize ?? undefined,
+      read.hasMore ?? undefined,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      recommendations: searchResultsJson(this.recommendations),
+      pageSize: this.pageSize ?? null,
+      hasMore: this.hasMore ?? null,
+    };
   }
 }

@@ -10,8 +10,18 @@ export const ConnectionTypes = [
 ] as const;
 export type ConnectionType = (typeof ConnectionTypes)[number];
 
+/** The wire text of a relation; an empty relation is "Undefined". */
+export function connectionTypeValue(connectionType: ConnectionType | undefined): string {
+  return connectionType ?? 'Undefined';
+}
+
 /** The member of that name; any other text is an argument error naming the allowed ones. */
 export function connectionTypeFromName(name: string): ConnectionType {
   if ((ConnectionTypes as readonly string[]).includes(name)) return name as ConnectionType;
-  throw new RangeError(`Invalid ConnectionType "${name}": expected one of ${ConnectionTypes.join(', ')}.`);
+  throw new RangeError(`\`${name}\` is not one of the supported values: ${ConnectionTypes.join(', ')}`);
+}
+
+/** A missing or null text is an empty relation. */
+export function readConnectionType(name: string | null | undefined): ConnectionType | undefined {
+  return name == null ? undefined : connectionTypeFromName(name);
 }

@@ -1,6 +1,7 @@
 import { TextStyle } from '#src/design/theme/TextStyle.ts';
 
-const style = new TextStyle({ fontFamily: 'Neometric', fontSize: 20, fontWeight: 700, color: 0xff3bb27e }).toCss();
+// A darker tone of the legacy green: the legacy green itself is too light for text on the page background.
+const style = new TextStyle({ fontFamily: 'Neometric', fontSize: 20, fontWeight: 700, color: 0xff2a845d }).toCss();
 
 /** The older layer's section header. */
 export function LargeSubheader({ text }: { text: string }) {

@@ -1,6 +1,6 @@
 import { dateTimeFromFirebase } from '#src/backend/firestore/firebaseConversions.ts';
 import { checkDocumentIn } from '#src/backend/firestore/firestorePath.ts';
-import { type ConnectionType, connectionTypeFromName } from '#src/chat/domain/ConnectionType.ts';
+import { type ConnectionType, readConnectionType } from '#src/chat/domain/ConnectionType.ts';
 import type { PackageInfo } from '#src/core/utils/PackageInfo.ts';
 import { PackageInfoModel } from '#src/core/utils/PackageInfoModel.ts';
 import { readerSchema } from '#src/core/utils/readerSchema.ts';
@@ -153,7 +153,7 @@ export class User {
       Object.entries(read.organizations ?? {}).map(([id, role]) => [id, organizationRoleFromName(role)]),
     );
     user.website = read.website ?? undefined;
-    user.connectionType = read.connectionType == null ? undefined : connectionTypeFromName(read.connectionType);
+    user.connectionType = readConnectionType(read.connectionType);
     user.isAdmin = read.isAdmin ?? false;
     user.isMentor = read.isMentor ?? false;
     user.isDeveloper = read.isDeveloper ?? false;

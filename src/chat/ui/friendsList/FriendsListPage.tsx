@@ -1,72 +1,19 @@
-import { Fragment, type ReactNode } from 'react';
-import type { Connection } from '#src/chat/data/Connection.ts';
-import type { ConnectionType } from '#src/chat/domain/ConnectionType.ts';
-import { LargeSubheader } from '#src/design/containers/LargeSubheader.tsx';
+import type { ReactNode } from 'react';
 import { MorvikLoadingIndicator } from '#src/design/containers/MorvikLoadingIndicator.tsx';
 import { IconData } from '#src/design/icons/IconData.ts';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarAction } from '#src/design/scaffold/MorvikAppBarAction.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { EmptyState } from '#src/design/surfaces/EmptyState.tsx';
+import { RefreshableScrollView } from '#src/missions/ui/RefreshableScrollView.tsx';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
-import { navigateToProfile } from '#src/profile/ui/navigateToProfile.tsx';
-import { UserItemView } from '#src/profile/ui/users/UserItemView.tsx';
+import { FriendsList } from './FriendsList.tsx';
 import { FriendsListPageViewModel } from './FriendsListPageViewModel.ts';
 
 const SearchPeoplePage = lazyPage(() => import('#src/chat/ui/searchPeople/SearchPeoplePage.tsx'), 'SearchPeoplePage');
-
-function groupTitle(connectionType: ConnectionType | undefined): string {
-  switch (connectionType) {
-    case 'PendingReceivedFriendRequest':
-      return 'Open Friend Requests';
-    case 'PendingSentFriendRequest':
-      return 'Sent Friend Requests';
-    case 'Friends':
-      return 'Friends';
-    default:
-      return '';
-  }
-}
-
-/** The sorted connections, a header above each run of one relation; a row opens that user's profile. */
-function FriendsList({ connections }: { connections: readonly Connection[] }) {
-  const context = useBuildContext();
-  return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '0 0 40px' }}>
-      {connections.map((connection, index) => {
-        const above = connections[index - 1];
-        const startsGroup = above === undefined || above.connectionType !== connection.connectionType;
-        const user = connection.userData;
-        return (
-          <Fragment key={connection.userId ?? index}>
-            {startsGroup ? (
-              <li>
-                <LargeSubheader text={groupTitle(connection.connectionType)} />
-              </li>
-            ) : (
-              <li aria-hidden="true" style={{ height: 10, marginLeft: 82, borderTop: '1px solid #e6ebea' }} />
-            )}
-            <li>
-              {user && (
-                <button
-                  type="button"
-                  aria-label={user.name}
-                  onClick={() => void navigateToProfile(context, connection.userId)}
-                  style={{ all: 'unset', display: 'block', width: '100%', cursor: 'pointer' }}
-                >
-                  <UserItemView user={user} subtitleType="Badges" />
-                </button>
-              )}
-            </li>
-          </Fragment>
-        );
-      })}
-    </ul>
-  );
-}
 
 /** "My Friends": open requests, friends and sent requests, live. */
 export function FriendsListPage() {
@@ -85,9 +32,13 @@ export function FriendsListPage() {
       />
     );
   } else body = <FriendsList connections={connections} />;
+  // The list is live: pulling only shows that it is.
+  const refresh = () => new Promise<void>((resolve) => setTimeout(resolve, 300));
   return (
     <MorvikScaffold
       media="Gray"
+      // The pull-to-refresh list fills the body, so the body starts below the bar.
+      extendBodyBehindAppBar={false}
       safeArea
       safeAreaBottom
       appBar={
@@ -103,7 +54,11 @@ export function FriendsListPage() {
           ]}
         />
       }
-      body={body}
+      body={
+        <RefreshableScrollView onRefresh={refresh} label="My Friends">
+          {body}
+        </RefreshableScrollView>
+      }
     />
   );
 }

@@ -18,7 +18,7 @@ const mission = new Mission({
   state: 'Available',
 });
 
-/** A newcomer with the demo's first friend, and the picker's view model for the dare. */
+/** A newcomer with the demo's first friends, and the picker's view model for the dare. */
 async function picker(extra: Parameters<typeof createAuthUiTestBed>[0] = []) {
   bed = await createAuthUiTestBed(extra);
   await bed.platform.auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
@@ -33,11 +33,11 @@ const names = (viewModel: SelectUserViewModel) => viewModel.invitableUsers?.map(
 describe('SelectUserViewModel', () => {
   it('lists the friends who can take the dare; a nominated friend leaves the list', async () => {
     const viewModel = await picker();
-    expect(names(viewModel)).toEqual(['Lena Brandt']);
+    expect(names(viewModel)).toEqual(['Lena Brandt', 'Omar Haddad']);
     const friend = viewModel.invitableUsers?.[0];
     if (!friend) throw new Error('no friend');
     await viewModel.invite(friend);
-    expect(names(viewModel)).toEqual([]);
+    expect(names(viewModel)).toEqual(['Omar Haddad']);
     expect(bed.requests.map((request) => `${request.method} ${request.path}`)).toContain(
       `POST /user/${friend.uid ?? friend.id}/dareInvitations/veggie-days/`,
     );
@@ -50,7 +50,7 @@ describe('SelectUserViewModel', () => {
     const friend = viewModel.invitableUsers?.[0];
     if (!friend) throw new Error('no friend');
     await expect(viewModel.invite(friend)).rejects.toThrow();
-    expect(names(viewModel)).toEqual(['Lena Brandt']);
+    expect(names(viewModel)).toEqual(['Lena Brandt', 'Omar Haddad']);
     bed.stop();
 
     const failing = await picker([
