@@ -116,7 +116,7 @@ describe('the three-day dare on the demo back end', () => {
       node instanceof QuestionNode
         ? node.copyWith(node.answers[0])
         : node instanceof ChooseSuccessfulDaysNode
-          ? node.copyWith(3)
+          ? node.copyWith(2)
           : node instanceof PickStartNode
             ? node.copyWith({ started: true })
             : node instanceof UpdateScoreNode
@@ -156,7 +156,11 @@ describe('the three-day dare on the demo back end', () => {
       ['vd1-day1-start', true],
     ]);
     const started = await veggieData();
-    expect(started).toMatchObject({ state: 'Active', currentNode: { id: 'vd1-day1-start' } });
+    expect(started).toMatchObject({
+      state: 'Active',
+      currentNode: { id: 'vd1-day1-start' },
+      numberOfPlannedSuccessfulDays: 2,
+    });
     expect(started?.startDate).toEqual(Timestamp.fromMillis(bed.platform.clock.now()));
 
     // The same day, the start node of day 1 leads nowhere and changes nothing.

@@ -106,8 +106,18 @@ async function addXp(uid: string, xp: number): Promise<void> {
   await user.set({ xp: (typeof data.xp === 'number' ? data.xp : 0) + xp }, { merge: true });
 }
 
-/** What answering the node changes besides the flow position: the start, and a day's score. */
+/** What answering the node changes besides the flow position: the start, the planned days, and a day's score. */
 function progressOf(answered: Json, active: DocumentData): DocumentData {
+  const days = answered.days;
+  if (
+    answered.type === 'GraphNodeType.ChooseSuccessfulDaysNode' &&
+    typeof days === 'number' &&
+    Number.isInteger(days) &&
+    days >= 1 &&
+    days <= (typeof active.numberOfDays === 'number' ? active.numberOfDays : days)
+  ) {
+    return { numberOfPlannedSuccessfulDays: days };
+  }
   if (answered.type === 'GraphNodeType.PickStartNode' && answered.started === true && active.state === 'NotStarted') {
     return { state: 'Active', startDate: now() };
   }
