@@ -138,6 +138,8 @@ describe('the detail tab', slow, () => {
       'Shop links',
     ]);
     expect(within(sheet).getByText('beans').tagName).toBe('STRONG');
+    expect(within(within(sheet).getByRole('list', { name: 'Progress' })).getAllByRole('listitem')).toHaveLength(1);
+    expect(within(within(sheet).getByRole('list', { name: 'Goal' })).getAllByRole('listitem')).toHaveLength(1);
   });
 
   it('hides the impact at 0, keeps the nominate button without friends, and skips a missing description', async () => {

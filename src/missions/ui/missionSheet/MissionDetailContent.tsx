@@ -14,7 +14,10 @@ import { EmptyState } from '#src/design/surfaces/EmptyState.tsx';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import type { Mission } from '#src/missions/domain/Mission.ts';
 import type { MissionInfo } from '#src/missions/domain/MissionInfo.ts';
+import { MissionStage } from '#src/missions/ui/card/MissionStage.tsx';
 import { InviteBanner } from '#src/missions/ui/InviteBanner.tsx';
+import { MissionGoal } from '#src/missions/ui/progress/MissionGoal.tsx';
+import { MissionProgress } from '#src/missions/ui/progress/MissionProgress.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { DareImpactTile } from './DareImpactTile.tsx';
@@ -32,6 +35,10 @@ export function missionPeopleCount(mission: Mission, info: MissionInfo | null): 
   const stage = info?.numberOfPeople;
   return (running ? (own ?? stage) : (stage ?? own)) ?? 0;
 }
+
+// The list has the page's side padding already.
+const noInset = { left: 0, right: 0 };
+const goalBand = 0xffe5e5e5;
 
 function Header({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return <MorvikHeader title={title} size="h5" level={3} trailing={trailing} />;
@@ -97,8 +104,10 @@ export function MissionDetailContent() {
       />
       {showProgress && (
         <>
-          <Header title="My progress" />
+          <Header title="My progress" trailing={<MissionStage mission={mission} />} />
+          <MissionProgress mission={mission} inset={noInset} />
           <Header title={`My goal: ${texts.goal(planned, mission.numberOfDays)}`} />
+          <MissionGoal mission={mission} bandColor={goalBand} />
         </>
       )}
       <Tracking event="DareOverviewInviteBannerClicked" trackables={[mission]}>

@@ -3,6 +3,7 @@ import { MorvikCloseButton } from '#src/design/buttons/MorvikCloseButton.tsx';
 import { MorvikChip } from '#src/design/containers/MorvikChip.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { MissionDecoration } from '#src/missions/ui/decoration/MissionDecoration.tsx';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { DareCreatorTile } from './DareCreatorTile.tsx';
@@ -21,7 +22,7 @@ export interface MissionHeaderBarProps {
   pinned: boolean;
 }
 
-/** The coloured header of the dare sheet: name, length and creator, tab buttons, close and debug chip. */
+/** The coloured header of the dare sheet over its decoration: name, length and creator, tab buttons, close and debug chip. */
 export function MissionHeaderBar({ height, pinned }: MissionHeaderBarProps) {
   const theme = useMorvikTheme();
   const viewModel = useProvide(MissionSheetViewModel);
@@ -32,6 +33,7 @@ export function MissionHeaderBar({ height, pinned }: MissionHeaderBarProps) {
       className={pinned ? `${styles.bar} ${styles.pinned}` : styles.bar}
       style={{ height, top: pinned ? pinnedRoom - height : undefined, backgroundColor: Color.toCss(mission.color) }}
     >
+      <MissionDecoration asset={mission.decoration} type="Mission" />
       <div className={styles.content}>
         {logo && (
           <MorvikChip
