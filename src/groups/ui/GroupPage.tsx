@@ -1,9 +1,9 @@
 import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
+import { RefreshableScrollView } from '#src/missions/ui/RefreshableScrollView.tsx';
 import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
 import { GroupAppBar } from './list/GroupAppBar.tsx';
 import styles from './list/GroupList.module.css';
-import { GroupListScrollView } from './list/GroupListScrollView.tsx';
 import { GroupPageViewModel } from './list/GroupPageViewModel.ts';
 import { MyGroupList } from './list/MyGroupList.tsx';
 
@@ -14,7 +14,7 @@ export function GroupPage() {
     <ScreenTracking page="GroupPage">
       <Provider token={GroupPageViewModel} value={viewModel}>
         <div className={styles.page}>
-          <GroupListScrollView
+          <RefreshableScrollView
             label="Community"
             scrollController={viewModel.scrollController}
             onRefresh={() => viewModel.refresh()}
@@ -22,7 +22,7 @@ export function GroupPage() {
           >
             <GroupAppBar />
             <MyGroupList />
-          </GroupListScrollView>
+          </RefreshableScrollView>
         </div>
       </Provider>
     </ScreenTracking>

@@ -88,6 +88,8 @@ export function RefreshableScrollView({
         if (touch) end(touchId, touch.clientY);
       }}
       onTouchCancel={cancel}
+      // A drag of selected text or a picture would take the pointer from the pull.
+      onDragStart={(event) => event.preventDefault()}
       // It fills the nearest positioned box, the scaffold's body, and scrolls itself.
       style={{
         position: 'absolute',
@@ -101,7 +103,7 @@ export function RefreshableScrollView({
         <div
           role="progressbar"
           aria-label="Refreshing"
-          style={{ display: 'grid', placeItems: 'center', height: refreshing ? 48 : pulled }}
+          style={{ display: 'grid', placeItems: 'center', overflow: 'hidden', height: refreshing ? 48 : pulled }}
         >
           <ProgressSpinner size={24} color={0xff0a1527} />
         </div>
