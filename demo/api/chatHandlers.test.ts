@@ -254,7 +254,7 @@ describe('the demo back end on new messages', () => {
 });
 
 describe('the demo back end on new accounts', () => {
-  it('gives a new account an unread private chat with a seeded friend and a group chat with two of them', async () => {
+  it('gives a new account an unread private chat with a seeded friend, a group chat and a team-dare chat', async () => {
     await platform.auth.createUserWithEmailAndPassword('cleo@example.com', 'secret1');
     const cleo = platform.auth.currentUser?.uid ?? '';
     await settle(platform, accountCreationDelayMs);
@@ -264,6 +264,7 @@ describe('the demo back end on new accounts', () => {
       expect(entries.map((chat) => [chat.type, chat.name, chat.unreadMessageCount]).sort()).toEqual([
         ['Group', 'Greenleaf cyclists', 2],
         ['Private', 'Lena Brandt', 3],
+        ['TeamDare', 'Meatless Monday', 1],
       ]);
     });
     const lists: number[] = [];
@@ -272,7 +273,7 @@ describe('the demo back end on new accounts', () => {
       .listen((list) => lists.push(list.length));
     await settle(platform);
     subscription.cancel();
-    expect(lists).toEqual([2]);
+    expect(lists).toEqual([3]);
     // A returning user, whose document exists, gets none.
     expect(await entriesOf(ana)).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
-import { dareDocument, seedDare, seedStage } from '#demo/seed/dareSeed.ts';
+import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { checkFirestoreId, firestorePath } from '#src/backend/firestore/firestorePath.ts';
 import { differenceInDays } from '#src/core/utils/DateTimeExtension.ts';
 import { GraphNodeModel } from '#src/flows/data/GraphNodeModel.ts';
@@ -11,7 +11,7 @@ import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
 import { connectionHandlers } from './connectionHandlers.ts';
 import { errorAnswer } from './errorAnswer.ts';
-import { activeDareData, activeDareOf } from './userDares.ts';
+import { acceptedDareDocument, activeDareData, activeDareOf } from './userDares.ts';
 import { userRecordHandlers } from './userRecordHandlers.ts';
 
 /** The back end's codes: no running dare of that id, the dare already runs, its stage is not public. */
@@ -53,11 +53,6 @@ function dareIdOf(value: unknown): string | undefined {
 
 function now(): Timestamp {
   return Timestamp.fromMillis(platform().clock.now());
-}
-
-/** A number that tells this taking apart from every other. */
-function newNotificationId(): number {
-  return (crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) >>> 1;
 }
 
 function text(value: unknown): string | undefined {
@@ -192,23 +187,9 @@ export const userHandlers: RequestHandler[] = [
     if (await activeDareData(caller.uid, dare.id)) return errorAnswer(dareAlreadyActive, 'The dare is already active.');
     const stage = seedStage(dare, accept.level);
     if (!dare.isPublic || !stage?.isPublic) return errorAnswer(noPublicLevelFound, 'No public level found.');
-    await activeDareOf(caller.uid, dare.id).set({
-      ...dareDocument(dare),
-      level: stage.level,
-      numberOfDays: stage.numberOfDays,
-      numberOfPlannedSuccessfulDays: stage.numberOfDays,
-      xp: stage.xp,
-      badge: stage.badge ?? null,
-      isDebug: accept.debug || dare.isDebug === true,
-      teamId: accept.teamId ?? null,
-      state: 'NotStarted',
-      notificationId: newNotificationId(),
-      scores: {},
-      reviewState: 'NotReviewed',
-      currentNode: stage.flow[0] ?? null,
-      flowHistory: [],
-      accpetDate: now(),
-    });
+    await activeDareOf(caller.uid, dare.id).set(
+      acceptedDareDocument(dare, stage, { isDebug: accept.debug, teamId: accept.teamId ?? null }),
+    );
     return new HttpResponse(null, { status: 200 });
   }),
   http.patch(apiUrl('/user/me/dare/:dareId/start'), async ({ request, params }) => {

@@ -1,13 +1,15 @@
 import { seededPeople } from '#demo/people/seededPeople.ts';
+import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
+import { startTeam } from './teamStore.ts';
 
 const minute = 60_000;
 
 /**
- * A new account's first chats, as if seeded friends had written: a private chat of a few messages and a group
- * chat with two of them, all unread. The messages lie a little in the past, in the order they were written.
+ * A new account's first chats, as if seeded friends had written: a private chat of a few messages, a group
+ * chat with two of them, and the chat of a team dare the second started and invited the account to, all unread. The messages lie a little in the past, in the order they were written.
  */
 export async function writeWelcomeChats(uid: string, name: string): Promise<void> {
   const [lena, omar, ines] = seededPeople;
@@ -25,4 +27,10 @@ export async function writeWelcomeChats(uid: string, name: string): Promise<void
   const group = await createGroupChat(omar, [ines, me], 'Greenleaf cyclists', { since });
   await writeMessage(group, omar, { inviterName: omar.name, type: 'GroupCreated' }, at(30));
   await writeMessage(group, ines, { text: 'Who is riding to work on Monday? 🚲', type: 'Text' }, at(12));
+
+  const monday = seedDare('meatless-monday');
+  const firstStage = monday && seedStage(monday, 1);
+  if (!monday || !firstStage) return;
+  const team = await startTeam(omar, monday, firstStage, [me], { since: at(60) });
+  await writeMessage(team.chatId, omar, { text: 'Who is in for a meatless Monday? 🥦', type: 'Text' }, at(20));
 }

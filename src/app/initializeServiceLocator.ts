@@ -133,15 +133,21 @@ import { OrganizationRepositoryImpl } from '#src/organizations/data/Organization
 import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { TeamApi } from '#src/organizations/data/TeamApi.ts';
 import { TeamRepositoryImpl } from '#src/organizations/data/TeamRepositoryImpl.ts';
+import { DeleteTeamDareUseCase } from '#src/organizations/domain/DeleteTeamDareUseCase.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
 import { GetOrganizationTeamsUseCase } from '#src/organizations/domain/GetOrganizationTeamsUseCase.ts';
 import { GetOrganizationTeamUseCase } from '#src/organizations/domain/GetOrganizationTeamUseCase.ts';
 import { GetProgramsUseCase } from '#src/organizations/domain/GetProgramsUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
+import { GetTeamDareInfoUseCase } from '#src/organizations/domain/GetTeamDareInfoUseCase.ts';
+import { GetUsersForTeamDareUseCase } from '#src/organizations/domain/GetUsersForTeamDareUseCase.ts';
 import { JoinTeamDareUseCase } from '#src/organizations/domain/JoinTeamDareUseCase.ts';
+import { LeaveTeamDareUseCase } from '#src/organizations/domain/LeaveTeamDareUseCase.ts';
+import { NudgeTeamMemberUseCase } from '#src/organizations/domain/NudgeTeamMemberUseCase.ts';
 import { OrganizationRepository } from '#src/organizations/domain/OrganizationRepository.ts';
 import { StartTeamDareUseCase } from '#src/organizations/domain/StartTeamDareUseCase.ts';
 import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
+import { UpdateTeamMembersUseCase } from '#src/organizations/domain/UpdateTeamMembersUseCase.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { CountryRepository } from '#src/profile/data/CountryRepository.ts';
@@ -225,7 +231,7 @@ export async function initializeServiceLocator(): Promise<void> {
       platform().clock,
     ),
   );
-  locator.registerSingleton(TeamRepository, new TeamRepositoryImpl(get(MorvikApiSource).area(TeamApi)));
+  locator.registerSingleton(TeamRepository, new TeamRepositoryImpl(get(MorvikApiSource).area(TeamApi), get(AssetSize)));
 
   // Run 2: factories of use cases
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
@@ -452,13 +458,21 @@ function registerDareUseCases(): void {
   locator.registerFactory(ContinueFlowUseCase, () => new ContinueFlowUseCase(userDares()));
   locator.registerFactory(GetFlowHistoryUseCase, () => new GetFlowHistoryUseCase(userDares()));
   locator.registerFactory(AddDareFeedbackUseCase, () => new AddDareFeedbackUseCase(get(MissionRepository)));
-  const teams = () => get(MorvikApiSource).area(TeamApi);
   locator.registerFactory(
     JoinTeamDareUseCase,
-    () => new JoinTeamDareUseCase(teams(), get(AssetSize), get(GetAppVersionUseCase)),
+    () => new JoinTeamDareUseCase(get(TeamRepository), get(GetAppVersionUseCase)),
   );
   locator.registerFactory(
     StartTeamDareUseCase,
-    () => new StartTeamDareUseCase(teams(), get(AssetSize), get(GetAppVersionUseCase), userDares()),
+    () => new StartTeamDareUseCase(get(TeamRepository), get(GetAppVersionUseCase), userDares()),
   );
+  locator.registerFactory(LeaveTeamDareUseCase, () => new LeaveTeamDareUseCase(get(TeamRepository)));
+  locator.registerFactory(DeleteTeamDareUseCase, () => new DeleteTeamDareUseCase(get(TeamRepository)));
+  locator.registerFactory(NudgeTeamMemberUseCase, () => new NudgeTeamMemberUseCase(get(TeamRepository)));
+  locator.registerFactory(UpdateTeamMembersUseCase, () => new UpdateTeamMembersUseCase(get(TeamRepository)));
+  locator.registerFactory(
+    GetUsersForTeamDareUseCase,
+    () => new GetUsersForTeamDareUseCase(get(TeamRepository), get(GetAppVersionUseCase)),
+  );
+  locator.registerFactory(GetTeamDareInfoUseCase, () => new GetTeamDareInfoUseCase(get(TeamRepository)));
 }

@@ -498,7 +498,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(TeamApi).getTeamDareMembersInfo('t1'),
     method: 'GET',
     path: '/team/t1/dare',
-    answer: {},
+    answer: { users: [] },
   },
   getUsersForTeamDare: {
     call: (s) => s.area(TeamApi).getUsersForTeamDare({ dareId: 'd1', level: 2, appVersion: '1.2.0', teamId: 't1' }),
@@ -517,7 +517,7 @@ const cases: Record<string, Case> = {
     method: 'PATCH',
     path: '/team/t1/member',
     body: { addMembers: ['u2'] },
-    answer: {},
+    answer: { users: [] },
   },
   nudgeTeamMember: {
     call: (s) => s.area(TeamApi).nudgeTeamMember('t1', 'u1'),

@@ -61,6 +61,7 @@ import { StartTeamDareRequestModel } from '#src/organizations/data/StartTeamDare
 import { SubmitIdeaModel } from '#src/organizations/data/SubmitIdeaModel.ts';
 import { SubmitIdeaResultModel } from '#src/organizations/data/SubmitIdeaResultModel.ts';
 import { SubmitVoteResultModel } from '#src/organizations/data/SubmitVoteResultModel.ts';
+import { TeamDareMemberModel } from '#src/organizations/data/TeamDareMemberModel.ts';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
 import { platform, setPlatform } from '#src/platform/Platform.ts';
 import { DateTimeText } from '#src/profile/data/DateTimeText.ts';
@@ -112,6 +113,7 @@ const availableMission = {
   color: 0x7cc14d,
 };
 const endNode = { id: 'n1', type: 'GraphNodeType.EndNode' };
+const teamDareMember = { id: 'u1', name: 'Ann', state: 'Invited', role: 'Member' };
 const groupPost = {
   id: 'p1',
   groupId: 'g1',
@@ -350,7 +352,11 @@ const readers: Record<string, Reader> = {
   UpdateNotificationTimeRequest: whole(UpdateNotificationTimeRequest.fromJson),
   AboutActionModel: whole(AboutActionModel.fromJson),
   CollectAboutXpResultModel: whole(CollectAboutXpResultModel.fromJson),
-  GetTeamDareInfoResponseModel: whole(GetTeamDareInfoResponseModel.fromJson),
+  GetTeamDareInfoResponseModel: {
+    read: GetTeamDareInfoResponseModel.fromJson,
+    valid: { users: [teamDareMember], role: 'Owner' },
+    required: ['users'],
+  },
   GetTeamForDareResponseModel: {
     read: GetTeamForDareResponseModel.fromJson,
     valid: { hasTeam: true, teamId: 't1' },
@@ -402,6 +408,11 @@ const readers: Record<string, Reader> = {
     required: ['id', 'name', 'organizationId', 'image', 'xp'],
   },
   QuestActionModel: whole(QuestActionModel.fromJson),
+  TeamDareMemberModel: {
+    read: TeamDareMemberModel.fromJson,
+    valid: { ...teamDareMember, avatarPath: 'avatars/u1.png', currentStage: 2, finishedStage: 1 },
+    required: ['id', 'name', 'state', 'role'],
+  },
   StartTeamDareRequestModel: {
     read: StartTeamDareRequestModel.fromJson,
     valid: { dareId: 'd1', level: 2, appVersion: '1.2.3', assetSize: 'l', userIds: ['u2', 'u1'], debug: false },
