@@ -1,5 +1,5 @@
 import { testerSettings } from '#demo/debug/testers.ts';
-import organizationAddresses from '#demo/seed/organizationAddresses.json';
+import { organizationsJoinedBy } from '#demo/organizations/organizationsJoinedBy.ts';
 import type { AccountRecord } from '#src/platform/auth/LocalAuthBackend.ts';
 import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
 import type { Firestore } from '#src/platform/firestore/Firestore.ts';
@@ -11,16 +11,6 @@ function namesOf(displayName: string | undefined): { firstname: string; surname:
     .split(/\s+/)
     .filter((word) => word !== '');
   return { firstname: words[0] ?? '', surname: words.slice(1).join(' ') };
-}
-
-/** The seeded organizations that list the address, each as "Member". */
-function organizationsOf(email: string | undefined): Record<string, string> {
-  const address = (email ?? '').trim().toLowerCase();
-  return Object.fromEntries(
-    Object.entries(organizationAddresses as Record<string, string[]>)
-      .filter(([, addresses]) => address !== '' && addresses.includes(address))
-      .map(([organizationId]) => [organizationId, 'Member']),
-  );
 }
 
 /**
@@ -39,7 +29,7 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
     xp: 0,
     dareProgress: {},
     activeDares: {},
-    organizations: organizationsOf(account.email),
+    organizations: organizationsJoinedBy(account.email),
   };
   await reference.set({ ...user, ...testerSettings(account.email), createdAt: serverTimestamp() });
   // The account is made either way; its first connections and chats are a welcome the back end may fail to give.

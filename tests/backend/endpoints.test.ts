@@ -582,7 +582,6 @@ const cases: Record<string, Case> = {
       ['expand', 'members'],
     ],
     answer: organization,
-    anonymous: true,
   },
   'getOrganizationInfo without members': {
     call: (s) => s.area(OrganizationApi).getOrganizationInfo('o1'),
