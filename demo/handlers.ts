@@ -11,7 +11,6 @@ import { teamHandlers } from './api/teamHandlers.ts';
 import { userHandlers } from './api/userHandlers.ts';
 import { authHandlers } from './auth/authHandlers.ts';
 import { permissionHandlers } from './debug/permissionHandlers.ts';
-import { linkTargetHandlers } from './deepLinks/linkTargetHandlers.ts';
 import { organizationInfoHandlers } from './organizations/organizationInfoHandlers.ts';
 import { storageHandlers } from './storage/storageHandlers.ts';
 
@@ -19,7 +18,6 @@ import { storageHandlers } from './storage/storageHandlers.ts';
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...permissionHandlers,
-  ...linkTargetHandlers,
   ...organizationInfoHandlers,
   ...userHandlers,
   ...chatHandlers,

@@ -68,6 +68,10 @@ export interface Settings {
   readonly storageBucket: string;
   /** The picture of share links that bring none of their own. */
   readonly shareImageUrl: string;
+  /** The back end's default picture of groups (Cloud Storage); program action cards show theirs in its place. */
+  readonly defaultGroupPictureUrl: string;
+  /** The picture program action cards show in place of the default group picture. */
+  readonly defaultProgramPictureUrl: string;
   /** Domain of the GIF service whose links in flow nodes are shown as GIFs. */
   readonly gifDomain: string;
   /** Host that serves the GIF service's files; a GIF is only ever loaded from here. */
@@ -194,6 +198,12 @@ export const settings: Settings = Object.freeze({
   shareImageUrl:
     text(import.meta.env.VITE_SHARE_IMAGE_URL) ??
     downloadUrl(storageDownloadBaseUrl, storageBucket, 'defaults/share.png'),
+  defaultGroupPictureUrl:
+    text(import.meta.env.VITE_DEFAULT_GROUP_PICTURE_URL) ??
+    `https://storage.googleapis.com/${storageBucket}/defaults/group.png`,
+  defaultProgramPictureUrl:
+    text(import.meta.env.VITE_DEFAULT_PROGRAM_PICTURE_URL) ??
+    downloadUrl(storageDownloadBaseUrl, storageBucket, 'defaults/program.png'),
   gifDomain: text(import.meta.env.VITE_GIF_DOMAIN) ?? 'giphy.com',
   gifMediaHost: text(import.meta.env.VITE_GIF_MEDIA_HOST) ?? 'media.giphy.com',
   debugDareId: text(import.meta.env.VITE_DEBUG_DARE_ID) ?? 'plastic-free-week',

@@ -108,6 +108,30 @@ const program = {
   numberOfAboutActions: 0,
   numberOfQuestActions: 0,
 };
+const aboutAction = {
+  id: 'ab1',
+  index: 1,
+  imageUrl: 'a.png',
+  xp: 20,
+  blurHash: '',
+  status: 'avaiable',
+  text: 'Read',
+  name: 'Why',
+  readingMinutes: 2,
+};
+const idea = { id: 'a1', text: 'Racks', numberOfVotes: 1, author: { id: 'u2' } };
+const quest = {
+  id: 'q1',
+  imageUrl: 'q.png',
+  xp: 5,
+  status: 'active',
+  text: 'Ideas?',
+  name: 'Quest',
+  numberOfAnswers: 1,
+  answers: [idea],
+};
+const xpResult = (result: unknown) => ({ result, xp: 5, leaderboard: { teams: [] } });
+
 const mission = {
   dareId: 'd1',
   name: 'Bike week',
@@ -538,39 +562,39 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(ProgramApi).getQuestAction('q1'),
     method: 'GET',
     path: '/action/quest/q1',
-    answer: {},
+    answer: quest,
   },
   submitIdea: {
-    call: (s) => s.area(ProgramApi).submitIdea('q1', new SubmitIdeaModel(body)),
+    call: (s) => s.area(ProgramApi).submitIdea('q1', new SubmitIdeaModel('Racks', 'More racks')),
     method: 'POST',
     path: '/action/quest/q1/answer',
-    body,
-    answer: {},
+    body: { name: 'Racks', text: 'More racks' },
+    answer: xpResult(quest),
   },
   collectVoteXp: {
     call: (s) => s.area(ProgramApi).collectVoteXp('q1', 'a1'),
     method: 'PATCH',
     path: '/action/quest/q1/answer/a1/vote',
-    answer: {},
+    answer: xpResult(idea),
   },
   unvote: {
     call: (s) => s.area(ProgramApi).unvote('q1', 'a1'),
     method: 'PATCH',
     path: '/action/quest/q1/answer/a1/unvote',
-    answer: {},
+    answer: xpResult(idea),
   },
   getAboutAction: {
     call: (s) => s.area(ProgramApi).getAboutAction('ab1'),
     method: 'GET',
     path: '/action/about/ab1',
-    answer: {},
+    answer: aboutAction,
   },
   collectAboutXp: {
-    call: (s) => s.area(ProgramApi).collectAboutXp(new IdModel({ id: 'ab1' })),
+    call: (s) => s.area(ProgramApi).collectAboutXp(new IdModel('ab1')),
     method: 'POST',
     path: '/user/me/action/about',
     body: { id: 'ab1' },
-    answer: {},
+    answer: xpResult(aboutAction),
   },
   // OrganizationApi
   'getOrganizationInfo with members': {
