@@ -9,6 +9,7 @@ import type { ConnectionType } from '#src/chat/domain/ConnectionType.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
+import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { NotificationService } from '#src/notifications/NotificationService.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
@@ -67,9 +68,16 @@ export async function createProfileTestBed(
                     token={NotificationService}
                     create={(context) => new NotificationService(context.provide(AuthenticationService))}
                   >
-                    <OverlayHost>
-                      <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
-                    </OverlayHost>
+                    <Provider token={RemoteConfigService} create={() => new RemoteConfigService()}>
+                      <OverlayHost>
+                        <ApplicationFrame
+                          title="Morvik"
+                          home={home}
+                          navigatorKey={frame}
+                          supportedLocales={['en-US']}
+                        />
+                      </OverlayHost>
+                    </Provider>
                   </Provider>
                 </Provider>
               </Provider>
