@@ -11,6 +11,7 @@ import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { NotificationService } from '#src/notifications/NotificationService.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
@@ -67,9 +68,16 @@ export async function createProfileTestBed(
                     token={NotificationService}
                     create={(context) => new NotificationService(context.provide(AuthenticationService))}
                   >
-                    <OverlayHost>
-                      <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
-                    </OverlayHost>
+                    <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
+                      <OverlayHost>
+                        <ApplicationFrame
+                          title="Morvik"
+                          home={home}
+                          navigatorKey={frame}
+                          supportedLocales={['en-US']}
+                        />
+                      </OverlayHost>
+                    </Provider>
                   </Provider>
                 </Provider>
               </Provider>
