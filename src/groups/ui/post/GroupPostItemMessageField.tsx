@@ -34,6 +34,8 @@ export function GroupPostItemMessageField({ viewModel }: { viewModel: GroupPostI
         className={styles.send}
         aria-label="Send the comment"
         disabled={isSending}
+        // The field keeps the focus, so the create-post button does not come back and move things mid-tap.
+        onMouseDown={(event) => event.preventDefault()}
         onClick={() => viewModel.sendComment().catch(reportNonFatal)}
       >
         {FontAwesome.getIcon('paper-plane', { solid: true, color: 0xffffffff, fontSize: 10 })}
