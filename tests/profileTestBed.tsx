@@ -12,6 +12,7 @@ import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { NotificationService } from '#src/notifications/NotificationService.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
@@ -69,14 +70,16 @@ export async function createProfileTestBed(
                     create={(context) => new NotificationService(context.provide(AuthenticationService))}
                   >
                     <Provider token={RemoteConfigService} create={() => new RemoteConfigService()}>
-                      <OverlayHost>
-                        <ApplicationFrame
-                          title="Morvik"
-                          home={home}
-                          navigatorKey={frame}
-                          supportedLocales={['en-US']}
-                        />
-                      </OverlayHost>
+                      <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
+                        <OverlayHost>
+                          <ApplicationFrame
+                            title="Morvik"
+                            home={home}
+                            navigatorKey={frame}
+                            supportedLocales={['en-US']}
+                          />
+                        </OverlayHost>
+                      </Provider>
                     </Provider>
                   </Provider>
                 </Provider>
