@@ -50,5 +50,11 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
   await import('#demo/api/welcomeChats.ts')
     .then(({ writeWelcomeChats }) => writeWelcomeChats(account.uid, name))
     .catch((error: unknown) => console.error('The demo back end could not write the welcome chats.', error));
+  // A member of an organization starts in its smallest team; failing that, the first team read places them.
+  await import('#demo/organizations/teamPlacement.ts')
+    .then(({ placeInSmallestTeam }) =>
+      Promise.all(Object.keys(user.organizations).map((id) => placeInSmallestTeam(firestore, id, account.uid))),
+    )
+    .catch((error: unknown) => console.error('The demo back end could not place the new member in a team.', error));
   return true;
 }
