@@ -1,11 +1,21 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, signUpNewcomer } from './rootWalk.ts';
+import { current, registerByEmail, rootStack, signUpNewcomer } from './rootWalk.ts';
+
+test.use({ permissions: ['notifications'] });
 
 const explore = (page: Page) => page.getByRole('region', { name: 'Explore' });
+const tab = (page: Page, name: RegExp) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name }).click();
+const teams = (page: Page) => page.getByRole('region', { name: 'Leaderboards' }).getByRole('list', { name: 'Teams' });
 
-/** Signs a member of the seeded organization up and opens the program "Green Office 2026" from "For you". */
-async function openProgram(page: Page) {
-  await signUpNewcomer(page, /Jonas Weber/);
+/** The score a team's row on the Teams tab shows. */
+async function scoreOf(page: Page, team: string): Promise<number> {
+  const row = teams(page).getByTestId('leaderboard-item').filter({ hasText: team });
+  return Number(/(\d+) XP$/.exec((await row.textContent()) ?? '')?.[1]);
+}
+
+/** Opens the program "Green Office 2026" from "For you" of a member already signed in. */
+async function openSignedInProgram(page: Page) {
   const programs = explore(page).getByRole('list', { name: 'Programs' });
   const card = programs.getByRole('button', { name: 'Green Office 2026' });
   await expect(card).toContainText('Includes 7 actions', { timeout: 15_000 });
@@ -14,6 +24,23 @@ async function openProgram(page: Page) {
   await card.click();
   await expect(current(page).getByRole('heading', { name: 'GREEN OFFICE 2026', exact: true })).toBeVisible();
   await expect(current(page).getByRole('list', { name: 'Progress' }).getByRole('listitem')).toHaveCount(7);
+}
+
+/** Signs a member of the seeded organization up and opens the program "Green Office 2026" from "For you". */
+async function openProgram(page: Page) {
+  await signUpNewcomer(page, /Jonas Weber/);
+  await openSignedInProgram(page);
+}
+
+/** Registers a colleague by e-mail at the organization's domain, through the profile step. */
+async function registerColleague(page: Page, email: string, first: string, last: string) {
+  await registerByEmail(page, email);
+  const complete = current(page);
+  await complete.getByRole('textbox', { name: 'First Name*', exact: true }).fill(first);
+  await complete.getByRole('textbox', { name: 'Last Name*', exact: true }).fill(last);
+  await complete.getByRole('combobox', { name: 'Country*' }).selectOption('Norway');
+  await complete.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
 }
 
 /** The collect-XP page over the program page: its title, the XP and the user's team among the rows. */
@@ -92,4 +119,36 @@ test('offline, "COLLECT YOUR XP" shows the error and the about page stays', asyn
   await expect(page.getByRole('alertdialog', { name: 'Error' })).toBeVisible();
   await context.setOffline(false);
   await expect(current(page).getByRole('heading', { name: 'THE POWER OF A TEAM', exact: true })).toBeVisible();
+});
+
+test('two colleagues: once the second collects an about action, the first’s Leaderboards shows the raise', async ({
+  context,
+}) => {
+  test.setTimeout(90_000);
+  const first = await context.newPage();
+  const second = await context.newPage();
+  await registerColleague(first, 'kim.sato@greenleaf.example', 'Kim', 'Sato');
+  await registerColleague(second, 'jonas.weber@example.com', 'Jonas', 'Weber');
+
+  await tab(second, /^Leaderboards/);
+  const own = teams(second).locator('[data-highlight]');
+  await expect(own).toHaveCount(1, { timeout: 15_000 });
+  // The row reads place, name and score: "2Fern Gully105 XP".
+  const team = ((await own.textContent()) ?? '').replace(/^\d+/, '').replace(/\d+ XP$/, '');
+  expect(team).toBeTruthy();
+
+  await tab(first, /^Leaderboards/);
+  await expect(teams(first).getByTestId('leaderboard-item')).toHaveCount(3, { timeout: 15_000 });
+  const before = await scoreOf(first, team);
+
+  await tab(second, /^Explore/);
+  await openSignedInProgram(second);
+  await current(second).getByRole('button', { name: 'Why offices matter' }).click();
+  await current(second).getByRole('button', { name: 'COLLECT YOUR XP' }).click();
+  await expectCollectXpPage(second, 'Thanks for reading!', 20);
+
+  // Built anew each time the tab is chosen, the board loads again.
+  await tab(first, /^Explore/);
+  await tab(first, /^Leaderboards/);
+  await expect.poll(() => scoreOf(first, team), { timeout: 15_000 }).toBeGreaterThan(before);
 });

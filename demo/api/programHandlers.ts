@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
+import { teamLeaderboard } from '#demo/organizations/teamLeaderboard.ts';
 import { seededPeople, seededUserDocument } from '#demo/people/seededPeople.ts';
 import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import seed from '#demo/seed/programs.json';
@@ -10,7 +11,6 @@ import type { DocumentData, Firestore } from '#src/platform/firestore/Firestore.
 import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
 import { errorAnswer } from './errorAnswer.ts';
-import { programLeaderboard } from './programLeaderboard.ts';
 import { activeDareData, lastFinishedLevel } from './userDares.ts';
 
 type SeedProgram = (typeof seed.programs)[number];
@@ -202,7 +202,7 @@ async function addXp(uid: string, xp: number): Promise<void> {
 
 /** What a program step answers: its updated record, the XP it earned and the organization's teams after it. */
 async function xpAnswer(result: DocumentData, xp: number, organizationId: string, uid: string) {
-  const teams = await programLeaderboard(organizationId, uid);
+  const teams = (await teamLeaderboard(organizationId, uid)).map(({ members: _, ...team }) => team);
   const total = teams.reduce((sum, team) => sum + team.xp, 0);
   return HttpResponse.json({
     result,

@@ -36,7 +36,8 @@ async function openQuest(ideas: Idea[]) {
       text: `${idea.name}, explained`,
       numberOfVotes: idea.votes,
       isAnswered: idea.mine,
-      author: { id: idea.author, firstname: 'Lena', surname: 'Brandt' },
+      // "self" stands for the signed-in user, whose id is known once the bed is up.
+      author: { id: idea.author === 'self' ? bed.uid : idea.author, firstname: 'Lena', surname: 'Brandt' },
     })),
   });
   const answer = (idea: Idea) => ({
@@ -107,15 +108,7 @@ describe('voting for ideas', () => {
       ["1. You can vote only 3 times for other people's ideas", '2. If you change your mind'],
     ],
   ])('answers a vote for %s with the voting rule and sends nothing', async (_, ideas, name, lines) => {
-    const own = ideas.find((i) => i.author === 'self');
     const requests = await openQuest(ideas);
-    if (own) {
-      // The idea is the signed-in user's own.
-      own.author = bed.uid;
-      bed.stop();
-      const again = await openQuest(ideas);
-      requests.push(...again);
-    }
     fireEvent.click(within(card(name)).getByRole('button', { name: /Votes/ }));
     const rule = await screen.findByRole('dialog');
     expect(rule.textContent).toContain('Voting rule');
