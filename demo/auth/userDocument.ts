@@ -53,5 +53,11 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
   await import('#demo/people/firstNotifications.ts')
     .then(({ writeFirstNotifications }) => writeFirstNotifications(account.uid))
     .catch((error: unknown) => console.error('The demo back end could not write the first notifications.', error));
+  // A member of an organization starts in its smallest team; failing that, the first team read places them.
+  await import('#demo/organizations/teamPlacement.ts')
+    .then(({ placeInSmallestTeam }) =>
+      Promise.all(Object.keys(user.organizations).map((id) => placeInSmallestTeam(firestore, id, account.uid))),
+    )
+    .catch((error: unknown) => console.error('The demo back end could not place the new member in a team.', error));
   return true;
 }

@@ -177,7 +177,7 @@ export const settings: Settings = Object.freeze({
   pushAppId: text(import.meta.env.VITE_PUSH_APP_ID) ?? '6f1c2a8e-3b4d-4e5f-8a9b-0c1d2e3f4a5b',
   feedbackAppToken: text(import.meta.env.VITE_FEEDBACK_APP_TOKEN) ?? '3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e',
   teamsDashboardUrl: text(import.meta.env.VITE_TEAMS_DASHBOARD_URL) ?? 'https://teams.morvik.example/sign-in',
-  demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo',
+  demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo/',
   blogUrl: text(import.meta.env.VITE_BLOG_URL) ?? 'https://morvik.example/blog',
   explainerVideoId: text(import.meta.env.VITE_EXPLAINER_VIDEO_ID) ?? 'M7lc1UVf-VE',
   androidRelease: text(import.meta.env.VITE_ANDROID_RELEASE) ?? '14',
