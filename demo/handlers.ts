@@ -4,6 +4,7 @@ import { dareHandlers } from './api/dareHandlers.ts';
 import { groupHandlers } from './api/groupHandlers.ts';
 import { hackHandlers } from './api/hackHandlers.ts';
 import { missionHandlers } from './api/missionHandlers.ts';
+import { notificationHandlers } from './api/notificationHandlers.ts';
 import { organizationHandlers } from './api/organizationHandlers.ts';
 import { previewHandlers } from './api/previewHandlers.ts';
 import { programHandlers } from './api/programHandlers.ts';
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...permissionHandlers,
   ...organizationInfoHandlers,
   ...userHandlers,
+  ...notificationHandlers,
   ...chatHandlers,
   ...groupHandlers,
   ...teamHandlers,

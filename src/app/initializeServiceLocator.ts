@@ -125,7 +125,12 @@ import { RestartDareUseCase } from '#src/missions/domain/RestartDareUseCase.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
 import { SkipDayUseCase } from '#src/missions/domain/SkipDayUseCase.ts';
 import { MissionSheetNavigation } from '#src/missions/ui/missionSheet/MissionSheetNavigation.ts';
+import { InAppNotificationRepositoryImpl } from '#src/notifications/data/InAppNotificationRepositoryImpl.ts';
 import { UserNotificationApi } from '#src/notifications/data/UserNotificationApi.ts';
+import { GetInAppNotificationsStreamsUseCase } from '#src/notifications/domain/GetInAppNotificationsStreamsUseCase.ts';
+import { InAppNotificationRepository } from '#src/notifications/domain/InAppNotificationRepository.ts';
+import { MarkAllNotificationsAsReadUseCase } from '#src/notifications/domain/MarkAllNotificationsAsReadUseCase.ts';
+import { MarkNotificationAsReadUseCase } from '#src/notifications/domain/MarkNotificationAsReadUseCase.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
 import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
@@ -200,6 +205,10 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl(get(AuthenticationApi)));
   locator.registerSingleton(NotificationRepository, new NotificationRepositoryImpl());
+  locator.registerSingleton(
+    InAppNotificationRepository,
+    new InAppNotificationRepositoryImpl(get(MorvikApiSource).area(UserNotificationApi)),
+  );
   locator.registerSingleton(GroupRepository, new GroupRepositoryImpl(get(MorvikApiSource).area(GroupApi)));
   locator.registerSingleton(PreviewRepository, new PreviewRepositoryImpl(get(MorvikApiSource).area(PreviewApi)));
   locator.registerSingleton(
@@ -251,6 +260,18 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(TrackingUseCase, () => new TrackingUseCase(get(AmplitudeRepository)));
   locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());
   locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(platform().auth));
+  locator.registerFactory(
+    GetInAppNotificationsStreamsUseCase,
+    () => new GetInAppNotificationsStreamsUseCase(get(InAppNotificationRepository)),
+  );
+  locator.registerFactory(
+    MarkNotificationAsReadUseCase,
+    () => new MarkNotificationAsReadUseCase(get(InAppNotificationRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(
+    MarkAllNotificationsAsReadUseCase,
+    () => new MarkAllNotificationsAsReadUseCase(get(InAppNotificationRepository)),
+  );
   locator.registerFactory(
     GetNextMissionUseCase,
     () => new GetNextMissionUseCase(get(MissionRepository), get(AssetSize)),

@@ -204,10 +204,13 @@ const cases: Record<string, Case> = {
     path: '/user/u2/dareInvitations/d1/',
   },
   updateNotificationTime: {
-    call: (s) => s.area(UserNotificationApi).updateNotificationTime('ud1', new UpdateNotificationTimeRequest(body)),
+    call: (s) =>
+      s
+        .area(UserNotificationApi)
+        .updateNotificationTime('ud1', new UpdateNotificationTimeRequest(1_659_945_600_000, 330)),
     method: 'POST',
     path: '/user/me/action/ud1/notification',
-    body,
+    body: { notificationTime: 1_659_945_600_000, timeZoneOffsetInMinutes: 330 },
   },
   getUserInfo: { call: (s) => s.area(UserApi).getUserInfo(), method: 'GET', path: '/user/me/info', answer: {} },
   updateUserInfo: {

@@ -104,7 +104,7 @@ const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unk
   cancelDare: (s, id) => s.area(UserDareApi).cancelDare(id),
   inviteUserToDare: (s, id) => s.area(UserDareApi).inviteUserToDare(id, id),
   updateNotificationTime: (s, id) =>
-    s.area(UserNotificationApi).updateNotificationTime(id, UpdateNotificationTimeRequest.fromJson(body)),
+    s.area(UserNotificationApi).updateNotificationTime(id, new UpdateNotificationTimeRequest(0, 0)),
   getOrganizationInfo: (s, id) => s.area(OrganizationApi).getOrganizationInfo(id),
   getOrganizationTeams: (s, id) => s.area(OrganizationApi).getOrganizationTeams(id),
   getOrganizationTeam: (s, id) => s.area(OrganizationApi).getOrganizationTeam(id, id),

@@ -44,6 +44,8 @@ import { GetMissionInfoResponseModel } from '#src/missions/data/GetMissionInfoRe
 import { GetMissionResponseModel } from '#src/missions/data/GetMissionResponseModel.ts';
 import { GetNextMissionResponseModel } from '#src/missions/data/GetNextMissionResponseModel.ts';
 import { SkipDareDaysRequest } from '#src/missions/data/SkipDareDaysRequest.ts';
+import { InAppNotificationModel } from '#src/notifications/data/InAppNotificationModel.ts';
+import { InAppNotificationObjectModel } from '#src/notifications/data/InAppNotificationObjectModel.ts';
 import { UpdateNotificationTimeRequest } from '#src/notifications/data/UpdateNotificationTimeRequest.ts';
 import { PushNotificationPayload } from '#src/notifications/PushNotificationPayload.ts';
 import { AboutActionModel } from '#src/organizations/data/AboutActionModel.ts';
@@ -156,6 +158,24 @@ const whole = (read: (json: unknown) => unknown): Reader => ({ read, valid: { an
 
 const readers: Record<string, Reader> = {
   DeepLinkData: { read: DeepLinkData.fromJson, valid: { '+clicked_branch_link': true, DareId: 'd1' } },
+  InAppNotificationModel: {
+    read: InAppNotificationModel.fromJson,
+    valid: {
+      id: 'n1',
+      createdAt: { millisecondsSinceEpoch: 1_767_225_600_000 },
+      read: false,
+      type: 'TeamDareInvitationReceived',
+      data: { chatId: 'c1', teamId: 't1' },
+      sender: { type: 'User', id: 'u2', value: 'Ann', imageUrl: 'userAvatars/u2.png' },
+      reference: { type: 'Dare', id: 'd1', value: 'Plastic Free' },
+    },
+    required: ['id', 'read'],
+  },
+  InAppNotificationObjectModel: {
+    read: InAppNotificationObjectModel.fromJson,
+    valid: { type: 'User', id: 'u2', value: 'Ann', imageUrl: 'https://a.test/u2.png' },
+    required: ['id'],
+  },
   PushNotificationPayload: {
     read: (json) => PushNotificationPayload.fromJson(json as Json),
     valid: { type: 'PrivateChatMessage', ChatId: 'c1' },
@@ -368,7 +388,11 @@ const readers: Record<string, Reader> = {
     required: ['missions', 'hasMore'],
   },
   SkipDareDaysRequest: { read: SkipDareDaysRequest.fromJson, valid: { days: 2 }, required: ['days'] },
-  UpdateNotificationTimeRequest: whole(UpdateNotificationTimeRequest.fromJson),
+  UpdateNotificationTimeRequest: {
+    read: UpdateNotificationTimeRequest.fromJson,
+    valid: { notificationTime: 1_659_945_600_000, timeZoneOffsetInMinutes: -300 },
+    required: ['notificationTime', 'timeZoneOffsetInMinutes'],
+  },
   AboutActionModel: { read: AboutActionModel.fromJson, valid: aboutAction, required: Object.keys(aboutAction) },
   CollectAboutXpResultModel: {
     read: CollectAboutXpResultModel.fromJson,
