@@ -73,7 +73,6 @@ function recordRequests(answer: unknown): Sent[] {
   return sent;
 }
 
-const body = { field: 'value', nested: { n: 1 } };
 const feedbackBody = { uniqueId: 7, rating: 4, text: 'Fun', allowToPublish: true, wouldRecommend: true };
 const acceptBody = { dareId: 'd1', level: 2, debug: false, skip: false, assetSize: 'l', teamId: null };
 const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: -3 };

@@ -54,7 +54,6 @@ function recordPaths(): string[] {
   return sent;
 }
 
-const body = {};
 const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: 0 };
 /** Every REST operation that takes an id, with that id in each of its id places. */
 const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unknown>> = {
