@@ -15,7 +15,7 @@ function namesOf(displayName: string | undefined): { firstname: string; surname:
 
 /**
  * Writes a new account's document `users/{uid}` as the back end does, unless it exists already, and then its
- * first connections and chats with seeded people. Answers whether it wrote one.
+ * first connections, chats and notifications from seeded people. Answers whether it wrote one.
  */
 export async function createUserDocument(firestore: Firestore, account: AccountRecord): Promise<boolean> {
   const reference = firestore.doc(`users/${account.uid}`);
@@ -40,5 +40,14 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
   await import('#demo/api/welcomeChats.ts')
     .then(({ writeWelcomeChats }) => writeWelcomeChats(account.uid, name))
     .catch((error: unknown) => console.error('The demo back end could not write the welcome chats.', error));
+  await import('#demo/people/firstNotifications.ts')
+    .then(({ writeFirstNotifications }) => writeFirstNotifications(account.uid))
+    .catch((error: unknown) => console.error('The demo back end could not write the first notifications.', error));
+  // A member of an organization starts in its smallest team; failing that, the first team read places them.
+  await import('#demo/organizations/teamPlacement.ts')
+    .then(({ placeInSmallestTeam }) =>
+      Promise.all(Object.keys(user.organizations).map((id) => placeInSmallestTeam(firestore, id, account.uid))),
+    )
+    .catch((error: unknown) => console.error('The demo back end could not place the new member in a team.', error));
   return true;
 }

@@ -1,4 +1,5 @@
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
+import { seededXpOf } from '#demo/organizations/organizationTeamSeed.ts';
 import organizations from '#demo/seed/organizations.json';
 import people from '#demo/seed/people.json';
 import type { Firestore } from '#src/platform/firestore/Firestore.ts';
@@ -64,7 +65,7 @@ export function seededUserDocument(person: SeededPerson): Record<string, unknown
     surname: rest.join(' '),
     ...(person.avatarPath === undefined ? {} : { avatarPath: person.avatarPath }),
     isHidden: false,
-    xp: 0,
+    xp: seededXpOf(person.id),
     dareProgress: {},
     activeDares: {},
     organizations: person.organizationId === undefined ? {} : { [person.organizationId]: 'Member' },
