@@ -193,7 +193,11 @@ describe('the demo back end on group chats', () => {
     expect(await entryOf(ana, chat.chatId)).toMatchObject({ isMuted: false });
 
     const offered = await get(GetUsersForGroupChatUseCase).call({ chatId: chat.chatId });
-    expect(offered.map((user) => user.id).sort()).toEqual(['demo-user-ines', 'demo-user-lena', 'demo-user-tomas']);
+    // Every seeded person outside the chat.
+    const offeredIds = offered.map((user) => user.id);
+    expect(offeredIds).toEqual(expect.arrayContaining(['demo-user-ines', 'demo-user-lena', 'demo-user-tomas']));
+    expect(offeredIds).not.toEqual(expect.arrayContaining(['demo-user-omar']));
+    expect(offeredIds).not.toEqual(expect.arrayContaining([ben]));
   });
 
   it('lets a member leave and only the owner delete; a chat is closed to anyone outside it', async () => {

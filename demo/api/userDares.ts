@@ -14,7 +14,7 @@ export async function activeDareData(uid: string, dareId: string): Promise<Docum
 }
 
 /** The highest stage of the dare the user has finished; 0 for none. */
-async function lastFinishedLevel(uid: string, dareId: string): Promise<number> {
+export async function lastFinishedLevel(uid: string, dareId: string): Promise<number> {
   const { docs } = await platform()
     .firestore.collection(firestorePath`users/${uid}/finishedDares`)
     .where('id', '==', dareId)

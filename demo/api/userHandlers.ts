@@ -13,6 +13,7 @@ import { connectionHandlers } from './connectionHandlers.ts';
 import { errorAnswer } from './errorAnswer.ts';
 import { acceptedDareDocument, activeDareData, activeDareOf } from './userDares.ts';
 import { userRecordHandlers } from './userRecordHandlers.ts';
+import { userSearchHandlers } from './userSearchHandlers.ts';
 
 /** The back end's codes: no running dare of that id, the dare already runs, its stage is not public. */
 const dareNotActive = 100;
@@ -167,11 +168,12 @@ function answeredNode(body: unknown): Json | undefined {
  *   leads on only once the dare's current day (local calendar days since the start) has reached k + 1: before,
  *   the answer is {"nextNode": null, "updateUserDare": false} and nothing changes.
  * "updateUserDare" is true exactly when the answer changed the document.
- * The user record, profile, search, connections and reminder times are in `userRecordHandlers`, another user's
- * relation and friends in `connectionHandlers`.
+ * The user record, profile, connections and reminder times are in `userRecordHandlers`, the people search and
+ * recommendations in `userSearchHandlers`, another user's relation and friends in `connectionHandlers`.
  */
 export const userHandlers: RequestHandler[] = [
   ...userRecordHandlers,
+  ...userSearchHandlers,
   ...connectionHandlers,
   http.post(apiUrl('/user/me/dare'), async ({ request }) => {
     const caller = await callerOf(request);
