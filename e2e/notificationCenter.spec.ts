@@ -23,16 +23,16 @@ test('a newcomer finds the seeded notifications, opens a friend request and mark
   const texts = await rows(page).allInnerTexts();
   expect(texts.map((text) => text.split('\n')[0])).toEqual([
     'Tomas Novak wants to be your friend.',
+    'Omar Haddad invited you to join a team dare Meatless Monday',
     'Lena Brandt challenged you to the dare Plastic-free week',
-    'Omar Haddad invited you to join a team dare Plastic-free week',
     'Ines Moreau accepted your dare invitation for Plastic-free week',
     'Lena Brandt accepted your friend request.',
   ]);
-  expect(texts.map((text) => text.split('\n')[1])).toEqual(['5m ago', '2h ago', '1 d ago', '3 d ago', '1 months ago']);
+  expect(texts.map((text) => text.split('\n')[1])).toEqual(['5m ago', '1h ago', '2h ago', '3 d ago', '1 months ago']);
   await expect(rows(page).first().locator('b')).toHaveText(['Tomas Novak']);
-  await expect(rows(page).nth(1).locator('b')).toHaveText(['Lena Brandt', 'Plastic-free week']);
+  await expect(rows(page).nth(2).locator('b')).toHaveText(['Lena Brandt', 'Plastic-free week']);
   await expect(rows(page).nth(0)).toHaveCSS('opacity', '1');
-  await expect(rows(page).nth(2)).toHaveCSS('opacity', '0.5');
+  await expect(rows(page).nth(3)).toHaveCSS('opacity', '0.5');
   // Read rows are dimmed to half opacity on purpose; everything else must be legible.
   const { violations } = await new AxeBuilder({ page }).exclude('[data-read]').analyze();
   expect(violations.filter((violation) => ['serious', 'critical'].includes(violation.impact ?? ''))).toEqual([]);

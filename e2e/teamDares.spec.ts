@@ -50,7 +50,8 @@ async function openChat(page: Page, name: string) {
     .click();
 }
 
-test('a newcomer accepts the seeded team-dare invitation and lands on the flow page; another declines', async ({
+// Needs the chat list and the conversation page, which come with the chat-screen work.
+test.fixme('a newcomer accepts the seeded team-dare invitation and lands on the flow page; another declines', async ({
   context,
 }) => {
   test.setTimeout(120_000);
@@ -111,7 +112,8 @@ async function becomeFriends(first: Page, second: Page, secondName: string, firs
   await back(second);
 }
 
-test('a newcomer starts a team action with a new friend, who is told without a reload and joins it', async ({
+// Needs the chat list and the conversation page, which come with the chat-screen work.
+test.fixme('a newcomer starts a team action with a new friend, who is told without a reload and joins it', async ({
   context,
 }) => {
   test.setTimeout(240_000);

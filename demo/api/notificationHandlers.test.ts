@@ -20,7 +20,7 @@ async function welcomed(uid: string) {
 }
 
 describe('demo notifications', () => {
-  it('welcomes a new account with one notification of each kind from seeded people, two unread', async () => {
+  it('welcomes a new account with one notification of each kind from seeded people, three unread', async () => {
     ({ bed } = await signedUpBed('ana@example.com'));
     const uid = bed.platform.auth.currentUser?.uid ?? '';
     const notifications = await welcomed(uid);
@@ -31,7 +31,7 @@ describe('demo notifications', () => {
       'DareInvitationReceived',
       'TeamDareInvitationReceived',
     ]);
-    expect(notifications.filter((n) => n.read === false)).toHaveLength(2);
+    expect(notifications.filter((n) => n.read === false)).toHaveLength(3);
     expect(notifications.every((n) => String((n.sender as { id: string }).id).startsWith('demo-user-'))).toBe(true);
   });
 

@@ -8,29 +8,21 @@ const minute = 60_000;
 const day = 24 * 60 * minute;
 
 /**
- * A new account's first notification centre: one notification of every kind from the seeded people, about the
- * seeded dare, the newest two unread. The friend request matches the one Tomas Novak has sent; the
- * team dare it names has no chat, so its row says the invitation was declined.
+ * A new account's first notification centre: a notification of every kind but the team-dare invitation (written
+ * with the seeded team dare it names) from the seeded people, about the seeded dare, the newest two unread. The
+ * friend request matches the one Tomas Novak has sent.
  */
 export async function writeFirstNotifications(uid: string): Promise<void> {
   const person = (id: string) => seededPeople.find((seeded) => seeded.id === id);
-  const [lena, omar, ines, tomas] = ['lena', 'omar', 'ines', 'tomas'].map((name) => person(`demo-user-${name}`));
+  const [lena, ines, tomas] = ['lena', 'ines', 'tomas'].map((name) => person(`demo-user-${name}`));
   const seeded = dares.dares.find((dare) => dare.id === 'plastic-free-week');
-  if (!lena || !omar || !ines || !tomas || !seeded) return;
+  if (!lena || !ines || !tomas || !seeded) return;
   const dare = { id: seeded.id, name: seeded.name };
   const now = platform().clock.now();
   const at = (ago: number) => Timestamp.fromMillis(now - ago);
   await Promise.all([
     writeNotification(uid, { type: 'ConnectionRequestReceived', sender: tomas, createdAt: at(5 * minute) }),
     writeNotification(uid, { type: 'DareInvitationReceived', sender: lena, dare, createdAt: at(2 * 60 * minute) }),
-    writeNotification(uid, {
-      type: 'TeamDareInvitationReceived',
-      sender: omar,
-      dare,
-      data: { chatId: `team-dare-${seeded.id}-declined`, teamId: `team-${seeded.id}` },
-      read: true,
-      createdAt: at(day),
-    }),
     writeNotification(uid, {
       type: 'DareInvitationAccepted',
       sender: ines,
