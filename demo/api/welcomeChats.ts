@@ -1,8 +1,10 @@
 import { seededPeople } from '#demo/people/seededPeople.ts';
+import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { seedPictureUrl } from '#demo/seed/seedPictures.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
+import { startTeam } from './teamStore.ts';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -82,8 +84,10 @@ async function writeEveryKind(chatId: string, friend: Person, at: (msAgo: number
 }
 
 /**
- * A new account's first chats, as if seeded friends had written: a private chat of a few messages and a group
- * chat with two of them, all unread, the private one reaching back over days with every kind of message. The messages lie a little in the past, in the order they were written.
+ * A new account's first chats, as if seeded friends had written: a private chat of a few messages, a group
+ * chat with two of them, and the chat of a team dare the second started and invited the account to, all unread; the
+ * private one reaches back over days with every kind of message. The messages lie a little in the past, in the order
+ * they were written.
  */
 export async function writeWelcomeChats(uid: string, name: string): Promise<void> {
   const [lena, omar, ines] = seededPeople;
@@ -102,4 +106,10 @@ export async function writeWelcomeChats(uid: string, name: string): Promise<void
   const group = await createGroupChat(omar, [ines, me], 'Greenleaf cyclists', { since });
   await writeMessage(group, omar, { inviterName: omar.name, type: 'GroupCreated' }, at(30));
   await writeMessage(group, ines, { text: 'Who is riding to work on Monday? 🚲', type: 'Text' }, at(12));
+
+  const monday = seedDare('meatless-monday');
+  const firstStage = monday && seedStage(monday, 1);
+  if (!monday || !firstStage) return;
+  const team = await startTeam(omar, monday, firstStage, [me], { since: at(60) });
+  await writeMessage(team.chatId, omar, { text: 'Who is in for a meatless Monday? 🥦', type: 'Text' }, at(20));
 }

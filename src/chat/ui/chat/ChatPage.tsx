@@ -9,6 +9,7 @@ import { PushNotificationService } from '#src/notifications/PushNotificationServ
 import { MorvikPushNotificationPermissionBanner } from '#src/notifications/ui/MorvikPushNotificationPermissionBanner.tsx';
 import { useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { useTeamDareEntryCheck } from '../teamDare/useTeamDareEntryCheck.ts';
 import { ChatAppBarAction } from './ChatAppBarAction.tsx';
 import { ChatMessageList } from './ChatMessageList.tsx';
 import styles from './ChatPage.module.css';
@@ -23,6 +24,7 @@ export function ChatPage({ userChat }: { userChat: UserChat }) {
   );
   // Whether the banner hides is decided once, when the page is built.
   const [granted] = useState(() => context.provide(PushNotificationService).granted);
+  useTeamDareEntryCheck(userChat);
   return (
     <Provider token={ChatPageController} value={controller}>
       <section aria-label={userChat.name || 'Chat'} className={styles.page}>
