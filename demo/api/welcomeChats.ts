@@ -2,6 +2,7 @@ import { seededPeople } from '#demo/people/seededPeople.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
+import { writeWelcomeChatLooks } from './welcomeChatLooks.ts';
 
 const minute = 60_000;
 
@@ -25,4 +26,6 @@ export async function writeWelcomeChats(uid: string, name: string): Promise<void
   const group = await createGroupChat(omar, [ines, me], 'Greenleaf cyclists', { since });
   await writeMessage(group, omar, { inviterName: omar.name, type: 'GroupCreated' }, at(30));
   await writeMessage(group, ines, { text: 'Who is riding to work on Monday? 🚲', type: 'Text' }, at(12));
+
+  await writeWelcomeChatLooks(me, [lena, omar, ines]);
 }
