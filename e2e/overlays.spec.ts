@@ -230,3 +230,34 @@ test('the help picker opens the local bug report, which needs a comment and keep
   await page.getByRole('dialog').getByRole('button', { name: 'View my reports' }).click();
   await expect(page.getByRole('dialog', { name: 'My reports' })).toContainText('The map stays blank');
 });
+
+test.describe('text scale', () => {
+  /** Font sizes of a page text, a popup's, an action sheet's, a dialog's and a message bar's at one text scale. */
+  async function fontSizes(page: Page, scale: number) {
+    await page.goto(`/?harness=overlays&scale=${scale}`);
+    const size = (locator: Locator) => locator.evaluate((node) => Number.parseFloat(getComputedStyle(node).fontSize));
+    const pageText = await size(page.getByText('Page text'));
+    await page.getByRole('button', { name: 'Show popup' }).click();
+    const popup = await size(page.getByRole('dialog').getByText('Your dare starts tomorrow'));
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show action sheet' }).click();
+    const sheet = await size(page.getByText('Take a photo'));
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Show alert and info' }).click();
+    const dialog = await size(page.getByRole('alertdialog').getByText('Both at once'));
+    await page.getByRole('alertdialog').getByRole('button').click();
+    const bar = await size(page.getByText('Saved your answer'));
+    return { pageText, popup, sheet, dialog, bar };
+  }
+
+  test('popups, sheets, dialogs and message bars follow the device text scale as pages do', async ({ page }) => {
+    const normal = await fontSizes(page, 1);
+    // 1.3 is kept at the app's largest scale, 1.25, for everything it draws.
+    const larger = await fontSizes(page, 1.3);
+    for (const key of ['pageText', 'popup', 'sheet', 'dialog', 'bar'] as const) {
+      expect(larger[key] / normal[key], key).toBeCloseTo(1.25, 2);
+    }
+  });
+});

@@ -9,8 +9,10 @@ import type { ConnectionType } from '#src/chat/domain/ConnectionType.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
+import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { NotificationService } from '#src/notifications/NotificationService.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { OverlayHost } from '#src/platform/toolkit/overlay/OverlayHost.tsx';
 import { Provider } from '#src/platform/toolkit/Provider.tsx';
@@ -67,9 +69,18 @@ export async function createProfileTestBed(
                     token={NotificationService}
                     create={(context) => new NotificationService(context.provide(AuthenticationService))}
                   >
-                    <OverlayHost>
-                      <ApplicationFrame title="Morvik" home={home} navigatorKey={frame} supportedLocales={['en-US']} />
-                    </OverlayHost>
+                    <Provider token={RemoteConfigService} create={() => new RemoteConfigService()}>
+                      <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
+                        <OverlayHost>
+                          <ApplicationFrame
+                            title="Morvik"
+                            home={home}
+                            navigatorKey={frame}
+                            supportedLocales={['en-US']}
+                          />
+                        </OverlayHost>
+                      </Provider>
+                    </Provider>
                   </Provider>
                 </Provider>
               </Provider>

@@ -97,4 +97,20 @@ describe('the community groups on the demo back end', () => {
     const [feed] = await allPages(get(GetGroupPostsUseCase).call('group-urban-gardeners', { pageSize: 5 }));
     expect(feed?.[0]?.id).toBe(created.id);
   });
+
+  it("stores a comment under its parent, raising the parent's count, and delivers three replies per feed post", async () => {
+    const comment = (text: string) =>
+      get(CreateGroupPostsUseCase).call('group-zero-waste-kitchen', text, 'ignored', 1, 'post-jars', []);
+    const created = await comment('First!');
+    expect(created).toMatchObject({ parentId: 'post-jars', level: 1, text: 'First!' });
+    for (const text of ['Two', 'Three', 'Four']) {
+      await bed.platform.clock.advance(1000);
+      await comment(text);
+    }
+
+    const [feed] = await allPages(get(GetGroupPostsUseCase).call('group-zero-waste-kitchen', { pageSize: 5 }));
+    const jars = feed?.find((post) => post.id === 'post-jars');
+    expect(jars?.numberOfComments).toBe(4);
+    expect(jars?.posts.map((reply) => reply.text)).toEqual(['First!', 'Two', 'Three']);
+  });
 });

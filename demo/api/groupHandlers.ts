@@ -7,6 +7,9 @@ import { groupJson, newPostId, PostTree, seededGroups, setLiked, storePost } fro
 
 type Json = Record<string, unknown>;
 
+/** The replies delivered with each post of a feed; its "numberOfComments" tells of the rest. */
+const feedReplyLimit = 3;
+
 function notFound(what: string): HttpResponse<{ message: string }> {
   return HttpResponse.json({ message: `No such ${what}.` }, { status: 404 });
 }
@@ -131,7 +134,7 @@ export const groupHandlers: RequestHandler[] = [
       (post) => post.index,
       (index, cursor) => index < cursor,
     );
-    return HttpResponse.json({ posts: page.map((post) => tree.json(post, depth)), hasMore });
+    return HttpResponse.json({ posts: page.map((post) => tree.json(post, depth, feedReplyLimit)), hasMore });
   }),
   http.post(apiUrl('/group/:groupId/post'), async ({ request, params }) => {
     const caller = await callerOf(request);

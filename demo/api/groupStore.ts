@@ -1,4 +1,5 @@
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
+import { benchGroups, benchPosts } from '#demo/seed/benchGroups.ts';
 import { type SeedDare, seedDare } from '#demo/seed/dareSeed.ts';
 import seed from '#demo/seed/groups.json';
 import { assetUrl } from '#src/design/images/assetUrl.ts';
@@ -36,10 +37,15 @@ function pictureUrl(picture: string): string {
   return assetUrl(`assets/images/groups/${picture}.jpg`);
 }
 
+/** Post pictures go out as whole addresses, as the back end sends them; the app draws no other. */
+function absolute(address: string): string {
+  return new URL(address, globalThis.location?.href ?? 'http://localhost/').href;
+}
+
 function mediaJson(media: SeedMedia): Json {
   return {
     storagePath: null,
-    url: media.picture !== undefined ? pictureUrl(media.picture) : (media.url ?? ''),
+    url: media.picture !== undefined ? absolute(pictureUrl(media.picture)) : (media.url ?? ''),
     type: media.picture !== undefined ? 'Image' : (media.type ?? null),
     blurHash: media.blurHash ?? null,
     thumbnail: null,
@@ -47,7 +53,10 @@ function mediaJson(media: SeedMedia): Json {
   };
 }
 
-const seededPosts: StoredPost[] = seed.posts.map((post) => ({ ...post, media: post.media.map(mediaJson) }));
+const seededPosts: StoredPost[] = [...benchPosts, ...seed.posts].map((post) => ({
+  ...post,
+  media: post.media.map(mediaJson),
+}));
 
 function database(): Firestore {
   return backEndFirestore(platform().firestore);
@@ -55,7 +64,7 @@ function database(): Firestore {
 
 /** Every group of the seed as the back end sends it, in list order. */
 export function seededGroups(): Json[] {
-  return seed.groups.map((group) => ({
+  return [...benchGroups, ...seed.groups].map((group) => ({
     id: group.id,
     index: group.index,
     name: group.name,

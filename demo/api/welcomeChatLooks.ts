@@ -1,15 +1,9 @@
 import type { SeededPerson } from '#demo/people/seededPeople.ts';
+import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
-import {
-  backEndNow,
-  chatDatabase,
-  createGroupChat,
-  ensurePrivateChat,
-  memberEntry,
-  type Person,
-  writeMessage,
-} from './chatStore.ts';
+import { chatDatabase, createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
+import { startTeam } from './teamStore.ts';
 
 const minute = 60_000;
 const week = 7 * 24 * 60 * minute;
@@ -38,46 +32,18 @@ export async function writeWelcomeChatLooks(
   await writeMessage(muted, me, { text: 'Bring your broken toasters! 🔧', type: 'Text' }, at(2 * 24 * 60 - 5));
   await entryOf(muted).set({ muteUntil: Timestamp.fromMillis(now + week) }, { merge: true });
 
-  await writeTeamDareInvitation(me, omar, ines, at);
+  await writeTeamDareInvitation(me, omar, at);
 }
 
-/** The chat of Omar's team dare on "Meatless Monday", which he joined and the account is only invited to. */
+/** Omar's team dare on "Meatless Monday", which he started and the account is only invited to. */
 async function writeTeamDareInvitation(
   me: Person,
   omar: Person,
-  ines: Person,
   at: (minutesAgo: number) => Timestamp,
 ): Promise<void> {
-  const database = chatDatabase();
-  const since = at(60);
-  const chatId = database.collection('chats').doc().id;
-  const members = [omar, me, ines];
-  const name = 'Meatless Monday';
-  await database.doc(`chats/${chatId}`).set({
-    chatId,
-    type: 'TeamDare',
-    name,
-    participantIds: members.map((member) => member.id),
-    roles: Object.fromEntries(members.map((member) => [member.id, member === omar ? 'Owner' : 'Member'])),
-    isMutedMembers: {},
-    createdAt: since,
-    updatedAt: backEndNow(),
-  });
-  await Promise.all(
-    members.map((member) =>
-      database.doc(`users/${member.id}/user_chats/${chatId}`).set({
-        ...memberEntry(chatId, { name, type: 'TeamDare' }, since),
-        data: {
-          teamId: `team-${chatId}`,
-          isMember: member === omar,
-          dareId: 'meatless-monday',
-          dareName: name,
-          inviterId: omar.id,
-          inviterName: omar.name,
-          numberOfPeople: members.length,
-        },
-      }),
-    ),
-  );
-  await writeMessage(chatId, omar, { text: 'Who is in for a meatless Monday? 🥦', type: 'Text' }, at(20));
+  const monday = seedDare('meatless-monday');
+  const firstStage = monday && seedStage(monday, 1);
+  if (!monday || !firstStage) return;
+  const team = await startTeam(omar, monday, firstStage, [me], { since: at(60) });
+  await writeMessage(team.chatId, omar, { text: 'Who is in for a meatless Monday? 🥦', type: 'Text' }, at(20));
 }

@@ -1,11 +1,11 @@
 import '#src/design/styles/global.css';
 import { useState } from 'react';
+import { ScaledAlertHandler } from '#src/app/root/ScaledAlertHandler.tsx';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { FeedbackRepository } from '#src/core/feedback/FeedbackRepository.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
 import { locator } from '#src/core/serviceLocator.ts';
-import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { useCloseRoute } from '#src/design/buttons/useCloseRoute.ts';
 import { FeedbackSourcePicker } from '#src/design/feedback/FeedbackSourcePicker.tsx';
@@ -17,6 +17,7 @@ import { MorvikPopupContent } from '#src/design/popups/MorvikPopupContent.tsx';
 import { MorvikYesNoDialog } from '#src/design/popups/MorvikYesNoDialog.tsx';
 import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
+import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { Provider, useBuildContext, useProvide } from '#src/platform/toolkit/Provider.tsx';
 
 // The feedback picker looks its repository up in the locator; the harness has no start-up to fill it.
@@ -39,6 +40,7 @@ function SheetContent() {
 
 function Page() {
   const context = useBuildContext();
+  const theme = useMorvikTheme();
   const alerts = useProvide(AlertViewModel);
   const [result, setResult] = useState('none');
   const report = (value: unknown) => setResult(value === undefined ? 'dismissed' : String(value));
@@ -92,6 +94,7 @@ function Page() {
 
   return (
     <main aria-label="Overlays" style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+      <p style={theme.text.dialog1.toCss()}>Page text</p>
       <button type="button" onClick={popup}>
         Show popup
       </button>
@@ -136,11 +139,14 @@ function Page() {
   );
 }
 
+// "?scale=1.3" stands for a device whose text is set larger.
+const textScaleFactor = Number(new URLSearchParams(window.location.search).get('scale') ?? '1') || 1;
+
 export default function OverlaysHarness() {
   return (
     <MorvikThemeProvider>
       <Provider token={AppLocalizations} value={new AppLocalizationsEn()}>
-        <AlertHandler child={<Page />} />
+        <ScaledAlertHandler textScaleFactor={textScaleFactor} child={<Page />} />
       </Provider>
     </MorvikThemeProvider>
   );

@@ -8,23 +8,27 @@ import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsDelegate, appLocalizationsDelegate } from '#src/core/l10n/AppLocalizationsDelegate.ts';
 import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { get } from '#src/core/serviceLocator.ts';
-import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import { Color } from '#src/design/theme/Color.ts';
 import { MorvikTheme } from '#src/design/theme/MorvikTheme.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { platform } from '#src/platform/Platform.ts';
 import { ApplicationFrame } from '#src/platform/toolkit/ApplicationFrame.tsx';
 import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
 import { NavigatorKey } from '#src/platform/toolkit/pageStack/NavigatorKey.ts';
 import { AppCoordinator } from './root/AppCoordinator.ts';
 import { RootNavigator } from './root/RootNavigator.tsx';
+import { ScaledAlertHandler } from './root/ScaledAlertHandler.tsx';
 
 /** The frame's home: the texts of its place provided to everything below, the alert layer and the root stack. */
 function MorvikHome({ rootNavigatorKey }: { rootNavigatorKey: NavigatorKey }) {
   const texts = useProvide(AppLocalizations);
   return (
     <Provider token={AppLocalizations} value={texts}>
-      <AlertHandler child={<RootNavigator navigatorKey={rootNavigatorKey} />} />
+      <ScaledAlertHandler
+        textScaleFactor={platform().deviceInfo.textScaleFactor}
+        child={<RootNavigator navigatorKey={rootNavigatorKey} />}
+      />
     </Provider>
   );
 }
@@ -32,7 +36,7 @@ function MorvikHome({ rootNavigatorKey }: { rootNavigatorKey: NavigatorKey }) {
 /**
  * The root view: creates, once, what every screen shares (theme, authentication, upload queue, push
  * permission, remote configuration, app coordinator, authentication state holder), then the application frame whose one home
- * is the alert layer around the root page stack.
+ * is the alert layer, in the device's text scale, around the root page stack.
  */
 export function Morvik() {
   const [frameKey] = useState(() => new NavigatorKey());

@@ -29,6 +29,7 @@ import { PageLoadFailedView } from '#src/platform/toolkit/pageStack/PageLoadFail
 import { PageLoadingView } from '#src/platform/toolkit/pageStack/PageLoadingView.ts';
 import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { RootCoordinator } from './RootCoordinator.tsx';
+import { clampTextScaleFactor } from './ScaledAlertHandler.tsx';
 
 // The splash and the start page are the first screen; every other page brings its code when it is listed.
 const AccountCheckNavigator = lazyPage(
@@ -62,11 +63,6 @@ function PageLoadFailedMessage({ retry }: { retry: () => void }) {
       button={<MorvikButton.primary title={texts.pageLoadTryAgain} onPressed={retry} />}
     />
   );
-}
-
-/** The device's text scale, kept between 1.0 and 1.25 in the root page stack. */
-export function clampTextScaleFactor(factor: number): number {
-  return Math.min(1.25, Math.max(1, factor));
 }
 
 /** The root is never left by going back. */

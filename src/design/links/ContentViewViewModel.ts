@@ -52,8 +52,8 @@ export abstract class ContentViewViewModel {
   registerRecognizersForUrlMatches(): void {
     if (!this.urlMatches?.hasMatches) return;
     for (const match of this.urlMatches.matches) {
-      // A later equal address replaces the earlier recognizer; the replaced one must stop as well.
-      this.recognizers?.get(match.text)?.dispose();
+      // One recognizer per distinct address: a repeated address shares the first one's.
+      if (this.recognizers?.has(match.text)) continue;
       this.recognizers?.set(
         match.text,
         new TapRecognizer(() => {

@@ -1,31 +1,9 @@
-import { decode, isBlurhashValid } from 'blurhash';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { BlurHashPlaceholder } from './BlurHashPlaceholder.tsx';
 import styles from './GroupDecoration.module.css';
 
 /** Shown while a picture without a BlurHash of its own loads. */
 export const defaultGroupBlurHash = 'L5H2EC=PM+yV0g-mq.wG9c010J}I';
-
-const decodingSize = 32;
-
-function BlurHashPlaceholder({ hash }: { hash: string }) {
-  const canvas = useRef<HTMLCanvasElement>(null);
-  useLayoutEffect(() => {
-    const context = canvas.current?.getContext('2d');
-    if (!context || !isBlurhashValid(hash).result) return;
-    const image = context.createImageData(decodingSize, decodingSize);
-    image.data.set(decode(hash, decodingSize, decodingSize));
-    context.putImageData(image, 0, 0);
-  }, [hash]);
-  return (
-    <canvas
-      ref={canvas}
-      className={styles.placeholder}
-      width={decodingSize}
-      height={decodingSize}
-      data-blur-hash={hash}
-    />
-  );
-}
 
 export interface GroupDecorationProps {
   imageUrl: string;
@@ -41,7 +19,9 @@ export function GroupDecoration({ imageUrl, blurHash, toBottom = false }: GroupD
   const isLoaded = loaded === imageUrl;
   return (
     <div className={styles.decoration} data-to-bottom={toBottom ? '' : undefined}>
-      {!isLoaded && <BlurHashPlaceholder hash={blurHash === '' ? defaultGroupBlurHash : blurHash} />}
+      {!isLoaded && (
+        <BlurHashPlaceholder className={styles.placeholder} hash={blurHash === '' ? defaultGroupBlurHash : blurHash} />
+      )}
       <img
         className={styles.picture}
         src={imageUrl}

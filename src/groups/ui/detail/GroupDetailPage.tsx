@@ -1,25 +1,71 @@
+import { useState } from 'react';
 import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
-import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { HideKeyboardOnTap } from '#src/design/containers/HideKeyboardOnTap.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
-import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import type { Group } from '#src/groups/domain/Group.ts';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { MorvikPushNotificationPermissionBanner } from '#src/notifications/ui/MorvikPushNotificationPermissionBanner.tsx';
+import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { Provider, useProvide } from '#src/platform/toolkit/Provider.tsx';
+import { CreateGroupPostButton } from './CreateGroupPostButton.tsx';
+import styles from './GroupDetailPage.module.css';
+import { GroupDetailPageAppBar } from './GroupDetailPageAppBar.tsx';
+import { GroupDetailPageCollapsedBar, GroupDetailPageSliverAppBar } from './GroupDetailPageSliverAppBar.tsx';
+import { GroupDetailPageViewModel } from './GroupDetailPageViewModel.ts';
+import { GroupPostList } from './GroupPostList.tsx';
 
-/** The page of one group. So far its name; the header picture, the posts and posting come with the groups pages. */
-export function GroupDetailPage({ group }: { group: Group }) {
-  const theme = useMorvikTheme();
-  return (
-    <ScreenTracking page="GroupDetailPage" properties={async () => ({ groupName: group.name })}>
-      <MorvikScaffold
-        media="None"
-        safeArea
-        safeAreaBottom
-        appBar={<MorvikAppBar title="COMMUNITY" />}
-        body={
-          <header style={{ padding: '16px 27px' }}>
-            <h1 style={{ ...theme.text.h3.toCss(), margin: 0 }}>{group.name}</h1>
-          </header>
-        }
+function GroupDetailPageContent() {
+  const viewModel = useProvide(GroupDetailPageViewModel);
+  const collapsed = useSelect(viewModel, (vm) => vm.isCollapsed);
+  const push = useProvide(PushNotificationService);
+  // Hidden for good when the permission was there as the page opened; given here, the banner thanks the user.
+  const [grantedAtOpen] = useState(() => push.granted);
+  const head = (
+    <>
+      <GroupDetailPageSliverAppBar />
+      <MorvikPushNotificationPermissionBanner
+        hidden={grantedAtOpen}
+        title={'Keep me posted on group activity'.toUpperCase()}
+        subtitle="Allow notifications"
+        subtitleGranted="You'll be notified"
       />
+    </>
+  );
+  return (
+    <HideKeyboardOnTap>
+      <div className={styles.content}>
+        <GroupPostList head={head} />
+        <GroupDetailPageCollapsedBar collapsed={collapsed} />
+        <div className={styles.createPost}>
+          <CreateGroupPostButton />
+        </div>
+      </div>
+    </HideKeyboardOnTap>
+  );
+}
+
+/** The page of one group: its header, the push banner and the feed of posts with their replies. */
+export function GroupDetailPage({ group }: { group: Group }) {
+  const viewModel = useViewModel((context) => new GroupDetailPageViewModel(context, group));
+  return (
+    <ScreenTracking
+      page="GroupDetailPage"
+      properties={async () => ({
+        groupName: group.name,
+        groupIsMember: group.isMember,
+        groupisPrivate: group.isPrivate,
+      })}
+    >
+      <Provider token={GroupDetailPageViewModel} value={viewModel}>
+        <MorvikScaffold
+          media="None"
+          safeArea={false}
+          safeAreaBottom={false}
+          extendBodyBehindAppBar
+          appBar={<GroupDetailPageAppBar />}
+          body={<GroupDetailPageContent />}
+        />
+      </Provider>
     </ScreenTracking>
   );
 }
