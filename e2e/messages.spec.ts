@@ -65,8 +65,10 @@ test('a newcomer finds the seeded chats in their looks, swipes them, and starts 
   });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await teamDare.getByRole('button').first().click();
-  await expect(current(page).getByText('Meatless Monday').first()).toBeVisible();
-  await page.goBack();
+  // The conversation asks first whether to join; closing that leaves the chat.
+  const join = page.getByRole('dialog', { name: 'Join the team action' });
+  await expect(join).toContainText('Omar Haddad INVITED YOU TO JOIN A TEAM ACTION Meatless Monday');
+  await join.getByRole('button', { name: 'Close' }).click();
   await expect(current(page).getByRole('heading', { name: 'CHATS' })).toBeVisible();
 
   // Towards the end: a chat that looks unread is read, and the row springs back; its menu then offers the mark.

@@ -17,9 +17,9 @@ import {
   readChat,
   writeMessage,
 } from './chatStore.ts';
-import { connectionsOf } from './userRecordHandlers.ts';
 import { badRequest, forbidden, notFound as plainNotFound } from './plainAnswers.ts';
 import { bodyOf, idList, isId } from './requestParts.ts';
+import { connectionsOf } from './userRecordHandlers.ts';
 
 function notFound(message = 'No such chat.') {
   return plainNotFound(message);

@@ -36,11 +36,7 @@ export async function writeWelcomeChatLooks(
 }
 
 /** Omar's team dare on "Meatless Monday", which he started and the account is only invited to. */
-async function writeTeamDareInvitation(
-  me: Person,
-  omar: Person,
-  at: (minutesAgo: number) => Timestamp,
-): Promise<void> {
+async function writeTeamDareInvitation(me: Person, omar: Person, at: (minutesAgo: number) => Timestamp): Promise<void> {
   const monday = seedDare('meatless-monday');
   const firstStage = monday && seedStage(monday, 1);
   if (!monday || !firstStage) return;

@@ -1,27 +1,12 @@
 import type { SearchResult } from '#src/chat/data/SearchResult.ts';
-import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
-import { MorvikAvatar } from '#src/design/users/MorvikAvatar.tsx';
-import styles from './CreateChatPage.module.css';
+import { SearchResultItem } from '#src/chat/ui/userSearch/SearchResultItem.tsx';
 
 export interface ConnectionListItemProps {
   result: SearchResult;
   onTap: (result: SearchResult) => void;
 }
 
-/** One connection on the new-message page: avatar, name and where the person lives. */
+/** One connection on the new-message page: the person as the search lists them, with where they live. */
 export function ConnectionListItem({ result, onTap }: ConnectionListItemProps) {
-  const theme = useMorvikTheme();
-  return (
-    <button type="button" className={styles.item} onClick={() => onTap(result)}>
-      <MorvikAvatar path={result.avatarPath ?? ''} size={48} hasBorder />
-      <span className={styles.texts}>
-        <span className={styles.name} style={theme.text.heading('h6').toCss()}>
-          {result.name}
-        </span>
-        <span className={styles.location} style={theme.text.caption1.toCss()}>
-          {result.location}
-        </span>
-      </span>
-    </button>
-  );
+  return <SearchResultItem result={result} subtitle={result.location} onTap={() => onTap(result)} />;
 }

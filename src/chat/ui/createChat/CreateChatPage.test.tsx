@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -53,10 +53,14 @@ describe('CreateChatPage', () => {
         bodies.push(await request.clone().json());
       }),
     ]);
-    const names = screen.getAllByRole('button', { name: /anna/i }).map((button) => button.textContent);
-    expect(names).toEqual(['Anna BergGraz, Austria', 'Anna bergGraz, Austria', 'anna BergGraz, Austria']);
+    const rows = within(screen.getByRole('list', { name: 'Your friends' })).getAllByRole('button');
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'Anna BergGraz, Austria',
+      'Anna bergGraz, Austria',
+      'anna BergGraz, Austria',
+    ]);
 
-    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: /^Anna berg/ }));
+    await userEvent.setup({ delay: null }).click(screen.getByRole('button', { name: 'Anna berg' }));
     await act(() => bed?.settle(500));
     expect(bodies).toEqual([{ participantId: 'demo-user-lena' }]);
     expect(closed.result).toMatchObject({ participantId: 'demo-user-lena', type: 'Private' });

@@ -1,3 +1,4 @@
+import { navigateToAddConnections } from '#src/chat/ui/userSearch/navigateToAddConnections.tsx';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -9,7 +10,6 @@ import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { InviteBanner } from '#src/missions/ui/InviteBanner.tsx';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import styles from './CreateGroupChatPage.module.css';
-import { navigateToAddConnections } from './navigateToAddConnections.tsx';
 
 function log(event: TrackingEvent): void {
   void get(AmplitudeRepository).logEvent(eventName(event)).catch(reportNonFatal);

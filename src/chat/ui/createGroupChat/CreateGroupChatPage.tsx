@@ -1,3 +1,4 @@
+import { navigateToAddConnections } from '#src/chat/ui/userSearch/navigateToAddConnections.tsx';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -19,7 +20,6 @@ import { CreateGroupChatEmptyUsers } from './CreateGroupChatEmptyUsers.tsx';
 import styles from './CreateGroupChatPage.module.css';
 import { CreateGroupChatPageViewModel } from './CreateGroupChatPageViewModel.ts';
 import { CreateGroupChatUserItem } from './CreateGroupChatUserItem.tsx';
-import { navigateToAddConnections } from './navigateToAddConnections.tsx';
 
 const maxNameLength = 20;
 
