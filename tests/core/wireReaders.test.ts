@@ -315,7 +315,11 @@ const readers: Record<string, Reader> = {
   },
   GroupModel: { read: GroupModel.fromJson, valid: group, required: groupRequired },
   GroupPostMediaModel: { read: GroupPostMediaModel.fromJson, valid: groupPostMedia, required: ['url'] },
-  GroupUserResponseModel: whole(GroupUserResponseModel.fromJson),
+  GroupUserResponseModel: {
+    read: GroupUserResponseModel.fromJson,
+    valid: { members: [{ id: 'u1', firstname: 'Ana', cursor: 'c1' }], hasMore: true },
+    required: ['members'],
+  },
   AcceptDareRequest: {
     read: AcceptDareRequest.fromJson,
     valid: { dareId: 'd1', level: 1, debug: false, skip: false, assetSize: 'l', teamId: null },
