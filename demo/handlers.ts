@@ -4,6 +4,7 @@ import { dareHandlers } from './api/dareHandlers.ts';
 import { groupHandlers } from './api/groupHandlers.ts';
 import { hackHandlers } from './api/hackHandlers.ts';
 import { missionHandlers } from './api/missionHandlers.ts';
+import { notificationHandlers } from './api/notificationHandlers.ts';
 import { organizationHandlers } from './api/organizationHandlers.ts';
 import { previewHandlers } from './api/previewHandlers.ts';
 import { programHandlers } from './api/programHandlers.ts';
@@ -11,7 +12,6 @@ import { teamHandlers } from './api/teamHandlers.ts';
 import { userHandlers } from './api/userHandlers.ts';
 import { authHandlers } from './auth/authHandlers.ts';
 import { permissionHandlers } from './debug/permissionHandlers.ts';
-import { linkTargetHandlers } from './deepLinks/linkTargetHandlers.ts';
 import { organizationInfoHandlers } from './organizations/organizationInfoHandlers.ts';
 import { storageHandlers } from './storage/storageHandlers.ts';
 
@@ -19,9 +19,9 @@ import { storageHandlers } from './storage/storageHandlers.ts';
 export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...permissionHandlers,
-  ...linkTargetHandlers,
   ...organizationInfoHandlers,
   ...userHandlers,
+  ...notificationHandlers,
   ...chatHandlers,
   ...groupHandlers,
   ...teamHandlers,

@@ -25,8 +25,8 @@ test('a new account finds its welcome chats unread on Messages, and a second acc
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
   await signUpWithGoogleFromStart(page);
   await acceptTerms(page);
-  // A private chat of three messages from a seeded friend and a group chat of two.
-  await expect(messagesTab(page)).toHaveAccessibleName(/^Messages\s*, 5 unread$/, { timeout: 15_000 });
+  // A private chat of three messages from a seeded friend, a group chat of two and a team-dare chat of one.
+  await expect(messagesTab(page)).toHaveAccessibleName(/^Messages\s*, 6 unread$/, { timeout: 15_000 });
 
   // The session belongs to the tab: the second tab starts signed out.
   const second = await context.newPage();
@@ -36,10 +36,10 @@ test('a new account finds its welcome chats unread on Messages, and a second acc
   await second.getByRole('button', { name: 'Already a member? Login' }).click();
   await continueWithGoogle(second, /Jonas Weber/);
   await acceptTerms(second);
-  await expect(messagesTab(second)).toHaveAccessibleName(/^Messages\s*, 5 unread$/, { timeout: 15_000 });
+  await expect(messagesTab(second)).toHaveAccessibleName(/^Messages\s*, 6 unread$/, { timeout: 15_000 });
 
   // The first account's chats were not touched by the second one's.
   await page.bringToFront();
-  await expect(messagesTab(page)).toHaveAccessibleName(/^Messages\s*, 5 unread$/);
+  await expect(messagesTab(page)).toHaveAccessibleName(/^Messages\s*, 6 unread$/);
   expect(errors).toEqual([]);
 });

@@ -1,21 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { current, rootStack, skipOnboarding } from './rootWalk.ts';
+import { current, registerByEmail, rootStack } from './rootWalk.ts';
 
 // With notifications allowed, the permission step stays out of these walks.
 test.use({ permissions: ['notifications'] });
-
-async function registerByEmail(page: Page, address: string) {
-  await skipOnboarding(page);
-  await page.goto('/');
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['accountCheck']);
-  await current(page).getByRole('button', { name: 'CREATE FREE ACCOUNT' }).click();
-  await current(page).getByRole('button', { name: 'CONTINUE WITH EMAIL' }).click();
-  await current(page).getByRole('textbox', { name: 'Email' }).fill(address);
-  await current(page).getByRole('button', { name: 'CONTINUE' }).click();
-  await current(page).getByLabel('Password', { exact: true }).fill('green-cups-2026');
-  await current(page).getByLabel('Password', { exact: true }).press('Enter');
-  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['editProfile']);
-}
 
 /** Fills the names on the profile step and saves, which leads to the main page. */
 async function completeProfile(page: Page, firstname: string, surname: string) {

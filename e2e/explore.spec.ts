@@ -54,8 +54,9 @@ test('the Google account the organization lists sees "For you" first with its pr
   await expect(categories(page).first()).toHaveAttribute('aria-pressed', 'true');
   // Latest finish first.
   await expect(page.getByRole('list', { name: 'Programs' }).getByRole('listitem')).toHaveText([
-    'Zero-waste office',
-    'Green commute',
+    /Zero-waste office/,
+    /Green Office 2026/,
+    /Green commute/,
   ]);
   await categories(page).nth(1).click();
   await expect(page.getByRole('list', { name: 'Actions' }).getByRole('button', { name: 'Veggie days' })).toBeVisible();

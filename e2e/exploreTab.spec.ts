@@ -65,7 +65,7 @@ test('a member of an organization finds its programs under "For you" and opens o
   await expect(chips.getByRole('radio', { name: 'For you' })).toBeChecked({ timeout: 15_000 });
   await expect(chips.getByRole('radio', { name: 'All' })).toBeVisible();
   const programs = explore(page).getByRole('list', { name: 'Programs' });
-  await expect(programs.getByRole('button')).toHaveText(['Zero-waste office', 'Green commute']);
+  await expect(programs.getByRole('button')).toHaveText([/Zero-waste office/, /Green Office 2026/, /Green commute/]);
   await expect(explore(page).getByRole('article')).toHaveCount(0);
 
   await programs.getByRole('button', { name: 'Green commute' }).click();

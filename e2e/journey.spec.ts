@@ -47,9 +47,11 @@ async function signUp({ page, first, last, email }: Person) {
 async function takeSeededDare(page: Page) {
   await tab(page, /^Explore/).click();
   const explore = page.getByRole('region', { name: 'Explore' });
-  await expect(explore.getByRole('radiogroup', { name: 'Categories' }).getByRole('radio', { name: 'All' })).toBeChecked(
-    { timeout: 20_000 },
-  );
+  // A member sees the organization's programs first; the catalogue is under "All".
+  const chips = explore.getByRole('radiogroup', { name: 'Categories' });
+  await expect(chips.getByRole('radio', { name: 'For you' })).toBeChecked({ timeout: 20_000 });
+  await chips.getByText('All', { exact: true }).click();
+  await expect(chips.getByRole('radio', { name: 'All' })).toBeChecked();
   await page.getByRole('button', { name: 'Open Veggie days' }).click();
   const sheet = page.getByRole('dialog', { name: 'Veggie days' });
   await sheet.getByRole('button', { name: "LET'S DO IT" }).click();

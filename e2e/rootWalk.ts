@@ -34,3 +34,17 @@ export async function signUpNewcomer(page: Page, account: RegExp = /Maya Lindqvi
   await current(page).getByRole('button', { name: 'Accept' }).click();
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['main']);
 }
+
+/** Registers a new account by e-mail and password on a fresh browser, up to the profile step it ends on. */
+export async function registerByEmail(page: Page, address: string) {
+  await skipOnboarding(page);
+  await page.goto('/');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['accountCheck']);
+  await current(page).getByRole('button', { name: 'CREATE FREE ACCOUNT' }).click();
+  await current(page).getByRole('button', { name: 'CONTINUE WITH EMAIL' }).click();
+  await current(page).getByRole('textbox', { name: 'Email' }).fill(address);
+  await current(page).getByRole('button', { name: 'CONTINUE' }).click();
+  await current(page).getByLabel('Password', { exact: true }).fill('green-cups-2026');
+  await current(page).getByLabel('Password', { exact: true }).press('Enter');
+  await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['editProfile']);
+}

@@ -9,6 +9,7 @@ import type { ConnectionType } from '#src/chat/domain/ConnectionType.ts';
 import { AlertViewModel } from '#src/core/alerts/AlertViewModel.ts';
 import { AppLocalizations } from '#src/core/l10n/AppLocalizations.ts';
 import { AppLocalizationsEn } from '#src/core/l10n/AppLocalizationsEn.ts';
+import { RemoteConfigService } from '#src/core/RemoteConfigService.ts';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { NotificationService } from '#src/notifications/NotificationService.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
@@ -68,15 +69,17 @@ export async function createProfileTestBed(
                     token={NotificationService}
                     create={(context) => new NotificationService(context.provide(AuthenticationService))}
                   >
-                    <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
-                      <OverlayHost>
-                        <ApplicationFrame
-                          title="Morvik"
-                          home={home}
-                          navigatorKey={frame}
-                          supportedLocales={['en-US']}
-                        />
-                      </OverlayHost>
+                    <Provider token={RemoteConfigService} create={() => new RemoteConfigService()}>
+                      <Provider token={PushNotificationService} create={() => new PushNotificationService()}>
+                        <OverlayHost>
+                          <ApplicationFrame
+                            title="Morvik"
+                            home={home}
+                            navigatorKey={frame}
+                            supportedLocales={['en-US']}
+                          />
+                        </OverlayHost>
+                      </Provider>
                     </Provider>
                   </Provider>
                 </Provider>

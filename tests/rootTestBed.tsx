@@ -35,6 +35,9 @@ import { locator } from '#src/core/serviceLocator.ts';
 import { AlertHandler } from '#src/design/alerts/AlertHandler.tsx';
 import { MorvikThemeProvider } from '#src/design/theme/MorvikThemeProvider.tsx';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
+import { InAppNotificationRepositoryImpl } from '#src/notifications/data/InAppNotificationRepositoryImpl.ts';
+import { UserNotificationApi } from '#src/notifications/data/UserNotificationApi.ts';
+import { GetInAppNotificationsStreamsUseCase } from '#src/notifications/domain/GetInAppNotificationsStreamsUseCase.ts';
 import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
 import type { OrganizationInfo } from '#src/organizations/domain/OrganizationInfo.ts';
 import type { Auth, AuthUser } from '#src/platform/auth/Auth.ts';
@@ -173,6 +176,14 @@ export function registerRootEntries(
     new ConnectionRepository(new FirestoreSource(), () => new GetCurrentUserIdUseCase(accounts).call()),
   );
   locator.registerFactory(ListenToDeepLinksUseCase, () => new ListenToDeepLinksUseCase());
+  // The bell follows the signed-in user's notifications in the test platform's database.
+  const notifications = new InAppNotificationRepositoryImpl(
+    new UserNotificationApi(new HttpClient(platform().http), 'https://api.test'),
+  );
+  locator.registerFactory(
+    GetInAppNotificationsStreamsUseCase,
+    () => new GetInAppNotificationsStreamsUseCase(notifications),
+  );
   // The catalogue pages the mission service drops at sign-out.
   locator.registerFactory(
     ResetCacheUseCase,

@@ -193,7 +193,11 @@ describe('the demo back end on group chats', () => {
     expect(await entryOf(ana, chat.chatId)).toMatchObject({ isMuted: false });
 
     const offered = await get(GetUsersForGroupChatUseCase).call({ chatId: chat.chatId });
-    expect(offered.map((user) => user.id).sort()).toEqual(['demo-user-ines', 'demo-user-lena', 'demo-user-tomas']);
+    // Every seeded person outside the chat.
+    const offeredIds = offered.map((user) => user.id);
+    expect(offeredIds).toEqual(expect.arrayContaining(['demo-user-ines', 'demo-user-lena', 'demo-user-tomas']));
+    expect(offeredIds).not.toEqual(expect.arrayContaining(['demo-user-omar']));
+    expect(offeredIds).not.toEqual(expect.arrayContaining([ben]));
   });
 
   it('lets a member leave and only the owner delete; a chat is closed to anyone outside it', async () => {
@@ -254,7 +258,7 @@ describe('the demo back end on new messages', () => {
 });
 
 describe('the demo back end on new accounts', () => {
-  it('gives a new account an unread private chat with a seeded friend and a group chat with two of them', async () => {
+  it('gives a new account an unread private chat with a seeded friend, a group chat and a team-dare chat', async () => {
     await platform.auth.createUserWithEmailAndPassword('cleo@example.com', 'secret1');
     const cleo = platform.auth.currentUser?.uid ?? '';
     await settle(platform, accountCreationDelayMs);
@@ -264,6 +268,7 @@ describe('the demo back end on new accounts', () => {
       expect(entries.map((chat) => [chat.type, chat.name, chat.unreadMessageCount]).sort()).toEqual([
         ['Group', 'Greenleaf cyclists', 2],
         ['Private', 'Lena Brandt', 3],
+        ['TeamDare', 'Meatless Monday', 1],
       ]);
     });
     const lists: number[] = [];
@@ -272,7 +277,7 @@ describe('the demo back end on new accounts', () => {
       .listen((list) => lists.push(list.length));
     await settle(platform);
     subscription.cancel();
-    expect(lists).toEqual([2]);
+    expect(lists).toEqual([3]);
     // A returning user, whose document exists, gets none.
     expect(await entriesOf(ana)).toEqual([]);
   });

@@ -2,7 +2,6 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { v4 as uuidv4 } from 'uuid';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import { seededPeople } from '#demo/people/seededPeople.ts';
-import { checkFirestoreId } from '#src/backend/firestore/firestorePath.ts';
 import type { VerifiedIdToken } from '#src/platform/auth/LocalAuthBackend.ts';
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import { platform } from '#src/platform/Platform.ts';
@@ -14,42 +13,16 @@ import {
   createGroupChat,
   ensurePrivateChat,
   memberEntry,
-  type Person,
+  peopleOf,
   personOf,
   readChat,
   writeMessage,
 } from './chatStore.ts';
-
-function badRequest(message: string) {
-  return HttpResponse.json({ message }, { status: 400 });
-}
+import { badRequest, forbidden, notFound as plainNotFound } from './plainAnswers.ts';
+import { bodyOf, idList, isId } from './requestParts.ts';
 
 function notFound(message = 'No such chat.') {
-  return HttpResponse.json({ message }, { status: 404 });
-}
-
-function forbidden(message: string) {
-  return HttpResponse.json({ message }, { status: 403 });
-}
-
-async function bodyOf(request: Request): Promise<DocumentData> {
-  const body: unknown = await request.json().catch(() => undefined);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as DocumentData) : {};
-}
-
-function isId(value: unknown): value is string {
-  try {
-    checkFirestoreId(value);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A list of user ids, each once, or undefined when the value is no such list. */
-function idList(value: unknown): string[] | undefined {
-  if (!Array.isArray(value) || !value.every(isId)) return undefined;
-  return [...new Set(value)];
+  return plainNotFound(message);
 }
 
 /** The bytes of standard Base64 text, or undefined for anything else. */
@@ -81,11 +54,6 @@ async function membershipOf(request: Request, chatId: unknown): Promise<Membersh
   // A chat the caller does not belong to is answered as one that does not exist.
   if (!chat?.participantIds.includes(caller.uid)) return notFound();
   return { caller, chat };
-}
-
-async function peopleOf(ids: readonly string[]): Promise<Person[] | undefined> {
-  const people = await Promise.all(ids.map(personOf));
-  return people.every((person) => person !== undefined) ? (people as Person[]) : undefined;
 }
 
 /** The members as the app reads them, in the order they joined, and the caller's own role. */

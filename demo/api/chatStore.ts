@@ -37,6 +37,12 @@ export async function personOf(uid: string): Promise<Person | undefined> {
   return { id: uid, name, avatarPath: text(data.avatarPath) };
 }
 
+/** Every one of the users, in order; undefined when one of them has no user document. */
+export async function peopleOf(ids: readonly string[]): Promise<Person[] | undefined> {
+  const people = await Promise.all(ids.map(personOf));
+  return people.every((person) => person !== undefined) ? (people as Person[]) : undefined;
+}
+
 /**
  * The one private chat of two users, the same whoever of them asks: both ids with "%" and "_" escaped,
  * joined by "_", so that no other pair gives the same id.
@@ -63,7 +69,7 @@ export async function readChat(chatId: string): Promise<ChatDocument | undefined
   const ids = Array.isArray(data.participantIds) ? data.participantIds.filter((id) => typeof id === 'string') : [];
   return {
     chatId,
-    type: data.type === 'Group' ? 'Group' : 'Private',
+    type: data.type === 'Group' || data.type === 'TeamDare' ? data.type : 'Private',
     participantIds: ids,
     roles: (data.roles ?? {}) as Record<string, ChatMemberRole>,
     name: text(data.name),

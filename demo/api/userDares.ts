@@ -1,6 +1,7 @@
-import { type SeedDare, type SeedStage, seedStage } from '#demo/seed/dareSeed.ts';
+import { dareDocument, type SeedDare, type SeedStage, seedStage } from '#demo/seed/dareSeed.ts';
 import { firestorePath } from '#src/backend/firestore/firestorePath.ts';
 import type { DocumentData, DocumentReference } from '#src/platform/firestore/Firestore.ts';
+import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 
 /** The user's running taking of a dare, `users/{uid}/activeDares/{dareId}`. */
@@ -13,7 +14,7 @@ export async function activeDareData(uid: string, dareId: string): Promise<Docum
 }
 
 /** The highest stage of the dare the user has finished; 0 for none. */
-async function lastFinishedLevel(uid: string, dareId: string): Promise<number> {
+export async function lastFinishedLevel(uid: string, dareId: string): Promise<number> {
   const { docs } = await platform()
     .firestore.collection(firestorePath`users/${uid}/finishedDares`)
     .where('id', '==', dareId)
@@ -50,5 +51,38 @@ export function missionJson(dare: SeedDare, stage: SeedStage, active: DocumentDa
     xp: stage.xp,
     isNew: false,
     state,
+  };
+}
+
+/** A number that tells this taking apart from every other. */
+function newNotificationId(): number {
+  return (crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) >>> 1;
+}
+
+/**
+ * A new taking of the stage as accepting writes it: "NotStarted", with a new "notificationId" and the flow's first
+ * node as "currentNode". A test dare is always taken as a debug dare.
+ */
+export function acceptedDareDocument(
+  dare: SeedDare,
+  stage: SeedStage,
+  { isDebug = false, teamId = null }: { isDebug?: boolean; teamId?: string | null } = {},
+): DocumentData {
+  return {
+    ...dareDocument(dare),
+    level: stage.level,
+    numberOfDays: stage.numberOfDays,
+    numberOfPlannedSuccessfulDays: stage.numberOfDays,
+    xp: stage.xp,
+    badge: stage.badge ?? null,
+    isDebug: isDebug || dare.isDebug === true,
+    teamId,
+    state: 'NotStarted',
+    notificationId: newNotificationId(),
+    scores: {},
+    reviewState: 'NotReviewed',
+    currentNode: stage.flow[0] ?? null,
+    flowHistory: [],
+    accpetDate: Timestamp.fromMillis(platform().clock.now()),
   };
 }

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
-import { dareDocument, seedDare, seedStage } from '#demo/seed/dareSeed.ts';
+import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { checkFirestoreId, firestorePath } from '#src/backend/firestore/firestorePath.ts';
 import { differenceInDays } from '#src/core/utils/DateTimeExtension.ts';
 import { GraphNodeModel } from '#src/flows/data/GraphNodeModel.ts';
@@ -11,8 +11,9 @@ import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
 import { connectionHandlers } from './connectionHandlers.ts';
 import { errorAnswer } from './errorAnswer.ts';
-import { activeDareData, activeDareOf } from './userDares.ts';
+import { acceptedDareDocument, activeDareData, activeDareOf } from './userDares.ts';
 import { userRecordHandlers } from './userRecordHandlers.ts';
+import { userSearchHandlers } from './userSearchHandlers.ts';
 
 /** The back end's codes: no running dare of that id, the dare already runs, its stage is not public. */
 const dareNotActive = 100;
@@ -53,11 +54,6 @@ function dareIdOf(value: unknown): string | undefined {
 
 function now(): Timestamp {
   return Timestamp.fromMillis(platform().clock.now());
-}
-
-/** A number that tells this taking apart from every other. */
-function newNotificationId(): number {
-  return (crypto.getRandomValues(new Uint32Array(1))[0] ?? 0) >>> 1;
 }
 
 function text(value: unknown): string | undefined {
@@ -172,11 +168,12 @@ function answeredNode(body: unknown): Json | undefined {
  *   leads on only once the dare's current day (local calendar days since the start) has reached k + 1: before,
  *   the answer is {"nextNode": null, "updateUserDare": false} and nothing changes.
  * "updateUserDare" is true exactly when the answer changed the document.
- * The user record, profile, search, connections and reminder times are in `userRecordHandlers`, another user's
- * relation and friends in `connectionHandlers`.
+ * The user record, profile, connections and reminder times are in `userRecordHandlers`, the people search and
+ * recommendations in `userSearchHandlers`, another user's relation and friends in `connectionHandlers`.
  */
 export const userHandlers: RequestHandler[] = [
   ...userRecordHandlers,
+  ...userSearchHandlers,
   ...connectionHandlers,
   http.post(apiUrl('/user/me/dare'), async ({ request }) => {
     const caller = await callerOf(request);
@@ -192,23 +189,9 @@ export const userHandlers: RequestHandler[] = [
     if (await activeDareData(caller.uid, dare.id)) return errorAnswer(dareAlreadyActive, 'The dare is already active.');
     const stage = seedStage(dare, accept.level);
     if (!dare.isPublic || !stage?.isPublic) return errorAnswer(noPublicLevelFound, 'No public level found.');
-    await activeDareOf(caller.uid, dare.id).set({
-      ...dareDocument(dare),
-      level: stage.level,
-      numberOfDays: stage.numberOfDays,
-      numberOfPlannedSuccessfulDays: stage.numberOfDays,
-      xp: stage.xp,
-      badge: stage.badge ?? null,
-      isDebug: accept.debug || dare.isDebug === true,
-      teamId: accept.teamId ?? null,
-      state: 'NotStarted',
-      notificationId: newNotificationId(),
-      scores: {},
-      reviewState: 'NotReviewed',
-      currentNode: stage.flow[0] ?? null,
-      flowHistory: [],
-      accpetDate: now(),
-    });
+    await activeDareOf(caller.uid, dare.id).set(
+      acceptedDareDocument(dare, stage, { isDebug: accept.debug, teamId: accept.teamId ?? null }),
+    );
     return new HttpResponse(null, { status: 200 });
   }),
   http.patch(apiUrl('/user/me/dare/:dareId/start'), async ({ request, params }) => {

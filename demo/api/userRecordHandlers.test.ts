@@ -18,7 +18,6 @@ beforeEach(async () => {
 afterEach(() => bed.stop());
 
 const data = async (path: string) => (await bed.platform.firestore.doc(path).get()).data();
-const ids = (list: unknown) => (list as { id: string }[]).map((entry) => entry.id);
 
 describe('the demo back end on people', () => {
   it('gives a new account a seeded friend and a received request, on both sides', async () => {
@@ -41,14 +40,6 @@ describe('the demo back end on people', () => {
     expect((await data(`users/${uid}`))?.organizations).toEqual({});
   });
 
-  it('finds seeded people by name, recommends those who are no connection, and finds no mentors', async () => {
-    const users = get(AppUserRepository);
-    expect(ids((await users.search('omar')).searchResults)).toEqual(['demo-user-omar']);
-    expect((await users.search('haddad')).searchResults).toMatchObject([{ origin: 'FirstIsSurname' }]);
-    expect((await users.search('lena', { filterByMentors: true })).searchResults).toEqual([]);
-    expect(ids((await users.getConnectionRecommendations()).recommendations)).toEqual(['demo-user-ines']);
-  });
-
   it('lists friends not on the dare as invitable, and invites only those', async () => {
     const users = get(AppUserRepository);
     expect((await users.getInvitableUsersForDare('veggie-days')).map((user) => user.documentId)).toEqual([
@@ -56,6 +47,15 @@ describe('the demo back end on people', () => {
       'demo-user-omar',
     ]);
     await users.inviteUserToDare('demo-user-lena', 'veggie-days');
+    const { docs } = await bed.platform.firestore.collection('users/demo-user-lena/user_notifications').get();
+    expect(docs.map((doc) => doc.data())).toContainEqual(
+      expect.objectContaining({
+        type: 'DareInvitationReceived',
+        read: false,
+        sender: expect.objectContaining({ type: 'User', id: uid }),
+        reference: { type: 'Dare', id: 'veggie-days', value: 'Veggie days' },
+      }),
+    );
     await expect(users.inviteUserToDare('demo-user-ines', 'veggie-days')).rejects.toBeInstanceOf(HttpClientException);
     await bed.platform.firestore.doc('users/demo-user-lena/activeDares/veggie-days').set({ id: 'veggie-days' });
     expect((await users.getInvitableUsersForDare('veggie-days')).map((user) => user.documentId)).toEqual([
@@ -82,9 +82,14 @@ describe('the demo back end on people', () => {
 });
 
 describe('the demo back end on organization addresses', () => {
-  it('makes an address the seeded organization lists a member', async () => {
-    const member = await bed.platform.auth.createUserWithEmailAndPassword('Kim.Sato@greenleaf.example', 'secret1');
+  it.each([
+    ['an address the organization lists', 'Jonas.Weber@example.com', { greenleaf: 'Member' }],
+    ["an address at the organization's domain", 'New.Person@GreenLeaf.example', { greenleaf: 'Member' }],
+    ['an address at a longer domain', 'kim@greenleaf.example.com', {}],
+    ['an address at a subdomain', 'kim@mail.greenleaf.example', {}],
+  ])('makes %s a member, or not', async (_, email, organizations) => {
+    const member = await bed.platform.auth.createUserWithEmailAndPassword(email, 'secret1');
     await settle(bed.platform, 1000);
-    expect((await data(`users/${member.user.uid}`))?.organizations).toEqual({ greenleaf: 'Member' });
+    expect((await data(`users/${member.user.uid}`))?.organizations).toEqual(organizations);
   });
 });

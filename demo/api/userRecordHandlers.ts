@@ -1,12 +1,12 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
-import { seededPeople } from '#demo/people/seededPeople.ts';
 import { checkFirestoreId, firestorePath } from '#src/backend/firestore/firestorePath.ts';
 import { type DocumentData, DocumentReference, type Firestore } from '#src/platform/firestore/Firestore.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
+import { afterDareInvitation } from './dareInvitationSideEffects.ts';
 import { activeDareData, activeDareOf } from './userDares.ts';
 
 type Json = Record<string, unknown>;
@@ -86,53 +86,15 @@ export async function connectionsOf(uid: string): Promise<Map<string, string>> {
   return relations;
 }
 
-/** A seeded person as a search result, and the search origin its name matched the words by. */
-function searchResult(person: (typeof seededPeople)[number], origin: string | null): Json {
-  const [firstname = '', ...rest] = person.name.split(' ');
-  return {
-    id: person.id,
-    firstname,
-    surname: rest.join(' '),
-    avatarPath: person.avatarPath ?? null,
-    mutualFriendsCount: 0,
-    origin,
-  };
-}
-
-/** "1" to "4": which of the first two words matched the first name or the surname; null when none did. */
-function matchOrigin(person: (typeof seededPeople)[number], words: readonly string[]): string | null {
-  const [firstname = '', ...rest] = person.name.toLowerCase().split(' ');
-  const surname = rest.join(' ');
-  const [first, second] = words;
-  if (first !== undefined && firstname.startsWith(first)) return '1';
-  if (second !== undefined && firstname.startsWith(second)) return '2';
-  if (first !== undefined && surname.startsWith(first)) return '3';
-  if (second !== undefined && surname.startsWith(second)) return '4';
-  return null;
-}
-
-function pageSizeOf(url: URL): number {
-  const size = Number(url.searchParams.get('pageSize') ?? 20);
-  return Number.isInteger(size) && size > 0 ? size : 20;
-}
-
-/** The page after the id `startAfter` names; from the start without one. */
-function pageOf(items: readonly Json[], startAfter: readonly string[], size: number) {
-  const last = Math.max(-1, ...startAfter.map((id) => items.findIndex((item) => item.id === id)));
-  const rest = items.slice(last + 1);
-  return { page: rest.slice(0, size), hasMore: rest.length > size };
-}
-
 /**
- * The user record, profile, people search, connections, dare invitations and reminder times:
+ * The user record, profile, connections, dare invitations and reminder times:
  * - GET "/user/{userId}/" answers the public fields of the document with the caller's relation to that user;
  * - GET "/user/me/info" and PATCH "/user/me/info/update" read and write the six profile fields of the caller's
  *   document; POST "/user/me" takes note of a changed document and answers nothing;
- * - GET "/v2/user/" finds seeded people by the start of their first name or surname ("filter" "mentor" finds
- *   none: no seeded person is a mentor); with no query it recommends the seeded people who are no connection;
  * - GET "/user/me/connection" lists the caller's friends, with "canAcceptDare" only those not on that dare;
  * - GET "/v2/user/me/connection" lists the caller's friends as search results;
- * - POST "/user/{userId}/dareInvitations/{dareId}/" accepts an invitation of a friend not on the dare;
+ * - POST "/user/{userId}/dareInvitations/{dareId}/" accepts an invitation of a friend not on the dare and writes
+ *   the friend a "DareInvitationReceived" notification;
  * - POST "/user/me/action/{actionId}/notification" writes the reminder time into that user dare's "settings".
  */
 export const userRecordHandlers: RequestHandler[] = [
@@ -158,47 +120,6 @@ export const userRecordHandlers: RequestHandler[] = [
     const caller = await callerOf(request);
     if (!caller) return unauthorized();
     return new HttpResponse(null, { status: 200 });
-  }),
-  http.get(apiUrl('/v2/user/'), async ({ request }) => {
-    const caller = await callerOf(request);
-    if (!caller) return unauthorized();
-    const url = new URL(request.url);
-    const size = pageSizeOf(url);
-    const words = (url.searchParams.get('query') ?? '').toLowerCase().split(/\s+/).filter(Boolean);
-    const others = seededPeople.filter((person) => person.id !== caller.uid);
-    const mentorsOnly = url.searchParams.get('filter') === 'mentor';
-    if (words.length === 0 && !mentorsOnly) {
-      const connections = await connectionsOf(caller.uid);
-      const recommendations = others.filter((person) => !connections.has(person.id));
-      return HttpResponse.json({
-        recommendations: recommendations.map((person) => searchResult(person, null)),
-        searchResults: [],
-        pageSize: size,
-        hasMore: false,
-      });
-    }
-    const found = mentorsOnly
-      ? []
-      : others.flatMap((person) => {
-          const origin = matchOrigin(person, words);
-          return origin === null ? [] : [searchResult(person, origin)];
-        });
-    const cursor = (url.searchParams.get('startAfter') ?? '').split(',').filter((_, index) => index % 2 === 1);
-    const { page, hasMore } = pageOf(found, cursor, size);
-    return HttpResponse.json({ recommendations: [], searchResults: page, pageSize: size, hasMore });
-  }),
-  http.get(apiUrl('/user/me/connection/recommendation'), async ({ request }) => {
-    const caller = await callerOf(request);
-    if (!caller) return unauthorized();
-    const url = new URL(request.url);
-    const size = pageSizeOf(url);
-    const connections = await connectionsOf(caller.uid);
-    const recommended = seededPeople
-      .filter((person) => person.id !== caller.uid && !connections.has(person.id))
-      .map((person) => searchResult(person, null));
-    const startAfter = url.searchParams.get('startAfter');
-    const { page, hasMore } = pageOf(recommended, startAfter ? [startAfter] : [], size);
-    return HttpResponse.json({ recommendations: page, pageSize: size, hasMore });
   }),
   http.get(apiUrl('/user/me/connection'), async ({ request }) => {
     const caller = await callerOf(request);
@@ -245,6 +166,7 @@ export const userRecordHandlers: RequestHandler[] = [
       return HttpResponse.json({ message: 'Only friends can be invited.' }, { status: 403 });
     }
     if (await activeDareData(userId, dareId)) return badRequest('The user is on the dare already.');
+    await afterDareInvitation(caller.uid, userId, dareId);
     return new HttpResponse(null, { status: 200 });
   }),
   http.post(apiUrl('/user/me/action/:actionId/notification'), async ({ request, params }) => {

@@ -93,13 +93,13 @@ describe('the demo back end on policies', () => {
 });
 
 describe('the demo back end on organizations', () => {
-  it('answers the seeded organization with its members only when asked for them', async () => {
+  it('answers the seeded organization without its members to anyone, and not its members', async () => {
     const getInfo = get(GetOrganizationInfoUseCase);
     const plain = await getInfo.call('greenleaf');
     expect(plain).toMatchObject({ id: 'greenleaf', name: 'Greenleaf Collective', members: undefined });
     expect(plain.numberOfMembers).toBeGreaterThan(0);
-    const withMembers = await getInfo.call('greenleaf', { includeMembers: true, expandMembers: true });
-    expect(withMembers.members?.length).toBe(plain.numberOfMembers);
     expect(bed.requests.filter((r) => r.path === '/organization/greenleaf/').every((r) => !r.authorization)).toBe(true);
+    // The members go with a member's token only.
+    await expect(getInfo.call('greenleaf', { includeMembers: true, expandMembers: true })).rejects.toThrow();
   });
 });

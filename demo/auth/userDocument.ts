@@ -1,5 +1,5 @@
 import { testerSettings } from '#demo/debug/testers.ts';
-import organizationAddresses from '#demo/seed/organizationAddresses.json';
+import { organizationsJoinedBy } from '#demo/organizations/organizationsJoinedBy.ts';
 import type { AccountRecord } from '#src/platform/auth/LocalAuthBackend.ts';
 import { serverTimestamp } from '#src/platform/firestore/FieldValue.ts';
 import type { Firestore } from '#src/platform/firestore/Firestore.ts';
@@ -13,19 +13,9 @@ function namesOf(displayName: string | undefined): { firstname: string; surname:
   return { firstname: words[0] ?? '', surname: words.slice(1).join(' ') };
 }
 
-/** The seeded organizations that list the address, each as "Member". */
-function organizationsOf(email: string | undefined): Record<string, string> {
-  const address = (email ?? '').trim().toLowerCase();
-  return Object.fromEntries(
-    Object.entries(organizationAddresses as Record<string, string[]>)
-      .filter(([, addresses]) => address !== '' && addresses.includes(address))
-      .map(([organizationId]) => [organizationId, 'Member']),
-  );
-}
-
 /**
  * Writes a new account's document `users/{uid}` as the back end does, unless it exists already, and then its
- * first connections and chats with seeded people. Answers whether it wrote one.
+ * first connections, chats and notifications from seeded people. Answers whether it wrote one.
  */
 export async function createUserDocument(firestore: Firestore, account: AccountRecord): Promise<boolean> {
   const reference = firestore.doc(`users/${account.uid}`);
@@ -39,7 +29,7 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
     xp: 0,
     dareProgress: {},
     activeDares: {},
-    organizations: organizationsOf(account.email),
+    organizations: organizationsJoinedBy(account.email),
   };
   await reference.set({ ...user, ...testerSettings(account.email), createdAt: serverTimestamp() });
   // The account is made either way; its first connections and chats are a welcome the back end may fail to give.
@@ -50,5 +40,14 @@ export async function createUserDocument(firestore: Firestore, account: AccountR
   await import('#demo/api/welcomeChats.ts')
     .then(({ writeWelcomeChats }) => writeWelcomeChats(account.uid, name))
     .catch((error: unknown) => console.error('The demo back end could not write the welcome chats.', error));
+  await import('#demo/people/firstNotifications.ts')
+    .then(({ writeFirstNotifications }) => writeFirstNotifications(account.uid))
+    .catch((error: unknown) => console.error('The demo back end could not write the first notifications.', error));
+  // A member of an organization starts in its smallest team; failing that, the first team read places them.
+  await import('#demo/organizations/teamPlacement.ts')
+    .then(({ placeInSmallestTeam }) =>
+      Promise.all(Object.keys(user.organizations).map((id) => placeInSmallestTeam(firestore, id, account.uid))),
+    )
+    .catch((error: unknown) => console.error('The demo back end could not place the new member in a team.', error));
   return true;
 }

@@ -1,5 +1,5 @@
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
-import { seededPeople, seededUserDocument } from '#demo/people/seededPeople.ts';
+import { seededMembers, seededPeople, seededUserDocument } from '#demo/people/seededPeople.ts';
 import type { Firestore } from '#src/platform/firestore/Firestore.ts';
 
 type Relation = 'Friends' | 'PendingReceivedFriendRequest' | 'PendingSentFriendRequest';
@@ -17,7 +17,7 @@ async function writeConnection(
 
 /**
  * A new account's first connections, on both sides: the seeded person who wrote its welcome chat and the one who
- * made its welcome group are friends, and the last seeded person has sent it a friend request.
+ * made its welcome group are friends, and the last seeded member has sent it a friend request.
  */
 export async function writeFirstConnections(
   firestore: Firestore,
@@ -25,7 +25,7 @@ export async function writeFirstConnections(
   userData: Record<string, unknown>,
 ): Promise<void> {
   const [friend, groupFriend] = seededPeople;
-  const requester = seededPeople.at(-1);
+  const requester = seededMembers.at(-1);
   if (!friend || !groupFriend || !requester || requester === friend || requester === groupFriend) return;
   const database = backEndFirestore(firestore);
   const me = { ...userData, uid };

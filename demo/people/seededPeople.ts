@@ -1,5 +1,7 @@
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
+import { seededXpOf } from '#demo/organizations/organizationTeamSeed.ts';
 import organizations from '#demo/seed/organizations.json';
+import people from '#demo/seed/people.json';
 import type { Firestore } from '#src/platform/firestore/Firestore.ts';
 
 /** A person of the seed content who is no account of this browser. */
@@ -7,18 +9,52 @@ export interface SeededPerson {
   readonly id: string;
   readonly name: string;
   readonly avatarPath: string | undefined;
-  readonly organizationId: string;
+  /** The seeded organization the person is a member of; none for the people outside it. */
+  readonly organizationId: string | undefined;
+  readonly city: string | undefined;
+  readonly country: string | undefined;
+  readonly isMentor: boolean;
 }
 
-/** Every seeded person: the members of the seeded organizations. */
-export const seededPeople: readonly SeededPerson[] = organizations.flatMap((organization) =>
-  organization.members.map((member) => ({
-    id: member.id,
-    name: member.name,
-    avatarPath: member.avatarPath ?? undefined,
-    organizationId: organization.id,
-  })),
+interface PersonDetails {
+  readonly id: string;
+  readonly name?: string;
+  readonly city?: string;
+  readonly country?: string;
+  readonly isMentor?: boolean;
+}
+
+const details = new Map((people as PersonDetails[]).map((person) => [person.id, person]));
+
+function seededPerson(id: string, name: string, avatarPath: string | undefined, organizationId?: string): SeededPerson {
+  const more = details.get(id);
+  return {
+    id,
+    name,
+    avatarPath,
+    organizationId,
+    city: more?.city,
+    country: more?.country,
+    isMentor: more?.isMentor === true,
+  };
+}
+
+/** The members of the seeded organizations, in seed order. */
+export const seededMembers: readonly SeededPerson[] = organizations.flatMap((organization) =>
+  organization.members.map((member) =>
+    seededPerson(member.id, member.name, member.avatarPath ?? undefined, organization.id),
+  ),
 );
+
+/** Every seeded person: the members of the seeded organizations, then the people outside them. */
+export const seededPeople: readonly SeededPerson[] = [
+  ...seededMembers,
+  ...[...details.values()].flatMap((person) =>
+    person.name === undefined || seededMembers.some((member) => member.id === person.id)
+      ? []
+      : [seededPerson(person.id, person.name, undefined)],
+  ),
+];
 
 /** The person's user document, as the back end keeps one for every user. */
 export function seededUserDocument(person: SeededPerson): Record<string, unknown> {
@@ -29,10 +65,13 @@ export function seededUserDocument(person: SeededPerson): Record<string, unknown
     surname: rest.join(' '),
     ...(person.avatarPath === undefined ? {} : { avatarPath: person.avatarPath }),
     isHidden: false,
-    xp: 0,
+    xp: seededXpOf(person.id),
     dareProgress: {},
     activeDares: {},
-    organizations: { [person.organizationId]: 'Member' },
+    organizations: person.organizationId === undefined ? {} : { [person.organizationId]: 'Member' },
+    ...(person.city === undefined ? {} : { city: person.city }),
+    ...(person.country === undefined ? {} : { country: person.country }),
+    ...(person.isMentor ? { isMentor: true } : {}),
   };
 }
 

@@ -130,7 +130,12 @@ import { RestartDareUseCase } from '#src/missions/domain/RestartDareUseCase.ts';
 import { ShareDareUseCase } from '#src/missions/domain/ShareDareUseCase.ts';
 import { SkipDayUseCase } from '#src/missions/domain/SkipDayUseCase.ts';
 import { MissionSheetNavigation } from '#src/missions/ui/missionSheet/MissionSheetNavigation.ts';
+import { InAppNotificationRepositoryImpl } from '#src/notifications/data/InAppNotificationRepositoryImpl.ts';
 import { UserNotificationApi } from '#src/notifications/data/UserNotificationApi.ts';
+import { GetInAppNotificationsStreamsUseCase } from '#src/notifications/domain/GetInAppNotificationsStreamsUseCase.ts';
+import { InAppNotificationRepository } from '#src/notifications/domain/InAppNotificationRepository.ts';
+import { MarkAllNotificationsAsReadUseCase } from '#src/notifications/domain/MarkAllNotificationsAsReadUseCase.ts';
+import { MarkNotificationAsReadUseCase } from '#src/notifications/domain/MarkNotificationAsReadUseCase.ts';
 import { NotificationRepository } from '#src/notifications/NotificationRepository.ts';
 import { NotificationRepositoryImpl } from '#src/notifications/NotificationRepositoryImpl.ts';
 import { OrganizationApi } from '#src/organizations/data/OrganizationApi.ts';
@@ -138,15 +143,27 @@ import { OrganizationRepositoryImpl } from '#src/organizations/data/Organization
 import { ProgramApi } from '#src/organizations/data/ProgramApi.ts';
 import { TeamApi } from '#src/organizations/data/TeamApi.ts';
 import { TeamRepositoryImpl } from '#src/organizations/data/TeamRepositoryImpl.ts';
+import { CollectAboutXpUseCase } from '#src/organizations/domain/CollectAboutXpUseCase.ts';
+import { CollectVoteXpUseCase } from '#src/organizations/domain/CollectVoteXpUseCase.ts';
+import { DeleteTeamDareUseCase } from '#src/organizations/domain/DeleteTeamDareUseCase.ts';
+import { GetAboutActionUseCase } from '#src/organizations/domain/GetAboutActionUseCase.ts';
 import { GetOrganizationInfoUseCase } from '#src/organizations/domain/GetOrganizationInfoUseCase.ts';
 import { GetOrganizationTeamsUseCase } from '#src/organizations/domain/GetOrganizationTeamsUseCase.ts';
 import { GetOrganizationTeamUseCase } from '#src/organizations/domain/GetOrganizationTeamUseCase.ts';
 import { GetProgramsUseCase } from '#src/organizations/domain/GetProgramsUseCase.ts';
 import { GetProgramUseCase } from '#src/organizations/domain/GetProgramUseCase.ts';
+import { GetQuestActionUseCase } from '#src/organizations/domain/GetQuestActionUseCase.ts';
+import { GetTeamDareInfoUseCase } from '#src/organizations/domain/GetTeamDareInfoUseCase.ts';
+import { GetUsersForTeamDareUseCase } from '#src/organizations/domain/GetUsersForTeamDareUseCase.ts';
 import { JoinTeamDareUseCase } from '#src/organizations/domain/JoinTeamDareUseCase.ts';
+import { LeaveTeamDareUseCase } from '#src/organizations/domain/LeaveTeamDareUseCase.ts';
+import { NudgeTeamMemberUseCase } from '#src/organizations/domain/NudgeTeamMemberUseCase.ts';
 import { OrganizationRepository } from '#src/organizations/domain/OrganizationRepository.ts';
 import { StartTeamDareUseCase } from '#src/organizations/domain/StartTeamDareUseCase.ts';
+import { SubmitIdeaUseCase } from '#src/organizations/domain/SubmitIdeaUseCase.ts';
 import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
+import { UnvoteUseCase } from '#src/organizations/domain/UnvoteUseCase.ts';
+import { UpdateTeamMembersUseCase } from '#src/organizations/domain/UpdateTeamMembersUseCase.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { CountryRepository } from '#src/profile/data/CountryRepository.ts';
@@ -199,6 +216,10 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerSingleton(AuthenticationRepository, new AuthenticationRepositoryImpl(get(AuthenticationApi)));
   locator.registerSingleton(NotificationRepository, new NotificationRepositoryImpl());
+  locator.registerSingleton(
+    InAppNotificationRepository,
+    new InAppNotificationRepositoryImpl(get(MorvikApiSource).area(UserNotificationApi)),
+  );
   locator.registerSingleton(GroupRepository, new GroupRepositoryImpl(get(MorvikApiSource).area(GroupApi)));
   locator.registerSingleton(PreviewRepository, new PreviewRepositoryImpl(get(MorvikApiSource).area(PreviewApi)));
   locator.registerSingleton(
@@ -230,7 +251,7 @@ export async function initializeServiceLocator(): Promise<void> {
       platform().clock,
     ),
   );
-  locator.registerSingleton(TeamRepository, new TeamRepositoryImpl(get(MorvikApiSource).area(TeamApi)));
+  locator.registerSingleton(TeamRepository, new TeamRepositoryImpl(get(MorvikApiSource).area(TeamApi), get(AssetSize)));
 
   // Run 2: factories of use cases
   locator.registerFactory(GetUserUseCase, () => new GetUserUseCase(get(AppUserRepository)));
@@ -265,6 +286,18 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());
   locator.registerFactory(GetCurrentUserIdUseCase, () => new GetCurrentUserIdUseCase(platform().auth));
   locator.registerFactory(
+    GetInAppNotificationsStreamsUseCase,
+    () => new GetInAppNotificationsStreamsUseCase(get(InAppNotificationRepository)),
+  );
+  locator.registerFactory(
+    MarkNotificationAsReadUseCase,
+    () => new MarkNotificationAsReadUseCase(get(InAppNotificationRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(
+    MarkAllNotificationsAsReadUseCase,
+    () => new MarkAllNotificationsAsReadUseCase(get(InAppNotificationRepository)),
+  );
+  locator.registerFactory(
     GetNextMissionUseCase,
     () => new GetNextMissionUseCase(get(MissionRepository), get(AssetSize)),
   );
@@ -284,6 +317,12 @@ export async function initializeServiceLocator(): Promise<void> {
   );
   locator.registerFactory(GetProgramUseCase, () => new GetProgramUseCase(get(OrganizationRepository), get(AssetSize)));
   locator.registerFactory(GetProgramsUseCase, () => new GetProgramsUseCase(get(OrganizationRepository)));
+  locator.registerFactory(GetAboutActionUseCase, () => new GetAboutActionUseCase(get(OrganizationRepository)));
+  locator.registerFactory(CollectAboutXpUseCase, () => new CollectAboutXpUseCase(get(OrganizationRepository)));
+  locator.registerFactory(GetQuestActionUseCase, () => new GetQuestActionUseCase(get(OrganizationRepository)));
+  locator.registerFactory(SubmitIdeaUseCase, () => new SubmitIdeaUseCase(get(OrganizationRepository)));
+  locator.registerFactory(CollectVoteXpUseCase, () => new CollectVoteXpUseCase(get(OrganizationRepository)));
+  locator.registerFactory(UnvoteUseCase, () => new UnvoteUseCase(get(OrganizationRepository)));
   locator.registerFactory(
     GetOrganizationTeamsUseCase,
     () => new GetOrganizationTeamsUseCase(get(OrganizationRepository)),
@@ -471,13 +510,21 @@ function registerDareUseCases(): void {
   locator.registerFactory(ContinueFlowUseCase, () => new ContinueFlowUseCase(userDares()));
   locator.registerFactory(GetFlowHistoryUseCase, () => new GetFlowHistoryUseCase(userDares()));
   locator.registerFactory(AddDareFeedbackUseCase, () => new AddDareFeedbackUseCase(get(MissionRepository)));
-  const teams = () => get(MorvikApiSource).area(TeamApi);
   locator.registerFactory(
     JoinTeamDareUseCase,
-    () => new JoinTeamDareUseCase(teams(), get(AssetSize), get(GetAppVersionUseCase)),
+    () => new JoinTeamDareUseCase(get(TeamRepository), get(GetAppVersionUseCase)),
   );
   locator.registerFactory(
     StartTeamDareUseCase,
-    () => new StartTeamDareUseCase(teams(), get(AssetSize), get(GetAppVersionUseCase), userDares()),
+    () => new StartTeamDareUseCase(get(TeamRepository), get(GetAppVersionUseCase), userDares()),
   );
+  locator.registerFactory(LeaveTeamDareUseCase, () => new LeaveTeamDareUseCase(get(TeamRepository)));
+  locator.registerFactory(DeleteTeamDareUseCase, () => new DeleteTeamDareUseCase(get(TeamRepository)));
+  locator.registerFactory(NudgeTeamMemberUseCase, () => new NudgeTeamMemberUseCase(get(TeamRepository)));
+  locator.registerFactory(UpdateTeamMembersUseCase, () => new UpdateTeamMembersUseCase(get(TeamRepository)));
+  locator.registerFactory(
+    GetUsersForTeamDareUseCase,
+    () => new GetUsersForTeamDareUseCase(get(TeamRepository), get(GetAppVersionUseCase)),
+  );
+  locator.registerFactory(GetTeamDareInfoUseCase, () => new GetTeamDareInfoUseCase(get(TeamRepository)));
 }

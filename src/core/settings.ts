@@ -68,6 +68,10 @@ export interface Settings {
   readonly storageBucket: string;
   /** The picture of share links that bring none of their own. */
   readonly shareImageUrl: string;
+  /** The back end's default picture of groups (Cloud Storage); program action cards show theirs in its place. */
+  readonly defaultGroupPictureUrl: string;
+  /** The picture program action cards show in place of the default group picture. */
+  readonly defaultProgramPictureUrl: string;
   /** Domain of the GIF service whose links in flow nodes are shown as GIFs. */
   readonly gifDomain: string;
   /** Host that serves the GIF service's files; a GIF is only ever loaded from here. */
@@ -177,7 +181,7 @@ export const settings: Settings = Object.freeze({
   pushAppId: text(import.meta.env.VITE_PUSH_APP_ID) ?? '6f1c2a8e-3b4d-4e5f-8a9b-0c1d2e3f4a5b',
   feedbackAppToken: text(import.meta.env.VITE_FEEDBACK_APP_TOKEN) ?? '3f9a1c7e5b2d4f6a8c0e1b3d5f7a9c2e',
   teamsDashboardUrl: text(import.meta.env.VITE_TEAMS_DASHBOARD_URL) ?? 'https://teams.morvik.example/sign-in',
-  demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo',
+  demoBookingUrl: text(import.meta.env.VITE_DEMO_BOOKING_URL) ?? 'https://morvik.example/book-a-demo/',
   blogUrl: text(import.meta.env.VITE_BLOG_URL) ?? 'https://morvik.example/blog',
   explainerVideoId: text(import.meta.env.VITE_EXPLAINER_VIDEO_ID) ?? 'M7lc1UVf-VE',
   androidRelease: text(import.meta.env.VITE_ANDROID_RELEASE) ?? '14',
@@ -194,6 +198,12 @@ export const settings: Settings = Object.freeze({
   shareImageUrl:
     text(import.meta.env.VITE_SHARE_IMAGE_URL) ??
     downloadUrl(storageDownloadBaseUrl, storageBucket, 'defaults/share.png'),
+  defaultGroupPictureUrl:
+    text(import.meta.env.VITE_DEFAULT_GROUP_PICTURE_URL) ??
+    `https://storage.googleapis.com/${storageBucket}/defaults/group.png`,
+  defaultProgramPictureUrl:
+    text(import.meta.env.VITE_DEFAULT_PROGRAM_PICTURE_URL) ??
+    downloadUrl(storageDownloadBaseUrl, storageBucket, 'defaults/program.png'),
   gifDomain: text(import.meta.env.VITE_GIF_DOMAIN) ?? 'giphy.com',
   gifMediaHost: text(import.meta.env.VITE_GIF_MEDIA_HOST) ?? 'media.giphy.com',
   debugDareId: text(import.meta.env.VITE_DEBUG_DARE_ID) ?? 'plastic-free-week',

@@ -43,4 +43,18 @@ export class PushNotificationPayload {
       data.InviterId,
     );
   }
+
+  /** All eight keys, an absent value written as null. */
+  toJson(): Record<string, string | null> {
+    return {
+      UserId: this.userId ?? null,
+      PostId: this.postId ?? null,
+      ChatId: this.chatId ?? null,
+      SenderId: this.senderId ?? null,
+      TeamId: this.teamId ?? null,
+      DareId: this.dareId ?? null,
+      InviterId: this.inviterId ?? null,
+      type: this.type ?? null,
+    };
+  }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { androidMajorVersion } from '#src/platform/deviceInfo/androidMajorVersion.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
@@ -21,9 +21,9 @@ describe('PushNotificationService', () => {
   it('starts with every flag false and checks at once', async () => {
     p.notifications.value = 'granted';
     const service = new PushNotificationService();
-    expect(service).toMatchObject({ granted: false, notGranted: false, denied: false, isAndroid13OrLater: false });
+    expect(service).toMatchObject({ granted: false, notGranted: false, denied: false, android13: false });
     await service.checkNotificationPermissionStatus();
-    expect(service).toMatchObject({ granted: true, notGranted: false, denied: false, isAndroid13OrLater: true });
+    expect(service).toMatchObject({ granted: true, notGranted: false, denied: false, android13: true });
   });
 
   it.each([
@@ -32,7 +32,7 @@ describe('PushNotificationService', () => {
     { release: '14', expected: true },
   ])('reads Android $release as 13 or later: $expected', async ({ release, expected }) => {
     p.deviceInfo.release = release;
-    expect((await checked()).isAndroid13OrLater).toBe(expected);
+    expect((await checked()).android13).toBe(expected);
   });
 
   it('refuses a release text that does not start with a number', () => {
@@ -66,5 +66,16 @@ describe('PushNotificationService', () => {
     expect(p.calls.filter((call) => call === 'push.requestPermission')).toHaveLength(1);
     expect(p.preferences.getBool('permissionStatus')).toBe(false);
     expect(service).toMatchObject({ granted: false, notGranted: true, denied: true });
+  });
+
+  it('on Android 13 asks first without the way to the settings, and after a refusal with it', async () => {
+    p.notifications.answer = 'denied';
+    const requests = vi.spyOn(p.push, 'requestPermission');
+    const service = await checked();
+    await service.handlePromptForPermission();
+    expect(requests.mock.calls).toEqual([[false]]);
+    expect(p.preferences.getBool('permissionStatus')).toBe(false);
+    await service.handlePromptForPermission();
+    expect(requests.mock.calls).toEqual([[false], [true]]);
   });
 });

@@ -13,7 +13,7 @@ export class PushNotificationService extends ChangeNotifier {
   granted = false;
   notGranted = false;
   denied = false;
-  isAndroid13OrLater = false;
+  android13 = false;
 
   constructor() {
     super();
@@ -22,8 +22,8 @@ export class PushNotificationService extends ChangeNotifier {
 
   async checkNotificationPermissionStatus(): Promise<void> {
     const { deviceInfo, preferences, push } = platform();
-    this.isAndroid13OrLater = androidMajorVersion(await deviceInfo.androidRelease()) >= 13;
-    if (this.isAndroid13OrLater && preferences.containsKey(permissionStatusKey)) {
+    this.android13 = androidMajorVersion(await deviceInfo.androidRelease()) >= 13;
+    if (this.android13 && preferences.containsKey(permissionStatusKey)) {
       this.denied = !preferences.getBool(permissionStatusKey);
     }
     const native = await push.permissionNative();

@@ -73,7 +73,6 @@ function recordRequests(answer: unknown): Sent[] {
   return sent;
 }
 
-const body = { field: 'value', nested: { n: 1 } };
 const feedbackBody = { uniqueId: 7, rating: 4, text: 'Fun', allowToPublish: true, wouldRecommend: true };
 const acceptBody = { dareId: 'd1', level: 2, debug: false, skip: false, assetSize: 'l', teamId: null };
 const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: -3 };
@@ -108,6 +107,30 @@ const program = {
   numberOfAboutActions: 0,
   numberOfQuestActions: 0,
 };
+const aboutAction = {
+  id: 'ab1',
+  index: 1,
+  imageUrl: 'a.png',
+  xp: 20,
+  blurHash: '',
+  status: 'avaiable',
+  text: 'Read',
+  name: 'Why',
+  readingMinutes: 2,
+};
+const idea = { id: 'a1', text: 'Racks', numberOfVotes: 1, author: { id: 'u2' } };
+const quest = {
+  id: 'q1',
+  imageUrl: 'q.png',
+  xp: 5,
+  status: 'active',
+  text: 'Ideas?',
+  name: 'Quest',
+  numberOfAnswers: 1,
+  answers: [idea],
+};
+const xpResult = (result: unknown) => ({ result, xp: 5, leaderboard: { teams: [] } });
+
 const mission = {
   dareId: 'd1',
   name: 'Bike week',
@@ -180,10 +203,13 @@ const cases: Record<string, Case> = {
     path: '/user/u2/dareInvitations/d1/',
   },
   updateNotificationTime: {
-    call: (s) => s.area(UserNotificationApi).updateNotificationTime('ud1', new UpdateNotificationTimeRequest(body)),
+    call: (s) =>
+      s
+        .area(UserNotificationApi)
+        .updateNotificationTime('ud1', new UpdateNotificationTimeRequest(1_659_945_600_000, 330)),
     method: 'POST',
     path: '/user/me/action/ud1/notification',
-    body,
+    body: { notificationTime: 1_659_945_600_000, timeZoneOffsetInMinutes: 330 },
   },
   getUserInfo: { call: (s) => s.area(UserApi).getUserInfo(), method: 'GET', path: '/user/me/info', answer: {} },
   updateUserInfo: {
@@ -498,7 +524,7 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(TeamApi).getTeamDareMembersInfo('t1'),
     method: 'GET',
     path: '/team/t1/dare',
-    answer: {},
+    answer: { users: [] },
   },
   getUsersForTeamDare: {
     call: (s) => s.area(TeamApi).getUsersForTeamDare({ dareId: 'd1', level: 2, appVersion: '1.2.0', teamId: 't1' }),
@@ -517,7 +543,7 @@ const cases: Record<string, Case> = {
     method: 'PATCH',
     path: '/team/t1/member',
     body: { addMembers: ['u2'] },
-    answer: {},
+    answer: { users: [] },
   },
   nudgeTeamMember: {
     call: (s) => s.area(TeamApi).nudgeTeamMember('t1', 'u1'),
@@ -538,39 +564,39 @@ const cases: Record<string, Case> = {
     call: (s) => s.area(ProgramApi).getQuestAction('q1'),
     method: 'GET',
     path: '/action/quest/q1',
-    answer: {},
+    answer: quest,
   },
   submitIdea: {
-    call: (s) => s.area(ProgramApi).submitIdea('q1', new SubmitIdeaModel(body)),
+    call: (s) => s.area(ProgramApi).submitIdea('q1', new SubmitIdeaModel('Racks', 'More racks')),
     method: 'POST',
     path: '/action/quest/q1/answer',
-    body,
-    answer: {},
+    body: { name: 'Racks', text: 'More racks' },
+    answer: xpResult(quest),
   },
   collectVoteXp: {
     call: (s) => s.area(ProgramApi).collectVoteXp('q1', 'a1'),
     method: 'PATCH',
     path: '/action/quest/q1/answer/a1/vote',
-    answer: {},
+    answer: xpResult(idea),
   },
   unvote: {
     call: (s) => s.area(ProgramApi).unvote('q1', 'a1'),
     method: 'PATCH',
     path: '/action/quest/q1/answer/a1/unvote',
-    answer: {},
+    answer: xpResult(idea),
   },
   getAboutAction: {
     call: (s) => s.area(ProgramApi).getAboutAction('ab1'),
     method: 'GET',
     path: '/action/about/ab1',
-    answer: {},
+    answer: aboutAction,
   },
   collectAboutXp: {
-    call: (s) => s.area(ProgramApi).collectAboutXp(new IdModel({ id: 'ab1' })),
+    call: (s) => s.area(ProgramApi).collectAboutXp(new IdModel('ab1')),
     method: 'POST',
     path: '/user/me/action/about',
     body: { id: 'ab1' },
-    answer: {},
+    answer: xpResult(aboutAction),
   },
   // OrganizationApi
   'getOrganizationInfo with members': {
@@ -582,7 +608,6 @@ const cases: Record<string, Case> = {
       ['expand', 'members'],
     ],
     answer: organization,
-    anonymous: true,
   },
   'getOrganizationInfo without members': {
     call: (s) => s.area(OrganizationApi).getOrganizationInfo('o1'),

@@ -54,7 +54,6 @@ function recordPaths(): string[] {
   return sent;
 }
 
-const body = {};
 const continueBody = { currentNode: { id: 'n1', type: 'GraphNodeType.EndNode' }, timeZoneOffset: 0 };
 /** Every REST operation that takes an id, with that id in each of its id places. */
 const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unknown>> = {
@@ -104,13 +103,13 @@ const operations: Record<string, (s: MorvikApiSource, id: string) => Promise<unk
   cancelDare: (s, id) => s.area(UserDareApi).cancelDare(id),
   inviteUserToDare: (s, id) => s.area(UserDareApi).inviteUserToDare(id, id),
   updateNotificationTime: (s, id) =>
-    s.area(UserNotificationApi).updateNotificationTime(id, UpdateNotificationTimeRequest.fromJson(body)),
+    s.area(UserNotificationApi).updateNotificationTime(id, new UpdateNotificationTimeRequest(0, 0)),
   getOrganizationInfo: (s, id) => s.area(OrganizationApi).getOrganizationInfo(id),
   getOrganizationTeams: (s, id) => s.area(OrganizationApi).getOrganizationTeams(id),
   getOrganizationTeam: (s, id) => s.area(OrganizationApi).getOrganizationTeam(id, id),
   getProgram: (s, id) => s.area(ProgramApi).getProgram(undefined, id),
   getQuestAction: (s, id) => s.area(ProgramApi).getQuestAction(id),
-  submitIdea: (s, id) => s.area(ProgramApi).submitIdea(id, SubmitIdeaModel.fromJson(body)),
+  submitIdea: (s, id) => s.area(ProgramApi).submitIdea(id, new SubmitIdeaModel('Racks', 'More racks')),
   collectVoteXp: (s, id) => s.area(ProgramApi).collectVoteXp(id, id),
   unvote: (s, id) => s.area(ProgramApi).unvote(id, id),
   getAboutAction: (s, id) => s.area(ProgramApi).getAboutAction(id),

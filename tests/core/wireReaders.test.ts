@@ -44,13 +44,14 @@ import { GetMissionInfoResponseModel } from '#src/missions/data/GetMissionInfoRe
 import { GetMissionResponseModel } from '#src/missions/data/GetMissionResponseModel.ts';
 import { GetNextMissionResponseModel } from '#src/missions/data/GetNextMissionResponseModel.ts';
 import { SkipDareDaysRequest } from '#src/missions/data/SkipDareDaysRequest.ts';
+import { InAppNotificationModel } from '#src/notifications/data/InAppNotificationModel.ts';
+import { InAppNotificationObjectModel } from '#src/notifications/data/InAppNotificationObjectModel.ts';
 import { UpdateNotificationTimeRequest } from '#src/notifications/data/UpdateNotificationTimeRequest.ts';
 import { PushNotificationPayload } from '#src/notifications/PushNotificationPayload.ts';
 import { AboutActionModel } from '#src/organizations/data/AboutActionModel.ts';
 import { CollectAboutXpResultModel } from '#src/organizations/data/CollectAboutXpResultModel.ts';
 import { GetTeamDareInfoResponseModel } from '#src/organizations/data/GetTeamDareInfoResponseModel.ts';
 import { GetTeamForDareResponseModel } from '#src/organizations/data/GetTeamForDareResponseModel.ts';
-import { IdModel } from '#src/organizations/data/IdModel.ts';
 import { JoinTeamDareRequestModel } from '#src/organizations/data/JoinTeamDareRequestModel.ts';
 import { NoMissionsProgramModel } from '#src/organizations/data/NoMissionsProgramModel.ts';
 import { OrganizationInfoModel } from '#src/organizations/data/OrganizationInfoModel.ts';
@@ -58,9 +59,9 @@ import { OrganizationTeamModel } from '#src/organizations/data/OrganizationTeamM
 import { ProgramModel } from '#src/organizations/data/ProgramModel.ts';
 import { QuestActionModel } from '#src/organizations/data/QuestActionModel.ts';
 import { StartTeamDareRequestModel } from '#src/organizations/data/StartTeamDareRequestModel.ts';
-import { SubmitIdeaModel } from '#src/organizations/data/SubmitIdeaModel.ts';
 import { SubmitIdeaResultModel } from '#src/organizations/data/SubmitIdeaResultModel.ts';
 import { SubmitVoteResultModel } from '#src/organizations/data/SubmitVoteResultModel.ts';
+import { TeamDareMemberModel } from '#src/organizations/data/TeamDareMemberModel.ts';
 import { createTestPlatform } from '#src/platform/createTestPlatform.ts';
 import { platform, setPlatform } from '#src/platform/Platform.ts';
 import { DateTimeText } from '#src/profile/data/DateTimeText.ts';
@@ -102,6 +103,29 @@ const policy = {
   updatedAt: '2026-01-02T00:00:00.000Z',
 };
 const accepted = { status: 'ExplicitlyAccepted', createdAt: policy.createdAt, updatedAt: policy.updatedAt };
+const aboutAction = {
+  id: 'a1',
+  index: 1,
+  imageUrl: 'https://a.test/a.png',
+  xp: 20,
+  blurHash: '',
+  status: 'avaiable',
+  text: 'Read me',
+  name: 'Why it matters',
+  readingMinutes: 3,
+};
+const idea = { id: 'i1', text: 'Bike racks', numberOfVotes: 2, author: { id: 'u2' } };
+const questAction = {
+  id: 'q1',
+  imageUrl: 'https://a.test/q.png',
+  xp: 10,
+  status: 'active',
+  text: 'Your ideas?',
+  name: 'Ideas',
+  numberOfAnswers: 1,
+  answers: [idea],
+};
+
 const availableMission = {
   dareId: 'd1',
   name: 'Bike week',
@@ -112,6 +136,7 @@ const availableMission = {
   color: 0x7cc14d,
 };
 const endNode = { id: 'n1', type: 'GraphNodeType.EndNode' };
+const teamDareMember = { id: 'u1', name: 'Ann', state: 'Invited', role: 'Member' };
 const groupPost = {
   id: 'p1',
   groupId: 'g1',
@@ -135,6 +160,24 @@ const whole = (read: (json: unknown) => unknown): Reader => ({ read, valid: { an
 
 const readers: Record<string, Reader> = {
   DeepLinkData: { read: DeepLinkData.fromJson, valid: { '+clicked_branch_link': true, DareId: 'd1' } },
+  InAppNotificationModel: {
+    read: InAppNotificationModel.fromJson,
+    valid: {
+      id: 'n1',
+      createdAt: { millisecondsSinceEpoch: 1_767_225_600_000 },
+      read: false,
+      type: 'TeamDareInvitationReceived',
+      data: { chatId: 'c1', teamId: 't1' },
+      sender: { type: 'User', id: 'u2', value: 'Ann', imageUrl: 'userAvatars/u2.png' },
+      reference: { type: 'Dare', id: 'd1', value: 'Plastic Free' },
+    },
+    required: ['id', 'read'],
+  },
+  InAppNotificationObjectModel: {
+    read: InAppNotificationObjectModel.fromJson,
+    valid: { type: 'User', id: 'u2', value: 'Ann', imageUrl: 'https://a.test/u2.png' },
+    required: ['id'],
+  },
   PushNotificationPayload: {
     read: (json) => PushNotificationPayload.fromJson(json as Json),
     valid: { type: 'PrivateChatMessage', ChatId: 'c1' },
@@ -351,16 +394,27 @@ const readers: Record<string, Reader> = {
     required: ['missions', 'hasMore'],
   },
   SkipDareDaysRequest: { read: SkipDareDaysRequest.fromJson, valid: { days: 2 }, required: ['days'] },
-  UpdateNotificationTimeRequest: whole(UpdateNotificationTimeRequest.fromJson),
-  AboutActionModel: whole(AboutActionModel.fromJson),
-  CollectAboutXpResultModel: whole(CollectAboutXpResultModel.fromJson),
-  GetTeamDareInfoResponseModel: whole(GetTeamDareInfoResponseModel.fromJson),
+  UpdateNotificationTimeRequest: {
+    read: UpdateNotificationTimeRequest.fromJson,
+    valid: { notificationTime: 1_659_945_600_000, timeZoneOffsetInMinutes: -300 },
+    required: ['notificationTime', 'timeZoneOffsetInMinutes'],
+  },
+  AboutActionModel: { read: AboutActionModel.fromJson, valid: aboutAction, required: Object.keys(aboutAction) },
+  CollectAboutXpResultModel: {
+    read: CollectAboutXpResultModel.fromJson,
+    valid: { result: aboutAction, xp: 5, leaderboard: { teams: [] } },
+    required: ['result', 'xp', 'leaderboard'],
+  },
+  GetTeamDareInfoResponseModel: {
+    read: GetTeamDareInfoResponseModel.fromJson,
+    valid: { users: [teamDareMember], role: 'Owner' },
+    required: ['users'],
+  },
   GetTeamForDareResponseModel: {
     read: GetTeamForDareResponseModel.fromJson,
     valid: { hasTeam: true, teamId: 't1' },
     required: ['hasTeam'],
   },
-  IdModel: whole(IdModel.fromJson),
   JoinTeamDareRequestModel: {
     read: JoinTeamDareRequestModel.fromJson,
     valid: { appVersion: '1.2.3', assetSize: 'l', debug: false, migrateDare: false },
@@ -405,15 +459,31 @@ const readers: Record<string, Reader> = {
     },
     required: ['id', 'name', 'organizationId', 'image', 'xp'],
   },
-  QuestActionModel: whole(QuestActionModel.fromJson),
+  QuestActionModel: {
+    read: QuestActionModel.fromJson,
+    valid: questAction,
+    required: ['id', 'imageUrl', 'xp', 'status', 'text', 'name', 'numberOfAnswers', 'answers'],
+  },
+  TeamDareMemberModel: {
+    read: TeamDareMemberModel.fromJson,
+    valid: { ...teamDareMember, avatarPath: 'avatars/u1.png', currentStage: 2, finishedStage: 1 },
+    required: ['id', 'name', 'state', 'role'],
+  },
   StartTeamDareRequestModel: {
     read: StartTeamDareRequestModel.fromJson,
     valid: { dareId: 'd1', level: 2, appVersion: '1.2.3', assetSize: 'l', userIds: ['u2', 'u1'], debug: false },
     required: ['dareId', 'level', 'appVersion', 'assetSize', 'userIds', 'debug'],
   },
-  SubmitIdeaModel: whole(SubmitIdeaModel.fromJson),
-  SubmitIdeaResultModel: whole(SubmitIdeaResultModel.fromJson),
-  SubmitVoteResultModel: whole(SubmitVoteResultModel.fromJson),
+  SubmitIdeaResultModel: {
+    read: SubmitIdeaResultModel.fromJson,
+    valid: { result: questAction, xp: 5, leaderboard: { avgXp: 3, teams: [] } },
+    required: ['result', 'xp', 'leaderboard'],
+  },
+  SubmitVoteResultModel: {
+    read: SubmitVoteResultModel.fromJson,
+    valid: { result: idea, xp: 5, leaderboard: { teams: [] } },
+    required: ['result', 'xp', 'leaderboard'],
+  },
 };
 
 const notRecords: [string, unknown][] = [

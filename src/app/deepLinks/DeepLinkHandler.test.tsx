@@ -12,6 +12,7 @@ import { GroupUser } from '#src/groups/domain/GroupUser.ts';
 import { GetNextMissionUseCase } from '#src/missions/domain/GetNextMissionUseCase.ts';
 import { Mission } from '#src/missions/domain/Mission.ts';
 import { MissionRepository } from '#src/missions/domain/MissionRepository.ts';
+import { TeamRepositoryImpl } from '#src/organizations/data/TeamRepositoryImpl.ts';
 import { TeamRepository } from '#src/organizations/domain/TeamRepository.ts';
 import { createTestPlatform, type TestPlatform } from '#src/platform/createTestPlatform.ts';
 import { setPlatform } from '#src/platform/Platform.ts';
@@ -51,7 +52,12 @@ class StubMissions extends MissionRepository {
   }
 }
 
-class StubTeams extends TeamRepository {
+// Only the team of a dare is asked for here.
+class StubTeams extends TeamRepositoryImpl {
+  constructor() {
+    super(undefined as never, 'l');
+  }
+
   override async getTeamIdForDare(): Promise<string | undefined> {
     return undefined;
   }

@@ -206,6 +206,10 @@ describe('push taps', () => {
     [{ type: 'PrivateChatMessage' }, []],
     [{ type: 'GroupPostCommented', DareId: 'd1' }, []],
     [{ type: 'SomethingNew', ChatId: 'c1' }, []],
+    // Ids the path rules refuse count as missing.
+    [{ type: 'GroupChatMessage', ChatId: 'c1/messages' }, []],
+    [{ type: 'HabitActionReminder', DareId: '..' }, []],
+    [{ type: 'GroupPostLiked', PostId: 'me' }, []],
     [undefined, []],
   ])('%j opens %j', async (data, expected) => {
     await ready();

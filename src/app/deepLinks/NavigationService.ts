@@ -1,6 +1,7 @@
 import type { RootCoordinator } from '#src/app/root/RootCoordinator.tsx';
 import { AuthenticatedService } from '#src/auth/AuthenticatedService.ts';
 import type { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { usableId } from '#src/backend/api/usableId.ts';
 import { Logger } from '#src/core/logging/Logger.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import type { MissionTab } from '#src/missions/ui/missionSheet/MissionTab.ts';
@@ -108,21 +109,25 @@ export class NavigationService extends AuthenticatedService {
   private pushTapped(event: PushClickEvent): void {
     if (!event.additionalData) return;
     const payload = PushNotificationPayload.fromJson(event.additionalData);
+    // An id the path rules would refuse counts as missing.
+    const chatId = usableId(payload.chatId);
+    const dareId = usableId(payload.dareId);
+    const postId = usableId(payload.postId);
     switch (payload.type) {
       case 'PrivateChatMessage':
       case 'GroupChatMessage':
-        this.whenReady(() => (payload.chatId === undefined ? undefined : this.chatHandler?.(payload.chatId)));
+        this.whenReady(() => (chatId === undefined ? undefined : this.chatHandler?.(chatId)));
         return;
       case 'TeamDareInvitation':
       case 'DareInvitation':
       case 'InvitedToDareTest':
       case 'HabitActionUpdateReminder':
       case 'HabitActionReminder':
-        this.whenReady(() => (payload.dareId === undefined ? undefined : this.dareHandler?.(payload.dareId, 'flow')));
+        this.whenReady(() => (dareId === undefined ? undefined : this.dareHandler?.(dareId, 'flow')));
         return;
       case 'GroupPostLiked':
       case 'GroupPostCommented':
-        this.whenReady(() => (payload.postId === undefined ? undefined : this.groupPostHandler?.(payload.postId)));
+        this.whenReady(() => (postId === undefined ? undefined : this.groupPostHandler?.(postId)));
         return;
       case 'Notification':
         this.whenReady(() => this.notificationHandler?.());

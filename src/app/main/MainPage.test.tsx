@@ -104,7 +104,8 @@ const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${
 const communityEvents = () =>
   p.amplitude.getInstance('morvik').eventTypes.filter((type) => type === 'community.clicked');
 
-describe('main bottom navigation bar', () => {
+// The tabs' pages load on demand: on a loaded machine their first import can outlast the default timeout.
+describe('main bottom navigation bar', { timeout: 30_000 }, () => {
   it.each([
     { inset: 34, height: 90, above: '7px' },
     { inset: 0, height: 80, above: '0px' },

@@ -26,7 +26,8 @@ async function signIn(user: User = completeUser()) {
   await settle();
 }
 
-describe('root page stack', () => {
+// The main page loads on demand: on a loaded machine its first import alone can outlast the default timeout.
+describe('root page stack', { timeout: 30_000 }, () => {
   it('walks a fresh install from the splash to the account check and the login page, and back', async () => {
     const root = await renderRoot(auth);
     // Before the first authentication event: the splash, with the start page beneath once onboarding is unseen.

@@ -50,7 +50,8 @@ export interface MissionFields {
   readonly co2SavingFaktor?: number | undefined;
 }
 
-function sameDecoration(a: ThinAsset | undefined, b: ThinAsset | undefined): boolean {
+/** Same address, kind and placement. */
+export function sameDecoration(a: ThinAsset | undefined, b: ThinAsset | undefined): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   const [x, y] = [a.config, b.config];

@@ -1,8 +1,25 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { z } from '#src/core/utils/zod.ts';
 
-/** JSON body of `UserApi.updateNotificationTime`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class UpdateNotificationTimeRequest extends JsonObjectModel {
+const schema = z.object({
+  notificationTime: z.number().check(z.int()),
+  timeZoneOffsetInMinutes: z.number().check(z.int()),
+});
+
+/** The body of `UserApi.updateNotificationTime`: the chosen reminder instant and the device's offset from UTC. */
+export class UpdateNotificationTimeRequest {
+  constructor(
+    /** Milliseconds since the epoch, date included. */
+    readonly notificationTime: number,
+    /** Whole minutes ahead of UTC, east positive. */
+    readonly timeZoneOffsetInMinutes: number,
+  ) {}
+
   static fromJson(json: unknown): UpdateNotificationTimeRequest {
-    return new UpdateNotificationTimeRequest(readJsonObject(json));
+    const { notificationTime, timeZoneOffsetInMinutes } = schema.parse(json);
+    return new UpdateNotificationTimeRequest(notificationTime, timeZoneOffsetInMinutes);
+  }
+
+  toJson(): { notificationTime: number; timeZoneOffsetInMinutes: number } {
+    return { notificationTime: this.notificationTime, timeZoneOffsetInMinutes: this.timeZoneOffsetInMinutes };
   }
 }

@@ -23,7 +23,7 @@ export function MorvikPushNotificationPermissionBanner({
 }: MorvikPushNotificationPermissionBannerProps) {
   const theme = useMorvikTheme();
   const push = useListen(useProvide(PushNotificationService));
-  if (hidden || !push.isAndroid13OrLater) return null;
+  if (hidden || !push.android13) return null;
   return (
     <div className={styles.banner}>
       <img src={assetUrl('assets/_images/heart_box.png')} alt="" height={48} />

@@ -2,7 +2,6 @@ import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts'
 import { MorvikIconButton } from '#src/design/buttons/MorvikIconButton.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
-import { NotificationCenterPage } from './NotificationCenterPage.tsx';
 import { UnreadNotificationBubble } from './UnreadNotificationBubble.tsx';
 
 /** The bell of an app bar with the dot of unread notifications; a tap opens the notification centre. */
@@ -14,7 +13,10 @@ export function NotificationCenterButton() {
         icon={MorvikIcons.notifications}
         label="Notifications"
         onPressed={() => {
-          NotificationCenterPage.show(context).catch(reportNonFatal);
+          // The centre's code loads with its first opening, not with the tab.
+          import('./NotificationCenterPage.tsx')
+            .then(({ NotificationCenterPage }) => NotificationCenterPage.show(context))
+            .catch(reportNonFatal);
         }}
       />
       <UnreadNotificationBubble />

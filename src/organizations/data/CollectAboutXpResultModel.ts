@@ -1,8 +1,15 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import type { AboutAction } from '#src/organizations/domain/AboutAction.ts';
+import { AboutActionModel } from './AboutActionModel.ts';
+import { readXpResult, XpResultModel } from './XpResultModel.ts';
 
-/** Answer of `ProgramApi.collectAboutXp`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class CollectAboutXpResultModel extends JsonObjectModel {
+/** Answer of `ProgramApi.collectAboutXp`: the about action, now read. */
+export class CollectAboutXpResultModel extends XpResultModel<AboutActionModel> {
   static fromJson(json: unknown): CollectAboutXpResultModel {
-    return new CollectAboutXpResultModel(readJsonObject(json));
+    const { result, xp, leaderboard } = readXpResult(json, AboutActionModel.fromJson);
+    return new CollectAboutXpResultModel(result, xp, leaderboard);
+  }
+
+  toAboutActionEntity(): AboutAction {
+    return this.result.toEntity();
   }
 }

@@ -1,8 +1,10 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import type { JsonBody } from '#src/backend/api/AreaApi.ts';
 
-/** JSON body of `ProgramApi.collectAboutXp`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class IdModel extends JsonObjectModel {
-  static fromJson(json: unknown): IdModel {
-    return new IdModel(readJsonObject(json));
+/** JSON body of `ProgramApi.collectAboutXp`: the about action's id. */
+export class IdModel implements JsonBody {
+  constructor(readonly id: string) {}
+
+  toJson(): { id: string } {
+    return { id: this.id };
   }
 }

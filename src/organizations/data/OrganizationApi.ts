@@ -6,14 +6,18 @@ import { OrganizationTeamModel } from './OrganizationTeamModel.ts';
 
 /** The organization and its teams. */
 export class OrganizationApi extends AreaApi {
-  /** Anonymous. `include` and `expand` are "members" when the caller asks for the members, else absent. */
+  /**
+   * `include` and `expand` are "members" when the caller asks for the members, else absent. Only the read
+   * without members is anonymous: the member list is the organization's own, so it goes with the user's token.
+   */
   async getOrganizationInfo(
     organizationId: string,
     args: { expand?: string; include?: string } = {},
   ): Promise<OrganizationInfoModel> {
+    const withMembers = args.include !== undefined || args.expand !== undefined;
     return this.readObject(OrganizationInfoModel.fromJson, 'GET', path`/organization/${organizationId}/`, {
       query: { include: args.include, expand: args.expand },
-      extra: { [RequestExtras.noAuth]: true },
+      ...(withMembers ? {} : { extra: { [RequestExtras.noAuth]: true } }),
     });
   }
 

@@ -1,8 +1,13 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import type { JsonBody } from '#src/backend/api/AreaApi.ts';
 
-/** JSON body of `ProgramApi.submitIdea`. Its fields come with its subsystem; until then the JSON object is kept whole. */
-export class SubmitIdeaModel extends JsonObjectModel {
-  static fromJson(json: unknown): SubmitIdeaModel {
-    return new SubmitIdeaModel(readJsonObject(json));
+/** JSON body of `ProgramApi.submitIdea`: both keys always written, the texts as typed. */
+export class SubmitIdeaModel implements JsonBody {
+  constructor(
+    readonly name: string,
+    readonly text: string,
+  ) {}
+
+  toJson(): { name: string; text: string } {
+    return { name: this.name, text: this.text };
   }
 }

@@ -34,7 +34,7 @@ export class TeamApi extends AreaApi {
     level?: number;
     appVersion?: string;
     isDebug?: boolean;
-    teamId?: string;
+    teamId?: string | undefined;
   }): Promise<GetUsersForChatResponseModel> {
     return this.readObject(GetUsersForChatResponseModel.fromJson, 'GET', path`/team/dare/${args.dareId}/user`, {
       query: { level: args.level, appVersion: args.appVersion, isDebug: args.isDebug ?? false, teamId: args.teamId },

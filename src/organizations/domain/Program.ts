@@ -1,7 +1,9 @@
-/**
- * An organization's program of actions. So far its card fields; the program pages add its missions,
- * about actions and quest actions.
- */
+import type { DateTimeText } from '#src/profile/data/DateTimeText.ts';
+import type { AboutAction } from './AboutAction.ts';
+import type { ProgramMission } from './ProgramMission.ts';
+import type { QuestAction } from './QuestAction.ts';
+
+/** An organization's time-boxed set of actions; the list's programs carry counts only, without action lists. */
 export class Program {
   constructor(
     readonly id: string,
@@ -9,8 +11,13 @@ export class Program {
     readonly imageUrl: string,
     readonly xp: number,
     readonly blurHash: string,
-    readonly startAt: Date,
-    readonly finishAt: Date,
+    /** Keeps whether it came in UTC: the days left count from its calendar date as given. */
+    readonly startAt: DateTimeText,
+    readonly finishAt: DateTimeText,
+    readonly actions: readonly ProgramMission[],
+    readonly aboutActions: readonly AboutAction[],
+    readonly questActions: readonly QuestAction[],
+    /** Missions in the program. */
     readonly numberOfActions: number,
     readonly numberOfAboutActions: number,
     readonly numberOfQuestActions: number,

@@ -26,10 +26,10 @@ export class UserRepositoryImpl extends UserRepository {
 
   /** The offset is the clock zone's when the call is made, not at the reminder's time. */
   updateNotificationTime(actionId: string, time: Date): Promise<void> {
-    const request = new UpdateNotificationTimeRequest({
-      notificationTime: time.getTime(),
-      timeZoneOffsetInMinutes: offsetMinutes(this.clock.timeZone(), this.clock.now()),
-    });
+    const request = new UpdateNotificationTimeRequest(
+      time.getTime(),
+      offsetMinutes(this.clock.timeZone(), this.clock.now()),
+    );
     return this.notificationApi.updateNotificationTime(actionId, request);
   }
 }

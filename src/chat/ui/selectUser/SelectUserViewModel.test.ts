@@ -30,6 +30,21 @@ async function picker(extra: Parameters<typeof createAuthUiTestBed>[0] = []) {
 
 const names = (viewModel: SelectUserViewModel) => viewModel.invitableUsers?.map((user) => user.name);
 
+/** Four friends who can all be nominated, and invitations that always succeed. */
+const fourFriends = [
+  http.get(apiUrl('/user/me/connection'), () =>
+    HttpResponse.json(
+      [
+        ['zoe', 'Zoe', 'Quinn'],
+        ['ian', 'Ian', 'Berg'],
+        ['dan', 'Dan', 'Moss'],
+        ['anna', 'Anna', 'Lind'],
+      ].map(([uid, firstname, surname]) => ({ uid, firstname, surname })),
+    ),
+  ),
+  http.post(apiUrl('/user/:userId/dareInvitations/:dareId/'), () => new HttpResponse(null, { status: 200 })),
+];
+
 describe('SelectUserViewModel', () => {
   it('lists the friends who can take the dare; a nominated friend leaves the list', async () => {
     const viewModel = await picker();
@@ -43,14 +58,41 @@ describe('SelectUserViewModel', () => {
     );
   });
 
-  it('keeps a friend whose invitation failed, and shows a failed load as its text', async () => {
+  it('searches the full names in any case; an empty text ends the search', async () => {
+    const viewModel = await picker(fourFriends);
+    expect(names(viewModel)).toEqual(['Anna Lind', 'Dan Moss', 'Ian Berg', 'Zoe Quinn']);
+    viewModel.submitSearch('AN');
+    expect([viewModel.searching, names(viewModel)]).toEqual([true, ['Anna Lind', 'Dan Moss', 'Ian Berg']]);
+    viewModel.submitSearch('nobody');
+    expect([names(viewModel), viewModel.hasNoNominees]).toEqual([[], false]);
+    viewModel.submitSearch('');
+    expect([viewModel.searching, names(viewModel)?.length]).toEqual([false, 4]);
+  });
+
+  it('removes a nominated friend only after the row has left, and not again once searched', async () => {
+    const viewModel = await picker(fourFriends);
+    const dan = viewModel.invitableUsers?.[1];
+    if (!dan) throw new Error('no friend');
+    const steps: string[] = [];
+    await viewModel.nominate(dan, async () => {
+      steps.push(`leaving with ${names(viewModel)?.length} rows`);
+    });
+    expect(steps).toEqual(['leaving with 4 rows']);
+    expect(names(viewModel)).toEqual(['Anna Lind', 'Ian Berg', 'Zoe Quinn']);
+    viewModel.submitSearch('an');
+    expect(names(viewModel)).toEqual(['Anna Lind', 'Ian Berg']);
+  });
+
+  it('keeps a friend whose invitation failed and shows the error; a failed load shows its text', async () => {
     const viewModel = await picker([
       http.post(apiUrl('/user/:userId/dareInvitations/:dareId/'), () => HttpResponse.json({}, { status: 500 })),
     ]);
     const friend = viewModel.invitableUsers?.[0];
     if (!friend) throw new Error('no friend');
     await expect(viewModel.invite(friend)).rejects.toThrow();
+    await viewModel.nominate(friend);
     expect(names(viewModel)).toEqual(['Lena Brandt', 'Omar Haddad']);
+    expect(bed.alertTexts).toEqual(['There was an unexpected error. Please try again later.']);
     bed.stop();
 
     const failing = await picker([

@@ -70,8 +70,9 @@ export function MissionItem({
   const finishedLine = mission.state === 'Finished' && !isProgramMission;
 
   const open = async () => {
-    // The sheet that reloads a program's mission comes with the program pages; until then both open the same.
-    const returned = await MissionSheet.show(context, viewModel.mission);
+    const returned = isProgramMission
+      ? await MissionSheet.showAndReloadMission(context, viewModel.mission)
+      : await MissionSheet.show(context, viewModel.mission);
     if (returned && onClosed) onClosed(returned);
     const event = tapEvents[builtState];
     if (event) await get(AmplitudeRepository).logEvent(eventName(event), { trackables });

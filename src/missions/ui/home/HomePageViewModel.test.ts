@@ -104,7 +104,7 @@ describe('HomePageViewModel load', () => {
     const { model } = await open();
     expect(names(model.categories)).toEqual(['For you', 'All', 'Everyday habits']);
     expect(model.selectedCategory?.name).toBe('For you');
-    expect(names(model.programs)).toEqual(['Zero-waste office', 'Green commute']);
+    expect(names(model.programs)).toEqual(['Zero-waste office', 'Green Office 2026', 'Green commute']);
   });
 
   it('ends loading with the failure’s text when the first page fails', async () => {

@@ -110,7 +110,7 @@ export class HomePageViewModel extends MorvikChangeNotifier {
       if (organizationId !== '') {
         await this.authenticationService.getOrganizationInfo(organizationId);
         const programs = await get(GetProgramsUseCase).call(this.authenticationService.organizationInfo?.id ?? '');
-        this.programs = [...programs].sort((a, b) => b.finishAt.getTime() - a.finishAt.getTime());
+        this.programs = [...programs].sort((a, b) => b.finishAt.date.getTime() - a.finishAt.date.getTime());
         this.hasPrograms = this.programs.length > 0;
       }
       this.notifyListeners();

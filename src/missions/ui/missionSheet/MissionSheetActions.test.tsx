@@ -68,7 +68,7 @@ describe('LET’S DO IT', slow, () => {
     await bed.open((context) => MissionSheet.show(context, mission));
     await tap("LET'S DO IT");
     await tap('START A TEAM ACTION', screen.getAllByRole('dialog').at(-1) as HTMLElement);
-    expect(screen.getByText('Starting a team action is not built yet.')).toBeInTheDocument();
+    expect(await screen.findByRole('list', { name: 'Your friends' })).toBeInTheDocument();
     expect(bed.trackedEvents()).toContain('dare.overview.start.teamdare.clicked');
   });
 

@@ -6,6 +6,7 @@ import { launchUrlIfAvailable } from '#src/core/utils/launchUrlIfAvailable.ts';
 import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
 import { IconData } from '#src/design/icons/IconData.ts';
+import { assetUrl } from '#src/design/images/assetUrl.ts';
 import { showMorvikBottomSheet } from '#src/design/popups/showMorvikBottomSheet.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { useOverlayRoute } from '#src/platform/toolkit/overlay/OverlayRouteContext.ts';
@@ -21,7 +22,11 @@ function RequestLeaderboardContent() {
     route.close();
   };
   return (
-    <div className={styles.content}>
+    <div
+      className={styles.content}
+      data-testid="request-leaderboard-content"
+      style={{ backgroundImage: `url("${assetUrl('assets/_images/bubbles.png')}")` }}
+    >
       <h2 className={styles.heading} style={theme.text.h3.toCss()}>
         {'Get to the top \n of the Leaderboard!'}
       </h2>
@@ -29,6 +34,7 @@ function RequestLeaderboardContent() {
         <Glyph icon={IconData.fontAwesome('check', { solid: true })} size={16} />
         {'Unlock unlimited access with \n Morvik for Business today'}
       </p>
+      <img className={styles.phone} src={assetUrl('assets/_images/leaderboard_phone.png')} alt="" />
       <div className={styles.button}>
         <MorvikButton.primary title="REQUEST DEMO" onPressed={() => void requestDemo()} />
       </div>

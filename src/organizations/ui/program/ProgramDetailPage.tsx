@@ -1,46 +1,40 @@
-import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
-import { pictureUrl } from '#src/core/utils/pictureUrl.ts';
-import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
-import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
+import { MissionService } from '#src/missions/MissionService.ts';
 import type { Program } from '#src/organizations/domain/Program.ts';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { Provider } from '#src/platform/toolkit/Provider.tsx';
+import { ProgramActionPageFrame } from './ProgramActionPageFrame.tsx';
+import { ProgramAllActionsList } from './ProgramAllActionsList.tsx';
+import { ProgramDetailPageSliverAppBar } from './ProgramDetailPageSliverAppBar.tsx';
+import { ProgramDetailPageViewModel } from './ProgramDetailPageViewModel.ts';
+import { ProgramProgressBubbles } from './ProgramProgressBubbles.tsx';
 
-/** The page of one program. So far its picture, name and counts; its actions come with the program pages. */
-export function ProgramDetailPage({ program }: { program: Program }) {
+function ProgramDetailPageContent() {
   const theme = useMorvikTheme();
-  const picture = pictureUrl(program.imageUrl);
-  const counts = [
-    [program.numberOfActions, 'action', 'actions'],
-    [program.numberOfAboutActions, 'about action', 'about actions'],
-    [program.numberOfQuestActions, 'quest', 'quests'],
-  ] as const;
   return (
-    <ScreenTracking page="ProgramDetailPage">
-      <MorvikScaffold
-        media="None"
-        safeArea
-        safeAreaBottom
-        appBar={<MorvikAppBar title={program.name} />}
-        body={
-          <section aria-label={program.name} style={{ padding: '16px 27px', display: 'grid', gap: 12 }}>
-            {picture !== undefined && (
-              <img
-                src={picture}
-                alt=""
-                style={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'cover', borderRadius: 14 }}
-              />
-            )}
-            <p style={{ ...theme.text.h5.toCss(), margin: 0 }}>{program.xp} XP</p>
-            <ul style={{ ...theme.text.body1.toCss(), margin: 0, paddingLeft: 18 }}>
-              {counts.map(([count, one, other]) => (
-                <li key={one}>
-                  {count} {count === 1 ? one : other}
-                </li>
-              ))}
-            </ul>
-          </section>
-        }
-      />
-    </ScreenTracking>
+    <ProgramActionPageFrame header={<ProgramDetailPageSliverAppBar />}>
+      <div style={{ padding: '20px 27px 0' }}>
+        <h2 style={{ ...theme.text.h5.toCss(), fontWeight: 900, margin: 0 }}>Earn XP with every action</h2>
+        <p style={{ ...theme.text.body1.toCss(), fontWeight: 500, margin: '10px 0 0' }}>
+          Rise to the top of the leaderboard by completing all program actions before it ends
+        </p>
+      </div>
+      <div style={{ height: 29, flex: 'none' }} />
+      <ProgramProgressBubbles />
+      <div style={{ height: 35, flex: 'none' }} />
+      <ProgramAllActionsList />
+    </ProgramActionPageFrame>
+  );
+}
+
+/** A program's page: its header, the progress bubbles and every action. */
+export function ProgramDetailPage({ program }: { program: Program }) {
+  const viewModel = useViewModel(
+    (context) => new ProgramDetailPageViewModel(context, program, context.provide(MissionService)),
+  );
+  return (
+    <Provider token={ProgramDetailPageViewModel} value={viewModel}>
+      <ProgramDetailPageContent />
+    </Provider>
   );
 }

@@ -1,37 +1,42 @@
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import { MissionService } from '#src/missions/MissionService.ts';
-import { useListen } from '#src/platform/toolkit/hooks.ts';
-import { useProvide } from '#src/platform/toolkit/Provider.tsx';
-import { SettingsActionTile } from './SettingsActionTile.tsx';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { SettingsActionNotificationItem } from './SettingsActionNotificationItem.tsx';
+import { SettingsActionNotificationsPageViewModel } from './SettingsActionNotificationsPageViewModel.ts';
 import { SettingsAppBar } from './SettingsAppBar.tsx';
 import styles from './SettingsList.module.css';
 
-function SettingsActionNotificationsPageContent() {
+function SettingsActionNotificationsPageContent({
+  viewModel,
+}: {
+  viewModel: SettingsActionNotificationsPageViewModel;
+}) {
   const theme = useMorvikTheme();
-  const missions = useListen(useProvide(MissionService));
-  const dares = [...missions.activeDares.values()];
   return (
     <div className={`${styles.list} ${styles.narrow}`}>
       <h2 className={styles.intro} style={theme.text.heading('h6').toCss()}>
         {'Actions'.toUpperCase()}
       </h2>
-      {dares.map((dare) => (
-        <SettingsActionTile key={`${dare.id ?? ''}-${dare.level ?? ''}`} title={dare.name ?? ''} />
+      {viewModel.actions.map((dare) => (
+        <SettingsActionNotificationItem key={`${dare.id ?? ''}-${dare.level ?? ''}`} userDare={dare} />
       ))}
     </div>
   );
 }
 
-/** The user's running actions, one row each, for their reminders. */
+/** The user's running actions, one row each with its daily reminder time. */
 export function SettingsActionNotificationsPage() {
+  const viewModel = useViewModel(
+    (context) => new SettingsActionNotificationsPageViewModel(context.provide(MissionService)),
+  );
   return (
     <MorvikScaffold
       media="Gray"
       safeArea
       safeAreaBottom
       appBar={<SettingsAppBar title={'Notifications'.toUpperCase()} />}
-      body={<SettingsActionNotificationsPageContent />}
+      body={<SettingsActionNotificationsPageContent viewModel={viewModel} />}
     />
   );
 }

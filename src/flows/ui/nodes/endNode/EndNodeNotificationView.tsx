@@ -22,8 +22,8 @@ import { getNotificationTimeSubtitle } from './getNotificationTimeSubtitle.ts';
 function AllowPushNotificationTile({ push }: { push: PushNotificationService }) {
   const theme = useMorvikTheme();
   const granted = useSelect(push, (p) => p.granted);
-  const isAndroid13OrLater = useSelect(push, (p) => p.isAndroid13OrLater);
-  if (granted || !isAndroid13OrLater) return null;
+  const android13 = useSelect(push, (p) => p.android13);
+  if (granted || !android13) return null;
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: 12 }}>
       <span style={theme.text.body1.toCss()}>Allow notifications</span>
