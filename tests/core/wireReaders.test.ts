@@ -155,8 +155,6 @@ const group = {
 };
 const groupPostMedia = { url: 'https://a.test/p.png', type: 'Image', storagePath: 'groups/g1/x', blurHash: 'L00000' };
 
-/** A model that keeps its JSON object whole until its subsystem names the fields. */
-const whole = (read: (json: unknown) => unknown): Reader => ({ read, valid: { any: 'field' } });
 
 const readers: Record<string, Reader> = {
   DeepLinkData: { read: DeepLinkData.fromJson, valid: { '+clicked_branch_link': true, DareId: 'd1' } },
