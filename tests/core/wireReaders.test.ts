@@ -155,7 +155,6 @@ const group = {
 };
 const groupPostMedia = { url: 'https://a.test/p.png', type: 'Image', storagePath: 'groups/g1/x', blurHash: 'L00000' };
 
-
 const readers: Record<string, Reader> = {
   DeepLinkData: { read: DeepLinkData.fromJson, valid: { '+clicked_branch_link': true, DareId: 'd1' } },
   InAppNotificationModel: {
