@@ -2,7 +2,7 @@ import { combineBaseUrls } from '#src/backend/http/combineBaseUrls.ts';
 import type { HttpClient } from '#src/backend/http/HttpClient.ts';
 import type { HttpResponse } from '#src/backend/http/HttpResponse.ts';
 import type { QueryValue } from '#src/backend/http/RequestOptions.ts';
-import { type JsonObject, readJsonObject } from './JsonObjectModel.ts';
+import { type JsonObject, readJsonObject } from './jsonObject.ts';
 
 export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 

@@ -1,4 +1,4 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { type JsonObject, readJsonObject } from '#src/backend/api/jsonObject.ts';
 import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { GroupPostMediaModel } from './GroupPostMediaModel.ts';
@@ -10,28 +10,27 @@ const schema = z.object({
 });
 
 /** JSON body of `GroupApi.createGroupPost`: always the three keys "text", "parentId" and "media". */
-export class CreateGroupPostModel extends JsonObjectModel {
+export class CreateGroupPostModel {
   private constructor(
-    json: Record<string, unknown>,
     readonly text: string | null,
     readonly parentId: string | null,
     readonly media: readonly GroupPostMediaModel[],
-  ) {
-    super(json);
-  }
+  ) {}
 
   static of(
     text: string | null | undefined,
     parentId: string | null | undefined,
     media: readonly GroupPostMediaModel[],
   ): CreateGroupPostModel {
-    const json = { text: text ?? null, parentId: parentId ?? null, media: media.map((item) => item.toJson()) };
-    return new CreateGroupPostModel(json, json.text, json.parentId, media);
+    return new CreateGroupPostModel(text ?? null, parentId ?? null, media);
   }
 
   static fromJson(json: unknown): CreateGroupPostModel {
-    const object = readJsonObject(json);
-    const { text, parentId, media } = schema.parse(object);
-    return new CreateGroupPostModel(object, text, parentId, media);
+    const { text, parentId, media } = schema.parse(readJsonObject(json));
+    return new CreateGroupPostModel(text, parentId, media);
+  }
+
+  toJson(): JsonObject {
+    return { text: this.text, parentId: this.parentId, media: this.media.map((item) => item.toJson()) };
   }
 }

@@ -1,4 +1,4 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { readJsonObject } from '#src/backend/api/jsonObject.ts';
 import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { GroupPostModel } from './GroupPostModel.ts';
@@ -10,20 +10,17 @@ const schema = z.object({
 });
 
 /** Answer of `GroupApi.getThreadGroupPosts`: the thread's head post ("post") and a page of its replies. */
-export class GetThreadPostsResponseModel extends JsonObjectModel {
+export class GetThreadPostsResponseModel {
   private constructor(
-    json: Record<string, unknown>,
     readonly posts: readonly GroupPostModel[],
     readonly hasMore: boolean,
     /** The head post. */
     readonly post: GroupPostModel,
-  ) {
-    super(json);
-  }
+  ) {}
 
   static fromJson(json: unknown): GetThreadPostsResponseModel {
     const object = readJsonObject(json);
     const { posts, hasMore, post } = schema.parse(object);
-    return new GetThreadPostsResponseModel(object, posts, hasMore, post);
+    return new GetThreadPostsResponseModel(posts, hasMore, post);
   }
 }

@@ -1,4 +1,4 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { readJsonObject } from '#src/backend/api/jsonObject.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { Group } from '#src/groups/domain/Group.ts';
 
@@ -17,18 +17,13 @@ const group = z.object({
   isMuted: z.nullish(z.boolean()),
 });
 
-/** One group as the back end sends it (also the answer of `GroupApi.getGroup`); the JSON object is kept whole. */
-export class GroupModel extends JsonObjectModel {
-  private constructor(
-    json: Record<string, unknown>,
-    private readonly read: z.infer<typeof group>,
-  ) {
-    super(json);
-  }
+/** One group as the back end sends it (also the answer of `GroupApi.getGroup`). */
+export class GroupModel {
+  private constructor(private readonly read: z.infer<typeof group>) {}
 
   static fromJson(json: unknown): GroupModel {
     const object = readJsonObject(json);
-    return new GroupModel(object, group.parse(object));
+    return new GroupModel(group.parse(object));
   }
 
   get organizationId(): string | undefined {

@@ -1,4 +1,4 @@
-import { JsonObjectModel, readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { readJsonObject } from '#src/backend/api/jsonObject.ts';
 import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import { GroupPost } from '#src/groups/domain/GroupPost.ts';
@@ -26,18 +26,13 @@ const post = z.object({
 });
 
 /** One post or reply as the back end sends it (also the answer of `GroupApi.createGroupPost`). */
-export class GroupPostModel extends JsonObjectModel {
-  private constructor(
-    json: Record<string, unknown>,
-    private readonly read: z.infer<typeof post>,
-  ) {
-    super(json);
-  }
+export class GroupPostModel {
+  private constructor(private readonly read: z.infer<typeof post>) {}
 
-  /** Fails when a required key is missing or mistyped, at any depth; the JSON object is kept whole. */
+  /** Fails when a required key is missing or mistyped, at any depth. */
   static fromJson(json: unknown): GroupPostModel {
     const object = readJsonObject(json);
-    return new GroupPostModel(object, post.parse(object));
+    return new GroupPostModel(post.parse(object));
   }
 
   toEntity(): GroupPost {

@@ -1,4 +1,4 @@
-import { readJsonObject } from '#src/backend/api/JsonObjectModel.ts';
+import { readJsonObject } from '#src/backend/api/jsonObject.ts';
 import { readerSchema } from '#src/core/utils/readerSchema.ts';
 import { z } from '#src/core/utils/zod.ts';
 import type { Mission } from '#src/missions/domain/Mission.ts';
