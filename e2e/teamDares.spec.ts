@@ -65,7 +65,7 @@ test.fixme('a newcomer accepts the seeded team-dare invitation and lands on the 
     'Omar Haddad INVITED YOU TO JOIN A TEAM ACTION Meatless Monday',
     { timeout: 15_000 },
   );
-  await expect(invitation).toContainText('2 people are invited to this team action');
+  await expect(invitation).toContainText('3 people are invited to this team action');
   await invitation.getByRole('button', { name: 'ACCEPT' }).click();
   await expect(joiner.locator('[data-page-name="ActionFlowPage"]')).toBeVisible({ timeout: 15_000 });
   await expect(invitation).toHaveCount(0);

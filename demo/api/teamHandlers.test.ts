@@ -53,7 +53,7 @@ describe('the demo back end on team dares', () => {
     expect(entry).toMatchObject({
       name: 'Meatless Monday',
       hasMessages: true,
-      data: { isMember: false, dareId: 'meatless-monday', inviterName: 'Omar Haddad', numberOfPeople: 2 },
+      data: { isMember: false, dareId: 'meatless-monday', inviterName: 'Omar Haddad', numberOfPeople: 3 },
     });
     const teamId = entry?.data.teamId as string;
     expect(await notifications(uid)).toEqual([
@@ -63,6 +63,9 @@ describe('the demo back end on team dares', () => {
     expect(info.members.map((member) => [member.name, member.role, member.state])).toEqual([
       ['Omar Haddad', 'Owner', 'Accepted'],
       [expect.any(String), 'Member', 'Invited'],
+      ['Ines Moreau', 'Member', 'Accepted'],
+      ['Tomas Novak', 'Member', 'Declined'],
+      ['Lena Brandt', 'Member', 'Left'],
     ]);
   });
 
