@@ -1,11 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { it } from 'vitest';
-import { chromiumArgs, chromiumPath } from '#e2e/chromium.mjs';
-import { buildEnvironment } from './buildEnvironment.ts';
+import { alternatingHarnessRuns } from './alternatingHarnessRuns.ts';
 import { median } from './median.ts';
-import { preview, stop } from './previewServer.ts';
 
 const root = join(import.meta.dirname, '..');
 // Inside node_modules so that git never sees it.
@@ -80,45 +77,21 @@ async function measure(browser: Browser, url: string, size: number): Promise<Run
 }
 
 it('flow page: render and scroll with a 300-node history, against the same page with one node', async () => {
-  execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', out, '--emptyOutDir', '--bypass-lock'], {
-    cwd: root,
-    stdio: 'pipe',
-    env: buildEnvironment(),
-    timeout: 300_000,
-  });
-  const server = await preview(['--outDir', out]);
-  let browser: Browser | undefined;
-  try {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    const results = new Map<number, Run[]>(sizes.map((size) => [size, []]));
-    const failures: string[] = [];
-    // Warm the server and the file caches once, uncounted.
-    await measure(browser, server.url, 1);
-    for (let round = 0; round < runs; round++) {
-      for (const size of sizes) {
-        const run = await measure(browser, server.url, size);
-        if (typeof run === 'string') failures.push(`${size} nodes: ${run}`);
-        else results.get(size)?.push(run);
-      }
-    }
-    const row = (label: string, figure: (run: Run) => number, unit: string) => {
-      const [long, short] = sizes.map((size) => median((results.get(size) ?? []).map(figure)));
-      const ratio = long !== undefined && short ? `${(long / short).toFixed(2)}×` : '–';
-      return `${label.padEnd(34)}${`${long?.toFixed(0)} ${unit}`.padStart(12)}${`${short?.toFixed(0)} ${unit}`.padStart(12)}${ratio.padStart(9)}`;
-    };
-    console.log(
-      [
-        `Chromium ${browser.version()}, production build (e2e mode, for the harness page), 390×844 at 3×, ` +
-          `CPU ${cpuSlowdown}× slower, a fresh profile per run, ${runs} runs of each, alternating; medians`,
-        `${''.padEnd(34)}${'300 nodes'.padStart(12)}${'1 node'.padStart(12)}${'ratio'.padStart(9)}`,
-        row('render (tap to current node drawn)', (run) => run.renderMs, 'ms'),
-        row('scroll to the top, a screen a frame', (run) => run.scrollMs, 'ms'),
-        row('  frames', (run) => run.frames, ''),
-        ...(failures.length ? ['', ...failures] : []),
-      ].join('\n'),
-    );
-  } finally {
-    await browser?.close();
-    stop(server.process);
-  }
+  const { results, failures, browserVersion } = await alternatingHarnessRuns(out, sizes, runs, 'nodes', measure);
+  const row = (label: string, figure: (run: Run) => number, unit: string) => {
+    const [long, short] = sizes.map((size) => median((results.get(size) ?? []).map(figure)));
+    const ratio = long !== undefined && short ? `${(long / short).toFixed(2)}×` : '–';
+    return `${label.padEnd(34)}${`${long?.toFixed(0)} ${unit}`.padStart(12)}${`${short?.toFixed(0)} ${unit}`.padStart(12)}${ratio.padStart(9)}`;
+  };
+  console.log(
+    [
+      `Chromium ${browserVersion}, production build (e2e mode, for the harness page), 390×844 at 3×, ` +
+        `CPU ${cpuSlowdown}× slower, a fresh profile per run, ${runs} runs of each, alternating; medians`,
+      `${''.padEnd(34)}${'300 nodes'.padStart(12)}${'1 node'.padStart(12)}${'ratio'.padStart(9)}`,
+      row('render (tap to current node drawn)', (run) => run.renderMs, 'ms'),
+      row('scroll to the top, a screen a frame', (run) => run.scrollMs, 'ms'),
+      row('  frames', (run) => run.frames, ''),
+      ...(failures.length ? ['', ...failures] : []),
+    ].join('\n'),
+  );
 });

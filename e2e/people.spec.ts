@@ -5,7 +5,7 @@ test.describe('person rows, stacked tiles, avatars, rating and invitation', () =
     await page.goto('/?harness=people');
     await page.getByRole('region', { name: 'Person row' }).getByRole('button', { name: 'Lea Berg' }).click();
     const chat = page.getByRole('region', { name: 'Lea Berg' });
-    await expect(chat).toContainText('The conversation of this chat');
+    await expect(chat).toContainText('The conversation with Lea Berg');
     await chat.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('main', { name: 'People' })).toBeVisible();
   });

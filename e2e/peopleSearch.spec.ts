@@ -1,20 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, rootStack, skipOnboarding } from './rootWalk.ts';
+import { current, registerByEmail, rootStack } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
 test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
 
 /** E-mail sign-up and the profile step, as a newcomer does it; ends on the Profile tab. */
 async function signUp(page: Page, email: string, firstname: string, surname: string) {
-  await page.goto('/');
-  await expect.poll(() => rootStack(page), { timeout: 20_000 }).toEqual(['accountCheck']);
-  await current(page).getByRole('button', { name: 'CREATE FREE ACCOUNT' }).click();
-  await current(page).getByRole('button', { name: 'CONTINUE WITH EMAIL' }).click();
-  await current(page).getByRole('textbox', { name: 'Email' }).fill(email);
-  await current(page).getByRole('button', { name: 'CONTINUE' }).click();
-  await current(page).getByLabel('Password', { exact: true }).fill('green-cups-2026');
-  await current(page).getByLabel('Password', { exact: true }).press('Enter');
-  await expect.poll(() => rootStack(page), { timeout: 20_000 }).toEqual(['editProfile']);
+  await registerByEmail(page, email);
   await current(page).getByRole('textbox', { name: 'First Name*', exact: true }).fill(firstname);
   await current(page).getByRole('textbox', { name: 'Last Name*', exact: true }).fill(surname);
   await current(page).getByRole('button', { name: 'Save' }).click();
@@ -53,7 +45,6 @@ test('two newcomers find each other by name and become friends; the mentors and 
   const pages: Page[] = [];
   for (let i = 0; i < 2; i++) {
     const page = await context.newPage();
-    await skipOnboarding(page);
     page.on('pageerror', (error) => errors.push(error.message));
     pages.push(page);
   }
@@ -129,7 +120,6 @@ test('offline, a search shows the error and the search bar comes back; online ag
   page,
 }) => {
   test.setTimeout(120_000);
-  await skipOnboarding(page);
   await signUp(page, 'ada.offline@example.com', 'Ada', 'Lovel');
   await openFindPeople(page);
   await expect(current(page).getByText('People you may know')).toBeVisible({ timeout: 15_000 });
@@ -156,7 +146,6 @@ test('"Select a friend" searches the friends, nominates one, and the invite shee
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await skipOnboarding(page);
   await signUp(page, 'nina.sharer@example.com', 'Nina', 'Sharer');
   await page
     .getByRole('navigation', { name: 'Main' })

@@ -48,8 +48,11 @@ test('the list asks for pages near its end and keeps the section header at the t
     await expect(sections).toHaveText(expected);
   }
 
-  // Half-way through the second day, its header sits at the top of the list.
+  // Half-way through the second day, its header sits at the top of the list. Only rows near the viewport are
+  // drawn: back at the top, the second day's header is among them.
   const header = page.getByRole('heading', { name: 'Tuesday 2' });
+  await list.evaluate((box) => box.scrollTo(0, 0));
+  await expect(header).toBeAttached();
   await header.evaluate((element) => {
     const box = element.closest('[data-testid="pageable-list"]') as HTMLElement;
     const section = element.parentElement?.parentElement as HTMLElement;

@@ -38,8 +38,24 @@ const note = (entry: string) => {
   for (const listener of listeners) listener();
 };
 
-/** Opens a stand-in profile: the real one needs the signed-in app around it; here a tile shows whose it opens. */
+/**
+ * Opens a stand-in profile and conversation: the real ones need the signed-in app around them; here a tile
+ * shows whose it opens.
+ */
 class HarnessPersonNavigation extends AppPersonNavigation {
+  override async navigateToChat(context: BuildContext, userId: string | undefined): Promise<void> {
+    if (!userId) return;
+    const chat = await get(CreatePrivateChatUseCase).call(userId);
+    await context.provide(PageNavigator).push((route) => (
+      <section aria-label={chat.name}>
+        The conversation with {chat.name}
+        <button type="button" onClick={() => route.close()}>
+          Back
+        </button>
+      </section>
+    ));
+  }
+
   override async navigateToProfile(context: BuildContext, userId: string | undefined): Promise<void> {
     if (!userId) return;
     const user = await get(GetUserUseCase).call(userId);

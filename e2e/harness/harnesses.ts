@@ -7,6 +7,7 @@ export const harnesses: Record<string, () => Promise<{ default: ComponentType }>
   actionFlowPage: () => import('./ActionFlowPageHarness.tsx'),
   avatarRender: () => import('./AvatarRenderHarness.tsx'),
   catalogue: () => import('./CatalogueHarness.tsx'),
+  conversation: () => import('./ConversationHarness.tsx'),
   dareToTheEnd: () => import('./DareToTheEndHarness.tsx'),
   designButtons: () => import('./DesignButtonsHarness.tsx'),
   designMarkdown: () => import('./DesignMarkdownHarness.tsx'),

@@ -28,10 +28,15 @@ import { PageStack } from '#src/platform/toolkit/pageStack/PageStack.tsx';
 import { AppUserRepository } from '#src/profile/data/AppUserRepository.ts';
 import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 
-// The tile's concern is which page it opens; the profile itself has its own tests.
+// The tile's concern is which page it opens; the profile and the conversation have their own tests.
 vi.mock('#src/profile/ui/visitorProfile/VisitorProfileView.tsx', () => ({
   VisitorProfileView: ({ user }: { user: { name: string } }) => (
     <section aria-label={user.name}>The profile of {user.name}</section>
+  ),
+}));
+vi.mock('#src/chat/ui/chat/ChatPage.tsx', () => ({
+  ChatPage: ({ userChat }: { userChat: { name: string } }) => (
+    <section aria-label={userChat.name}>The conversation with {userChat.name}</section>
   ),
 }));
 
@@ -97,7 +102,7 @@ describe('MorvikListTile', () => {
   it('opens the private chat with the person of a user row', async () => {
     inStack(<MorvikListTile.user user={lea} />);
     await userEvent.click(screen.getByRole('button', { name: 'Lea Berg' }));
-    expect(await screen.findByRole('region', { name: 'Lea Berg' })).toHaveTextContent('The conversation of this chat');
+    expect(await screen.findByRole('region', { name: 'Lea Berg' })).toHaveTextContent('The conversation with Lea Berg');
     expect(requests).toEqual([{ method: 'POST', url: api('/chat'), body: { participantId: 'u-lea' } }]);
   });
 

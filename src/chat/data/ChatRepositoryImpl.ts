@@ -23,6 +23,7 @@ import { UpdateChatMessageModel } from './UpdateChatMessageModel.ts';
 import { UpdateMembersRequestModel } from './UpdateMembersRequestModel.ts';
 import { UpdateUserChatModel } from './UpdateUserChatModel.ts';
 import { UserChatModel } from './UserChatModel.ts';
+import { withUnacknowledged } from './withUnacknowledged.ts';
 
 // Messages meant for one user only are never read by the app.
 const visibleToEverybody = firestoreQueryFilterBuilder('visibleFor', { arrayContainsAny: ['*'] });
@@ -70,10 +71,15 @@ export class ChatRepositoryImpl extends ChatRepository {
 
   // Messages
 
+  /**
+   * The live window, with the user's own messages that the server has not acknowledged yet: their pending
+   * server time matches no range on it, so a send made offline is found by its local time instead.
+   */
   listenToMessages(chatId: string, historyFrom: Date, realtimeFrom: Date): Stream<ChatMessage[]> {
     const uid = this.currentUserId();
-    return this.firestoreSource.listenToCollection(
-      firestorePath`chats/${chatId}/messages`,
+    const path = firestorePath`chats/${chatId}/messages`;
+    const window = this.firestoreSource.listenToCollection(
+      path,
       (data) => readMessage(data, uid),
       [
         visibleToEverybody,
@@ -82,6 +88,17 @@ export class ChatRepositoryImpl extends ChatRepository {
       { createdAt: 'asc' },
       { startAt: [timestamp(realtimeFrom)] },
     );
+    const own = this.firestoreSource.listenToCollection(
+      path,
+      (data) => readMessage(data, uid),
+      [
+        visibleToEverybody,
+        firestoreQueryFilterBuilder('senderId', { isEqualTo: uid }),
+        firestoreQueryFilterBuilder('localCreatedAt', { isGreaterThanOrEqualTo: timestamp(realtimeFrom) }),
+      ],
+      { localCreatedAt: 'asc' },
+    );
+    return withUnacknowledged(window, own, realtimeFrom);
   }
 
   async getMessages(chatId: string, historyFrom: Date, before: Date): Promise<ChatMessage[]> {

@@ -33,6 +33,12 @@ export const MorvikIcons = {
   calendar: IconData.morvik(61039),
   edit: IconData.morvik(61076),
   editProfile: IconData.morvik(61104),
+  externalLink: IconData.morvik(0xe9a1),
+  attach: IconData.morvik(0xe9a2),
+  send: IconData.morvik(0xe9a3),
+  settings: IconData.morvik(0xe9a4),
+  copy: IconData.morvik(0xe9a5),
+  bin: IconData.morvik(0xe9a6),
   // The font has one glyph, the chevron, at this code point.
   noUserAction: IconData.morvik(0xeddd),
 } as const;

@@ -1,18 +1,60 @@
+import { useState } from 'react';
+import { AuthenticationService } from '#src/auth/AuthenticationService.ts';
+import { StorageService } from '#src/backend/storage/StorageService.ts';
 import type { UserChat } from '#src/chat/domain/UserChat.ts';
-import { MorvikButton } from '#src/design/buttons/MorvikButton.tsx';
-import { PlaceholderPage } from '#src/design/placeholders/PlaceholderPage.tsx';
-import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
+import { HideKeyboardOnTap } from '#src/design/containers/HideKeyboardOnTap.tsx';
+import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
+import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
+import { PushNotificationService } from '#src/notifications/PushNotificationService.ts';
+import { MorvikPushNotificationPermissionBanner } from '#src/notifications/ui/MorvikPushNotificationPermissionBanner.tsx';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { Provider, useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { useTeamDareEntryCheck } from '../teamDare/useTeamDareEntryCheck.ts';
+import { ChatAppBarAction } from './ChatAppBarAction.tsx';
+import { ChatMessageList } from './ChatMessageList.tsx';
+import styles from './ChatPage.module.css';
+import { ChatPageController } from './ChatPageController.ts';
+import { ChatMessageFieldContainer } from './composer/ChatMessageFieldContainer.tsx';
 
-/** The page of one chat. The conversation comes with the chat subsystem; until then it names the chat. */
+/** The conversation of one chat: its name and action above, the messages, and the composer below. */
 export function ChatPage({ userChat }: { userChat: UserChat }) {
-  const route = usePageRoute();
+  const context = useBuildContext();
+  const controller = useViewModel(
+    (c) => new ChatPageController(userChat, c.provide(AuthenticationService), c.provide(StorageService)),
+  );
+  // Whether the banner hides is decided once, when the page is built.
+  const [granted] = useState(() => context.provide(PushNotificationService).granted);
   useTeamDareEntryCheck(userChat);
   return (
-    <PlaceholderPage
-      title={userChat.name || 'Chat'}
-      text="The conversation of this chat. This page is not built yet."
-      actions={<MorvikButton type="primary" title="Back" onPressed={() => route?.entry.close()} />}
-    />
+    <Provider token={ChatPageController} value={controller}>
+      <section aria-label={userChat.name || 'Chat'} className={styles.page}>
+        <MorvikScaffold
+          media="Gray"
+          extendBodyBehindAppBar={false}
+          safeArea
+          safeAreaBottom
+          appBar={
+            <MorvikAppBar title={userChat.name} actions={[<ChatAppBarAction key="action" userChat={userChat} />]} />
+          }
+          body={
+            <HideKeyboardOnTap>
+              <div className={styles.body}>
+                <div className={styles.banner}>
+                  <MorvikPushNotificationPermissionBanner
+                    hidden={granted}
+                    title={"Don't Miss a Message".toUpperCase()}
+                    subtitle="Allow notifications"
+                  />
+                </div>
+                <div className={styles.list}>
+                  <ChatMessageList />
+                </div>
+                <ChatMessageFieldContainer />
+              </div>
+            </HideKeyboardOnTap>
+          }
+        />
+      </section>
+    </Provider>
   );
 }

@@ -141,18 +141,18 @@ describe('ChatPageController', () => {
     expect(await stored()).toMatchObject({ hasMessages: false });
   });
 
-  it('pages in every older message once, keeps the top message in place, then stops', async () => {
+  it('pages in every older message once, then stops', async () => {
     const { controller, scroll, platform } = await open({ messages: 6, realtimeFrom: 4 });
     expect(ids(controller.messages)).toEqual(['m4', 'm5']);
-    scroll.offset = 0;
+    const jumps = scroll.jumps.length;
     const loading = controller.loadMore();
     expect(controller.isLoadingMore).toBe(true);
     await controller.loadMore();
     await loading;
-    scroll.maxScrollExtent = 1400;
     await nextFrame();
     expect(ids(controller.olderMessages)).toEqual(['m0', 'm1', 'm2', 'm3']);
-    expect(scroll.jumps.at(-1)).toBe(400);
+    // The list itself keeps the top message in place; the controller does not move it.
+    expect(scroll.jumps).toHaveLength(jumps);
     expect(controller.isLoadingMore).toBe(false);
     await controller.loadMore();
     await nextFrame();

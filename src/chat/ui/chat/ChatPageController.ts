@@ -147,12 +147,9 @@ export class ChatPageController extends ChangeNotifier {
     }
     this.hasMore = page.length > 0;
     this.olderMessages = [...[...page].reverse(), ...this.olderMessages];
+    // The list keeps the message that was at the top of the screen where it was, as the page goes in above it.
     this.notifyListeners();
-    const scroll = this.pageableListController.scrollController;
-    const extentBefore = scroll.hasClients ? scroll.maxScrollExtent : 0;
     afterFrame(() => {
-      // Keeps the message that was at the top of the screen where it was.
-      if (scroll.hasClients) scroll.jumpTo(scroll.maxScrollExtent - extentBefore + scroll.offset);
       this.isLoadingMore = false;
       this.notifyListeners();
     });

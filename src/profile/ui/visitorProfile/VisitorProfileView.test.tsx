@@ -12,6 +12,13 @@ import { GetUserUseCase } from '#src/profile/domain/GetUserUseCase.ts';
 import { createProfileTestBed, type ProfileTestBed } from '#tests/profileTestBed.tsx';
 import { VisitorProfileView } from './VisitorProfileView.tsx';
 
+// Which page the message button opens is this view's concern; the conversation has its own tests.
+vi.mock('#src/chat/ui/chat/ChatPage.tsx', () => ({
+  ChatPage: ({ userChat }: { userChat: { name: string } }) => (
+    <section aria-label={userChat.name}>The conversation with {userChat.name}</section>
+  ),
+}));
+
 let bed: ProfileTestBed;
 afterEach(() => {
   bed?.stop();
@@ -118,7 +125,7 @@ describe('VisitorProfileView', () => {
     await act(() => bed.settle(1000));
     // The chat page's code loads on demand, which can outlast a settle on a busy machine.
     await vi.waitFor(
-      () => expect(screen.getByRole('region', { name: /Anna/ })).toHaveTextContent('The conversation of this chat'),
+      () => expect(screen.getByRole('region', { name: /Anna/ })).toHaveTextContent('The conversation with'),
       { timeout: 4000 },
     );
     const theirs = await bed.platform.firestore.doc(`users/anna/connections/${bed.uid}`).get();

@@ -1,0 +1,3 @@
+/** What the message menu offers, in its order. */
+export const ChatMessageActions = ['Copy', 'Delete', 'Edit'] as const;
+export type ChatMessageAction = (typeof ChatMessageActions)[number];
