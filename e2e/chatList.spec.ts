@@ -25,7 +25,7 @@ test('a new account finds its welcome chats unread on Messages, and a second acc
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['start']);
   await signUpWithGoogleFromStart(page);
   await acceptTerms(page);
-  // A private chat of three messages from a seeded friend, a group chat of two and a team-dare chat of one.
+  // A private chat of three messages from a seeded friend, a group chat of two and a team-dare invitation of one.
   await expect(messagesTab(page)).toHaveAccessibleName(/^Messages\s*, 6 unread$/, { timeout: 15_000 });
 
   // The session belongs to the tab: the second tab starts signed out.

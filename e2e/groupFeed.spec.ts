@@ -25,6 +25,9 @@ test('a newcomer likes a post and comments on it, and an offline like shows the 
 
   const lights = card(page, 'post-bike-lights');
   await expect(likes(page, 'post-bike-lights')).toHaveText('9');
+  // The feed opens at its top, on the group's header, when its first page arrives.
+  const feed = page.getByTestId('pageable-list').filter({ has: page.locator('[data-post-id]') });
+  expect(await feed.evaluate((list) => list.scrollTop)).toBe(0);
   await lights.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(likes(page, 'post-bike-lights')).toHaveText('10', { timeout: 15_000 });
 

@@ -58,7 +58,9 @@ test('a member reads an about action, suggests an idea and votes, each time with
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openProgram(page);
+  // An address at the organization's domain makes the newcomer a member.
+  await registerColleague(page, 'kim.sato@greenleaf.example', 'Kim', 'Sato');
+  await openSignedInProgram(page);
   const list = current(page).getByRole('list', { name: 'Program actions' });
   // Sorted by index: the index-1 action first, though the program sends it second.
   await expect(list.getByRole('listitem').first()).toContainText('Why offices matter');

@@ -160,7 +160,7 @@ describe('the demo back end on group chats', () => {
     );
   });
 
-  it('adds members, renames the chat, mutes it for the caller alone, and offers only people not in it', async () => {
+  it('adds members, renames the chat, mutes it for the caller alone, and offers friends not in it', async () => {
     const chat = await get(CreateGroupChatUseCase).call([ben], 'Trip');
     await settle(platform);
     const info = await get(UpdateGroupMembersUseCase).call(['demo-user-omar'], chat.chatId);
@@ -192,12 +192,37 @@ describe('the demo back end on group chats', () => {
     await get(UnmuteChatUseCase).call(chat.chatId);
     expect(await entryOf(ana, chat.chatId)).toMatchObject({ isMuted: false });
 
+    // The caller's friends, those in the chat not to be added again; other relations are no friends.
+    const connect = (id: string, connectionType: string) =>
+      platform.firestore.doc(`users/${ana}/connections/${id}`).set({ userId: id, connectionType, userData: {} });
+    await Promise.all([
+      connect('demo-user-lena', 'Friends'),
+      connect('demo-user-omar', 'Friends'),
+      connect('demo-user-tomas', 'PendingReceivedFriendRequest'),
+    ]);
     const offered = await get(GetUsersForGroupChatUseCase).call({ chatId: chat.chatId });
-    // Every seeded person outside the chat.
-    const offeredIds = offered.map((user) => user.id);
-    expect(offeredIds).toEqual(expect.arrayContaining(['demo-user-ines', 'demo-user-lena', 'demo-user-tomas']));
-    expect(offeredIds).not.toEqual(expect.arrayContaining(['demo-user-omar']));
-    expect(offeredIds).not.toEqual(expect.arrayContaining([ben]));
+    expect(offered.map((user) => [user.name, user.enabled]).sort()).toEqual([
+      ['Lena Brandt', true],
+      ['Omar Haddad', false],
+    ]);
+    expect((await get(GetUsersForGroupChatUseCase).call()).map((user) => user.enabled)).toEqual([true, true]);
+  });
+
+  it("stores a new group chat's picture and shows it in every member's entry", async () => {
+    let created: { chatId: string } | undefined;
+    const creating = get(CreateGroupChatUseCase)
+      .call([ben], 'Trip', new Uint8Array([1, 2, 3]))
+      .then((chat) => {
+        created = chat;
+      });
+    // The picture's upload moves on the test clock.
+    for (let step = 0; step < 20 && !created; step++) await settle(platform, 100);
+    await creating;
+    const chatId = created?.chatId ?? '';
+    const paths = [(await entryOf(ana, chatId))?.imagePath, (await entryOf(ben, chatId))?.imagePath];
+    expect(paths[0]).toMatch(new RegExp(`^chats/${chatId}/`));
+    expect(paths[1]).toBe(paths[0]);
+    expect(await platform.storage.getData(paths[0] as string, 1000)).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('lets a member leave and only the owner delete; a chat is closed to anyone outside it', async () => {
@@ -258,17 +283,27 @@ describe('the demo back end on new messages', () => {
 });
 
 describe('the demo back end on new accounts', () => {
-  it('gives a new account an unread private chat with a seeded friend, a group chat and a team-dare chat', async () => {
+  it('gives a new account chats in every look the list draws', async () => {
     await platform.auth.createUserWithEmailAndPassword('cleo@example.com', 'secret1');
     const cleo = platform.auth.currentUser?.uid ?? '';
     await settle(platform, accountCreationDelayMs);
     // The back end counts each message as it follows it, one after another: wait until it has followed them all.
     await vi.waitFor(async () => {
       const entries = (await entriesOf(cleo)).map((entry) => UserChatModel.fromJson(entry.data()).toEntity(cleo));
-      expect(entries.map((chat) => [chat.type, chat.name, chat.unreadMessageCount]).sort()).toEqual([
-        ['Group', 'Greenleaf cyclists', 2],
-        ['Private', 'Lena Brandt', 3],
-        ['TeamDare', 'Meatless Monday', 1],
+      const looks = entries.map((chat) => [
+        chat.type,
+        chat.name,
+        chat.unreadMessageCount,
+        chat.markedAsUnread,
+        (chat.muteUntil?.getTime() ?? 0) > platform.clock.now(),
+        chat.data?.isMember,
+      ]);
+      expect(looks.sort()).toEqual([
+        ['Group', 'Greenleaf cyclists', 2, false, false, undefined],
+        ['Group', 'Repair café', 0, false, true, undefined],
+        ['Private', 'Ines Moreau', undefined, true, false, undefined],
+        ['Private', 'Lena Brandt', 3, false, false, undefined],
+        ['TeamDare', 'Meatless Monday', 1, false, false, false],
       ]);
     });
     const lists: number[] = [];
@@ -277,7 +312,7 @@ describe('the demo back end on new accounts', () => {
       .listen((list) => lists.push(list.length));
     await settle(platform);
     subscription.cancel();
-    expect(lists).toEqual([3]);
+    expect(lists).toEqual([5]);
     // A returning user, whose document exists, gets none.
     expect(await entriesOf(ana)).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { v4 as uuidv4 } from 'uuid';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
-import { seededPeople } from '#demo/people/seededPeople.ts';
 import type { VerifiedIdToken } from '#src/platform/auth/LocalAuthBackend.ts';
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import { platform } from '#src/platform/Platform.ts';
@@ -20,6 +19,7 @@ import {
 } from './chatStore.ts';
 import { badRequest, forbidden, notFound as plainNotFound } from './plainAnswers.ts';
 import { bodyOf, idList, isId } from './requestParts.ts';
+import { connectionsOf } from './userRecordHandlers.ts';
 
 function notFound(message = 'No such chat.') {
   return plainNotFound(message);
@@ -136,32 +136,26 @@ export const chatHandlers: RequestHandler[] = [
     return HttpResponse.json({ chatId });
   }),
 
-  // ?chatId: the users the caller can add: the seeded people and those the caller has private chats with,
-  // without the members of that chat.
+  // ?chatId: the caller's friends, those already in that chat with "enabled" false.
   http.get(apiUrl('/chat/group/user'), async ({ request }) => {
     const caller = await callerOf(request);
     if (!caller) return unauthorized();
     const chatId = new URL(request.url).searchParams.get('chatId');
-    let members = [caller.uid];
+    let members: readonly string[] = [];
     if (chatId !== null) {
       const membership = await membershipOf(request, chatId);
       if (membership instanceof Response) return membership;
       members = membership.chat.participantIds;
     }
-    const entries = await chatDatabase().collection(`users/${caller.uid}/user_chats`).get();
-    const friends = entries.docs
-      .map((entry) => entry.data())
-      .filter((entry) => entry?.type === 'Private' && typeof entry.participantId === 'string')
-      .map((entry) => entry?.participantId as string);
-    const ids = [...new Set([...seededPeople.map((person) => person.id), ...friends])].filter(
-      (id) => !members.includes(id),
-    );
-    const people = (await Promise.all(ids.map(personOf))).filter((person) => person !== undefined);
+    const friends = [...(await connectionsOf(caller.uid))]
+      .filter(([id, relation]) => relation === 'Friends' && isId(id))
+      .map(([id]) => id);
+    const people = (await Promise.all(friends.map(personOf))).filter((person) => person !== undefined);
     const users = people.map((person) => ({
       id: person.id,
       name: person.name,
       avatarPath: person.avatarPath ?? null,
-      enabled: true,
+      enabled: !members.includes(person.id),
     }));
     return HttpResponse.json({ users });
   }),

@@ -6,9 +6,13 @@ import { GetGroupPostsUseCase } from '#src/groups/domain/GetGroupPostsUseCase.ts
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GetGroupsUseCase } from '#src/groups/domain/GetGroupsUseCase.ts';
 import { GetGroupUseCase } from '#src/groups/domain/GetGroupUseCase.ts';
+import { GetGroupUsersUseCase } from '#src/groups/domain/GetGroupUsersUseCase.ts';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
+import { LeaveGroupUseCase } from '#src/groups/domain/LeaveGroupUseCase.ts';
 import { LikeGroupPostUseCase } from '#src/groups/domain/LikeGroupPostUseCase.ts';
+import { MuteGroupUseCase } from '#src/groups/domain/MuteGroupUseCase.ts';
 import { RemoveLikeGroupPostUseCase } from '#src/groups/domain/RemoveLikeGroupPostUseCase.ts';
+import { UnmuteGroupUseCase } from '#src/groups/domain/UnmuteGroupUseCase.ts';
 import { type AuthTestBed, createAuthTestBed, settle } from '#tests/authTestBed.ts';
 import { pngBytes } from '#tests/design/pngBytes.ts';
 
@@ -112,5 +116,24 @@ describe('the community groups on the demo back end', () => {
     const jars = feed?.find((post) => post.id === 'post-jars');
     expect(jars?.numberOfComments).toBe(4);
     expect(jars?.posts.map((reply) => reply.text)).toEqual(['First!', 'Two', 'Three']);
+  });
+
+  it('lists the account among the members, mutes for it alone, and drops a group it leaves from its list', async () => {
+    const uid = bed.platform.auth.currentUser?.uid ?? '';
+    await settle(bed.platform, 1000);
+    const [members] = await allPages(get(GetGroupUsersUseCase).call('group-green-commute', 15));
+    expect(members?.map((member) => member.id)).toContain(uid);
+    expect(members?.map((member) => member.id).slice(0, 2)).toEqual(['seed-ana', 'demo-user-omar']);
+
+    await get(MuteGroupUseCase).call('group-green-commute');
+    expect(await get(GetGroupUseCase).call('group-green-commute')).toMatchObject({ isMuted: true, isMember: true });
+    await get(UnmuteGroupUseCase).call('group-green-commute');
+    expect(await get(GetGroupUseCase).call('group-green-commute')).toMatchObject({ isMuted: false });
+
+    await get(LeaveGroupUseCase).call('group-green-commute');
+    const groups = (await allPages(get(GetGroupsUseCase).call({ isMember: true, pageSize: 5 }))).flat();
+    expect(groups.map((group) => group.id)).not.toContain('group-green-commute');
+    const [after] = await allPages(get(GetGroupUsersUseCase).call('group-green-commute', 15));
+    expect(after?.map((member) => member.id)).not.toContain(uid);
   });
 });

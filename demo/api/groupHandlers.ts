@@ -3,6 +3,7 @@ import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import { backEndFirestore } from '#demo/firestore/localDatabase.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { apiUrl } from './apiUrl.ts';
+import { asSeenBy, leave, membershipOf, membersOf, setMuted } from './groupMembers.ts';
 import { groupJson, newPostId, PostTree, seededGroups, setLiked, storePost } from './groupStore.ts';
 
 type Json = Record<string, unknown>;
@@ -74,15 +75,19 @@ async function like({ request, params }: { request: Request; params: PathParams 
 
 /**
  * The demo back end's answers to `GroupApi`: the user's groups paged by "index" (GET "/group"), one group, a
- * group's posts with their replies, a thread, new posts and replies, and likes per user. Each answers only a
- * signed-in caller.
+ * group's posts with their replies, a thread, new posts and replies, likes per user, and the members with leaving
+ * and muting. Each answers only a signed-in caller.
  */
 export const groupHandlers: RequestHandler[] = [
   http.get(apiUrl('/group'), async ({ request }) => {
-    if (!(await callerOf(request))) return unauthorized();
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
     const url = new URL(request.url);
     const isMember = url.searchParams.get('isMember');
-    const groups = seededGroups().filter((group) => isMember === null || String(group.isMember) === isMember);
+    const membership = await membershipOf(caller.uid);
+    const groups = seededGroups()
+      .map((group) => asSeenBy(group, membership))
+      .filter((group) => isMember === null || String(group.isMember) === isMember);
     const { page, hasMore } = pageAfter(
       groups,
       url,
@@ -116,9 +121,41 @@ export const groupHandlers: RequestHandler[] = [
   http.post(apiUrl('/group/post/:postId/like'), (info) => like(info, true)),
   http.delete(apiUrl('/group/post/:postId/removeLike'), (info) => like(info, false)),
   http.get(apiUrl('/group/:groupId'), async ({ request, params }) => {
-    if (!(await callerOf(request))) return unauthorized();
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
     const group = groupJson(params.groupId);
-    return group ? HttpResponse.json(group) : notFound('group');
+    return group ? HttpResponse.json(asSeenBy(group, await membershipOf(caller.uid))) : notFound('group');
+  }),
+  http.get(apiUrl('/group/:groupId/member'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    const group = groupJson(params.groupId);
+    if (!group) return notFound('group');
+    const members = await membersOf(asSeenBy(group, await membershipOf(caller.uid)));
+    const { page, hasMore } = pageAfter(
+      members,
+      new URL(request.url),
+      (member) => Number(member.cursor),
+      (position, cursor) => position > cursor,
+    );
+    return HttpResponse.json({ members: page, hasMore });
+  }),
+  http.delete(apiUrl('/group/:groupId/member'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    if (!groupJson(params.groupId)) return notFound('group');
+    await leave(caller.uid, String(params.groupId));
+    return new HttpResponse(null, { status: 204 });
+  }),
+  http.patch(apiUrl('/group/:groupId/member/:userId/:change'), async ({ request, params }) => {
+    const caller = await callerOf(request);
+    if (!caller) return unauthorized();
+    if (!groupJson(params.groupId)) return notFound('group');
+    // Only the caller's own notifications: another member's id is refused.
+    if (params.userId !== caller.uid) return HttpResponse.json({ message: 'Not your membership.' }, { status: 403 });
+    if (params.change !== 'mute' && params.change !== 'unmute') return notFound('operation');
+    await setMuted(caller.uid, String(params.groupId), params.change === 'mute');
+    return new HttpResponse(null, { status: 204 });
   }),
   http.get(apiUrl('/group/:groupId/post'), async ({ request, params }) => {
     const caller = await callerOf(request);

@@ -1,10 +1,9 @@
 import { seededPeople } from '#demo/people/seededPeople.ts';
-import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { seedPictureUrl } from '#demo/seed/seedPictures.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { chatDatabase, createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
-import { startTeam, type TeamMember, writeTeam } from './teamStore.ts';
+import { writeWelcomeChatLooks } from './welcomeChatLooks.ts';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -108,18 +107,9 @@ export async function writeWelcomeChats(uid: string, name: string): Promise<void
   await writeMessage(group, omar, { inviterName: omar.name, type: 'GroupCreated' }, at(30));
   await writeMessage(group, ines, { text: 'Who is riding to work on Monday? 🚲', type: 'Text' }, at(12));
 
-  const monday = seedDare('meatless-monday');
-  const firstStage = monday && seedStage(monday, 1);
-  if (!monday || !firstStage) return;
-  const team = await startTeam(omar, monday, firstStage, [me], { since: at(60) });
-  const others: TeamMember[] = [
-    { id: ines.id, role: 'Member', state: 'Accepted' },
-    { id: tomas.id, role: 'Member', state: 'Declined' },
-    { id: lena.id, role: 'Member', state: 'Left' },
-  ];
-  await writeTeam({ ...team, members: [...team.members, ...others] }, at(60));
-  await writeMessage(team.chatId, omar, { text: 'Who is in for a meatless Monday? 🥦', type: 'Text' }, at(20));
+  await writeWelcomeChatLooks(me, [lena, omar, ines, tomas]);
 
+  // A member of the seeded organization also finds its team's chat.
   const organizationId = lena.organizationId;
   const organizations = (await chatDatabase().doc(`users/${uid}`).get()).data()?.organizations as
     | Record<string, unknown>

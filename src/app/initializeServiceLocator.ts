@@ -87,11 +87,16 @@ import { GetGroupPostsUseCase } from '#src/groups/domain/GetGroupPostsUseCase.ts
 import { GetGroupPostUseCase } from '#src/groups/domain/GetGroupPostUseCase.ts';
 import { GetGroupsUseCase } from '#src/groups/domain/GetGroupsUseCase.ts';
 import { GetGroupUseCase } from '#src/groups/domain/GetGroupUseCase.ts';
+import { GetGroupUsersUseCase } from '#src/groups/domain/GetGroupUsersUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
 import { JoinGroupUseCase } from '#src/groups/domain/JoinGroupUseCase.ts';
+import { LeaveGroupUseCase } from '#src/groups/domain/LeaveGroupUseCase.ts';
 import { LikeGroupPostUseCase } from '#src/groups/domain/LikeGroupPostUseCase.ts';
+import { MuteGroupUseCase } from '#src/groups/domain/MuteGroupUseCase.ts';
+import { NominateAndLeaveGroupMemberUseCase } from '#src/groups/domain/NominateAndLeaveGroupMemberUseCase.ts';
 import { RemoveLikeGroupPostUseCase } from '#src/groups/domain/RemoveLikeGroupPostUseCase.ts';
 import { ShareGroupPostUseCase } from '#src/groups/domain/ShareGroupPostUseCase.ts';
+import { UnmuteGroupUseCase } from '#src/groups/domain/UnmuteGroupUseCase.ts';
 import { DareApi } from '#src/missions/data/DareApi.ts';
 import { DareRepository } from '#src/missions/data/DareRepository.ts';
 import { HackApi } from '#src/missions/data/HackApi.ts';
@@ -262,6 +267,20 @@ export async function initializeServiceLocator(): Promise<void> {
   locator.registerFactory(
     CreateGroupPostsUseCase,
     () => new CreateGroupPostsUseCase(get(GroupRepository), get(StorageRepository), platform().imageDecoder),
+  );
+  locator.registerFactory(GetGroupUsersUseCase, () => new GetGroupUsersUseCase(get(GroupRepository)));
+  locator.registerFactory(LeaveGroupUseCase, () => new LeaveGroupUseCase(get(GroupRepository)));
+  locator.registerFactory(
+    MuteGroupUseCase,
+    () => new MuteGroupUseCase(get(GroupRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(
+    UnmuteGroupUseCase,
+    () => new UnmuteGroupUseCase(get(GroupRepository), get(GetCurrentUserIdUseCase)),
+  );
+  locator.registerFactory(
+    NominateAndLeaveGroupMemberUseCase,
+    () => new NominateAndLeaveGroupMemberUseCase(get(ChatRepository), get(GetCurrentUserIdUseCase)),
   );
   locator.registerFactory(TrackingUseCase, () => new TrackingUseCase(get(AmplitudeRepository)));
   locator.registerFactory(GetCurrentUsersIdTokenUseCase, () => new GetCurrentUsersIdTokenUseCase());

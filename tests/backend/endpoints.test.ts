@@ -487,7 +487,7 @@ const cases: Record<string, Case> = {
       ['pageSize', '15'],
       ['cursor', 'u15'],
     ],
-    answer: {},
+    answer: { members: [] },
   },
   leaveGroup: { call: (s) => s.area(GroupApi).leaveGroup('g1'), method: 'DELETE', path: '/group/g1/member' },
   'group muteGroup': {

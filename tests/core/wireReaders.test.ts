@@ -155,9 +155,6 @@ const group = {
 };
 const groupPostMedia = { url: 'https://a.test/p.png', type: 'Image', storagePath: 'groups/g1/x', blurHash: 'L00000' };
 
-/** A model that keeps its JSON object whole until its subsystem names the fields. */
-const whole = (read: (json: unknown) => unknown): Reader => ({ read, valid: { any: 'field' } });
-
 const readers: Record<string, Reader> = {
   DeepLinkData: { read: DeepLinkData.fromJson, valid: { '+clicked_branch_link': true, DareId: 'd1' } },
   InAppNotificationModel: {
@@ -358,7 +355,11 @@ const readers: Record<string, Reader> = {
   },
   GroupModel: { read: GroupModel.fromJson, valid: group, required: groupRequired },
   GroupPostMediaModel: { read: GroupPostMediaModel.fromJson, valid: groupPostMedia, required: ['url'] },
-  GroupUserResponseModel: whole(GroupUserResponseModel.fromJson),
+  GroupUserResponseModel: {
+    read: GroupUserResponseModel.fromJson,
+    valid: { members: [{ id: 'u1', firstname: 'Ana', cursor: 'c1' }], hasMore: true },
+    required: ['members'],
+  },
   AcceptDareRequest: {
     read: AcceptDareRequest.fromJson,
     valid: { dareId: 'd1', level: 1, debug: false, skip: false, assetSize: 'l', teamId: null },

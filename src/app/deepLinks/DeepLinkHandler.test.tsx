@@ -73,6 +73,10 @@ class StubGroups extends GroupRepository {
   override likeGroupPost = this.getGroup;
   override removeLikeGroupPost = this.getGroup;
   override createGroupPost = this.getGroup;
+  override getGroupUsers = this.getGroup;
+  override leaveGroup = this.getGroup;
+  override muteGroup = this.getGroup;
+  override unmuteGroup = this.getGroup;
 
   override async getGroupPost(postId: string): Promise<GroupPost> {
     const sender = new GroupUser(undefined, 'Ana', 'Lima', 'u2', undefined, undefined);

@@ -186,8 +186,12 @@ describe('chat use cases over the back end', () => {
   });
 
   it('sends an edit with an empty name and no picture as {}, and asks for users without a chat id with no query', async () => {
-    const { sent } = await start();
+    const { sent, platform, uid } = await start();
     const chat = await get(CreateGroupChatUseCase).call(['demo-user-lena'], 'Trip');
+    // The back end offers the caller's friends.
+    await platform.firestore
+      .doc(`users/${uid}/connections/demo-user-ines`)
+      .set({ userId: 'demo-user-ines', connectionType: 'Friends', userData: {} });
     sent.length = 0;
     await get(EditChatUseCase).call(chat.chatId, { name: '' });
     const users = await get(GetUsersForGroupChatUseCase).call();

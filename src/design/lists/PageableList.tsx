@@ -98,7 +98,7 @@ function bandAround(box: HTMLElement): { from: number; to: number } {
  * a load is the owner's decision. Only the rows near the viewport are in the page (with their sections'
  * headers); the others are space of their measured height, or of the mean height until they are drawn.
  * Rows added above, or growing above, move the scroll position with them, so that the first row on screen
- * stays where it is; a list scrolled to its end stays there.
+ * stays where it is; a list that loads at its top and is scrolled to its end stays there.
  */
 function PageableListView<K, T>({
   sections,
@@ -129,6 +129,10 @@ function PageableListView<K, T>({
   const [band, setBand] = useState<{ from: number; to: number }>(initialBand);
   /** The first row on screen and its distance from the list's top, as the last commit or scroll left them. */
   const anchor = useRef<Anchor | undefined>(undefined);
+  // Only a list that loads at its top (a conversation) keeps its end in view as it grows; one that loads its next
+  // page at the end keeps its first row on screen, or it would open at its end and skip each new page.
+  const keepsEnd = useRef(refreshOn === 'Top');
+  keepsEnd.current = refreshOn === 'Top';
 
   const keyOf = (section: PageableListSection<K, T>, item: T, itemIndex: number) =>
     itemKey ? `item:${itemKey(item)}` : `item:${String(section.key)}/${itemIndex}`;
@@ -166,7 +170,7 @@ function PageableListView<K, T>({
           top: first.getBoundingClientRect().top - listTop,
           scrollTop: list.scrollTop,
           height: list.clientHeight,
-          atEnd: isAtEnd(list),
+          atEnd: keepsEnd.current && isAtEnd(list),
         }
       : undefined;
   }, []);

@@ -6,7 +6,11 @@ import { PaginationToken } from '#src/backend/firestore/PaginationToken.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { GetGroupPostsUseCase } from '#src/groups/domain/GetGroupPostsUseCase.ts';
 import { GetGroupsUseCase } from '#src/groups/domain/GetGroupsUseCase.ts';
+import { GetGroupUsersUseCase } from '#src/groups/domain/GetGroupUsersUseCase.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
+import { LeaveGroupUseCase } from '#src/groups/domain/LeaveGroupUseCase.ts';
+import { MuteGroupUseCase } from '#src/groups/domain/MuteGroupUseCase.ts';
+import { UnmuteGroupUseCase } from '#src/groups/domain/UnmuteGroupUseCase.ts';
 import { type AuthTestBed, createAuthTestBed } from '#tests/authTestBed.ts';
 
 let bed: AuthTestBed;
@@ -163,5 +167,53 @@ describe('posts', () => {
     await get(GroupRepository).likeGroupPost('p1');
     await get(GroupRepository).removeLikeGroupPost('p1');
     expect(sent).toEqual(['/group/post/p1/like', '/group/post/p1/removeLike']);
+  });
+});
+
+const member = (n: number) => ({ id: `u${n}`, firstname: `Member ${n}`, cursor: `c${n}` });
+const members = (from: number, count: number) => Array.from({ length: count }, (_, i) => member(from + i));
+
+describe('group members', () => {
+  it('pages 15 at a time by the last member\'s "cursor", keeps the order, and stops when "hasMore" is false', async () => {
+    answers = [
+      { members: members(1, 15), hasMore: true },
+      { members: members(16, 15), hasMore: true },
+      { members: members(31, 10), hasMore: false },
+    ];
+    const iterator = get(GetGroupUsersUseCase).call('g1', 15);
+    const all: string[] = [];
+    while (await iterator.moveNext()) all.push(...items(iterator.current?.items).map((user) => user.id));
+    expect(all).toEqual(members(1, 40).map((m) => m.id));
+    expect(sent).toEqual([
+      '/group/g1/member?pageSize=15',
+      '/group/g1/member?pageSize=15&cursor=c15',
+      '/group/g1/member?pageSize=15&cursor=c30',
+    ]);
+  });
+
+  it.each([
+    ['an empty page that says there is more', { members: [], hasMore: true }],
+    ['a page without "hasMore"', { members: members(1, 2) }],
+  ])('ends the list after %s', async (_case, answer) => {
+    answers = [answer];
+    const iterator = get(GetGroupUsersUseCase).call('g1', 15);
+    expect(await iterator.moveNext()).toBe(true);
+    expect(await iterator.moveNext()).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it("refuses another source's token, and sends leave, mute and unmute with the signed-in user's id", async () => {
+    await expect(
+      get(GroupRepository).getGroupUsers('g1', 15, new PaginationToken('getPosts', { last: 'x' })),
+    ).rejects.toBeInstanceOf(InvalidPaginationToken);
+    const uid = bed.platform.auth.currentUser?.uid;
+    await get(MuteGroupUseCase).call('g1');
+    await get(UnmuteGroupUseCase).call('g1');
+    await get(LeaveGroupUseCase).call('g1');
+    expect(bed.requests.slice(-3).map((r) => `${r.method} ${r.path.slice(r.path.indexOf('/group'))}`)).toEqual([
+      `PATCH /group/g1/member/${uid}/mute`,
+      `PATCH /group/g1/member/${uid}/unmute`,
+      'DELETE /group/g1/member',
+    ]);
   });
 });

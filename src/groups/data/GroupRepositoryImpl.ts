@@ -5,11 +5,15 @@ import type { Group } from '#src/groups/domain/Group.ts';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
 import type { GroupPostMedia } from '#src/groups/domain/GroupPostMedia.ts';
 import { GroupRepository } from '#src/groups/domain/GroupRepository.ts';
+import type { GroupUser } from '#src/groups/domain/GroupUser.ts';
 import { CreateGroupPostModel } from './CreateGroupPostModel.ts';
 import type { GroupApi } from './GroupApi.ts';
 import { GroupPostMediaModel } from './GroupPostMediaModel.ts';
 
 const groupsSource = 'getGroups';
+const membersSource = 'getGroupUsers';
+/** The member page size on the wire, whatever the caller asks for. */
+const membersPageSize = 15;
 // A group's posts and a thread page the same list of posts, so each accepts the other's tokens.
 const postsSource = 'getPosts';
 
@@ -106,5 +110,32 @@ export class GroupRepositoryImpl extends GroupRepository {
   async createGroupPost(post: GroupPost, media: readonly GroupPostMedia[]): Promise<GroupPost> {
     const body = CreateGroupPostModel.of(post.text, post.parentId, media.map(GroupPostMediaModel.fromEntity));
     return (await this.groupApi.createGroupPost(body, post.groupId)).toEntity();
+  }
+
+  /** Pages by the last member's cursor; a next page only after a non-empty page that says there is more. */
+  async getGroupUsers(
+    groupId: string,
+    _pageSize: number,
+    token: PaginationToken | undefined,
+  ): Promise<PageableResult<Iterable<GroupUser>>> {
+    if (token !== undefined && token.source !== membersSource) throw new InvalidPaginationToken();
+    const answer = await this.groupApi.getGroupUsers({ groupId, pageSize: membersPageSize, cursor: token?.last });
+    const members = answer.members.map((member) => member.toEntity());
+    const last = members.at(-1);
+    const next =
+      last !== undefined && answer.hasMore ? new PaginationToken(membersSource, { last: last.cursor }) : undefined;
+    return new PageableResult<Iterable<GroupUser>>(members, next);
+  }
+
+  leaveGroup(groupId: string): Promise<void> {
+    return this.groupApi.leaveGroup(groupId);
+  }
+
+  muteGroup(groupId: string, userId: string): Promise<void> {
+    return this.groupApi.muteGroup(groupId, userId);
+  }
+
+  unmuteGroup(groupId: string, userId: string): Promise<void> {
+    return this.groupApi.unmuteGroup(groupId, userId);
   }
 }

@@ -3,8 +3,9 @@ import type { PaginationToken } from '#src/backend/firestore/PaginationToken.ts'
 import type { Group } from './Group.ts';
 import type { GroupPost } from './GroupPost.ts';
 import type { GroupPostMedia } from './GroupPostMedia.ts';
+import type { GroupUser } from './GroupUser.ts';
 
-/** The community groups of the back end: the user's groups, their posts, threads and likes. */
+/** The community groups of the back end: the user's groups, their posts, threads, likes and members. */
 export abstract class GroupRepository {
   abstract getGroups(
     isMember: boolean | undefined,
@@ -32,4 +33,14 @@ export abstract class GroupRepository {
   abstract removeLikeGroupPost(postId: string): Promise<void>;
   /** Stores the post's text under its parent, with the media; answers the stored post. */
   abstract createGroupPost(post: GroupPost, media: readonly GroupPostMedia[]): Promise<GroupPost>;
+  /** A page of a group's members, in the back end's order. */
+  abstract getGroupUsers(
+    groupId: string,
+    pageSize: number,
+    token: PaginationToken | undefined,
+  ): Promise<PageableResult<Iterable<GroupUser>>>;
+  /** The signed-in user leaves the group. */
+  abstract leaveGroup(groupId: string): Promise<void>;
+  abstract muteGroup(groupId: string, userId: string): Promise<void>;
+  abstract unmuteGroup(groupId: string, userId: string): Promise<void>;
 }

@@ -11,13 +11,11 @@ import { TextLinkInterpreter } from '#src/groups/ui/TextLinkInterpreter.tsx';
 import { trackGroupTap } from '#src/groups/ui/trackGroupTap.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
-import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { User } from '#src/profile/data/User.ts';
 import { GreyDot } from './GreyDot.tsx';
 import styles from './GroupPostComment.module.css';
 import { GroupPostCommentItemViewModel } from './GroupPostCommentItemViewModel.ts';
 import { getRelativeCreatedAt } from './getRelativeCreatedAt.ts';
-import { openThread } from './openThread.tsx';
 
 const likeRed = 0xfff33060;
 
@@ -32,6 +30,7 @@ export interface GroupPostCommentItemProps {
   isMember: boolean;
   isFirst: boolean;
   onReply: (reply: GroupPost) => void;
+  onOpenThread: (post: GroupPost) => void;
 }
 
 function LikeReplyButton({ viewModel }: { viewModel: GroupPostCommentItemViewModel }) {
@@ -53,9 +52,15 @@ function LikeReplyButton({ viewModel }: { viewModel: GroupPostCommentItemViewMod
  * A reply as a chat-like bubble: the user's own on the right in green, everybody else's on the left with a like
  * button. Members get "Reply" and open the reply's thread with a tap.
  */
-export function GroupPostCommentItem({ reply, me, isMember, isFirst, onReply }: GroupPostCommentItemProps) {
+export function GroupPostCommentItem({
+  reply,
+  me,
+  isMember,
+  isFirst,
+  onReply,
+  onOpenThread,
+}: GroupPostCommentItemProps) {
   const theme = useMorvikTheme();
-  const context = useBuildContext();
   const viewModel = useViewModel((context) => new GroupPostCommentItemViewModel(context, reply, me, isMember));
   const { isMine, sender } = viewModel;
   const age = getRelativeCreatedAt(reply.createdAt, new Date(platform().clock.now()));
@@ -114,7 +119,7 @@ export function GroupPostCommentItem({ reply, me, isMember, isFirst, onReply }: 
       type="Partial"
       padding={new EdgeInsets(19, isFirst && reply.level < 2 ? 20.5 : 11, 19, 0)}
       content={row}
-      onTap={isMember ? () => openThread(context, reply).catch(reportNonFatal) : undefined}
+      onTap={isMember ? () => onOpenThread(reply) : undefined}
     />
   );
 }

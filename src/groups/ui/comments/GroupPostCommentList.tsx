@@ -1,14 +1,11 @@
 import { Fragment } from 'react';
-import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { MorvikListTile } from '#src/design/listTile/MorvikListTile.tsx';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
-import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import type { User } from '#src/profile/data/User.ts';
 import styles from './GroupPostComment.module.css';
 import { GroupPostCommentItem } from './GroupPostCommentItem.tsx';
-import { openThread } from './openThread.tsx';
 
 export interface GroupPostCommentListProps {
   me: User | undefined;
@@ -18,6 +15,8 @@ export interface GroupPostCommentListProps {
   isMember: boolean;
   hasMore: boolean;
   onReply: (reply: GroupPost) => void;
+  /** Opens the thread of a post or reply. */
+  onOpenThread: (post: GroupPost) => void;
 }
 
 /**
@@ -33,14 +32,21 @@ export function GroupPostCommentList({
   isMember,
   hasMore,
   onReply,
+  onOpenThread,
 }: GroupPostCommentListProps) {
   const theme = useMorvikTheme();
-  const context = useBuildContext();
   return (
     <>
       {replies.map((reply, index) => (
         <Fragment key={reply.id}>
-          <GroupPostCommentItem reply={reply} me={me} isMember={isMember} isFirst={index === 0} onReply={onReply} />
+          <GroupPostCommentItem
+            reply={reply}
+            me={me}
+            isMember={isMember}
+            isFirst={index === 0}
+            onReply={onReply}
+            onOpenThread={onOpenThread}
+          />
           {reply.posts.length > 0 && (
             <GroupPostCommentList
               me={me}
@@ -50,6 +56,7 @@ export function GroupPostCommentList({
               isMember={isMember}
               hasMore={false}
               onReply={onReply}
+              onOpenThread={onOpenThread}
             />
           )}
         </Fragment>
@@ -63,7 +70,7 @@ export function GroupPostCommentList({
               type="button"
               className={styles.showMore}
               style={theme.text.link2.toCss()}
-              onClick={() => openThread(context, post).catch(reportNonFatal)}
+              onClick={() => onOpenThread(post)}
             >
               Show more
             </button>

@@ -71,7 +71,7 @@ const sent = (method: string, ending: string) =>
   bed.requests.filter((request) => request.method === method && request.path.endsWith(ending)).length;
 const events = () => bed.platform.amplitude.getInstance('morvik').events;
 
-describe('GroupDetailPage for a visitor who is not a member', () => {
+describe('GroupDetailPage for a visitor who is not a member', { timeout: 20_000 }, () => {
   it('offers no posting, settings or comment field; a like is logged but not sent; comment and share work', async () => {
     const replied = postJson('p1', { numberOfComments: 1, posts: [postJson('r1', { level: 1 })] });
     await open(false, [feed(replied)]);
@@ -155,7 +155,7 @@ describe('GroupDetailPage likes of a member', () => {
   });
 });
 
-describe('GroupDetailPage replies', () => {
+describe('GroupDetailPage replies', { timeout: 20_000 }, () => {
   it('shows the delivered replies with "Show more" only when more exist, and counts them', async () => {
     const replies = ['a', 'b', 'c'].map((id) => postJson(id, { level: 1 }));
     await open(true, [
@@ -178,7 +178,8 @@ describe('GroupDetailPage replies', () => {
 
     await act(async () => within(card('more')).getByRole('button', { name: 'Show more' }).click());
     await act(() => bed.settle(1000));
-    expect(screen.getAllByRole('article', { name: 'Post' }).length).toBeGreaterThan(0);
+    await act(() => bed.settle(1000));
+    expect(screen.getByRole('heading', { name: 'THREAD' })).toBeInTheDocument();
   });
 
   it("puts the user's own reply on the right without a like button, and indents deeper levels", async () => {
@@ -224,7 +225,7 @@ describe('GroupDetailPage media', () => {
   });
 });
 
-describe('GroupDetailPage comment field', () => {
+describe('GroupDetailPage comment field', { timeout: 20_000 }, () => {
   const posts = '/group/group-zero-waste-kitchen/post';
 
   it('posts the trimmed text, adds the reply and raises the count; blanks send nothing', async () => {

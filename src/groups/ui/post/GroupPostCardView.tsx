@@ -11,14 +11,14 @@ import styles from './GroupPostCard.module.css';
 import type { GroupPostCardType } from './GroupPostCardType.ts';
 import { GroupPostComments, GroupPostLikes } from './GroupPostCounts.tsx';
 import { GroupPostMediaItem } from './GroupPostMediaItem.tsx';
-import type { MediaIndexHolder } from './MediaIndexHolder.ts';
+import type { MediaIndex } from './MediaIndex.ts';
 import { postAge } from './postAge.ts';
 
 export interface GroupPostCardViewProps {
   post: GroupPost;
   type: GroupPostCardType;
   /** Keeps the media page shown; absent, the strip keeps its own. */
-  holder?: MediaIndexHolder | undefined;
+  holder?: MediaIndex | undefined;
   numberOfLikes: number;
   numberOfComments: number;
   /** The last row of a `Group` card, after a divider. */

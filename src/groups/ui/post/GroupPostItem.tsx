@@ -3,7 +3,6 @@ import { MorvikListTile } from '#src/design/listTile/MorvikListTile.tsx';
 import { EdgeInsets } from '#src/design/theme/EdgeInsets.ts';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
 import { GroupPostCommentList } from '#src/groups/ui/comments/GroupPostCommentList.tsx';
-import { openThread } from '#src/groups/ui/comments/openThread.tsx';
 import { trackGroupTap } from '#src/groups/ui/trackGroupTap.ts';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
@@ -14,6 +13,7 @@ import { GroupPostCardView } from './GroupPostCardView.tsx';
 import { GroupPostItemFooter } from './GroupPostItemFooter.tsx';
 import type { GroupPostItemViewModel } from './GroupPostItemViewModel.ts';
 import { GroupPostTextInputItem } from './GroupPostTextInputItem.tsx';
+import { openThread } from './openThread.tsx';
 
 const GroupReplyCommentPage = lazyPage(
   () => import('#src/groups/ui/reply/GroupReplyCommentPage.tsx'),
@@ -51,7 +51,7 @@ export function GroupPostItem({ viewModel }: { viewModel: GroupPostItemViewModel
       <GroupPostCardView
         post={post}
         type="Group"
-        holder={viewModel}
+        holder={viewModel.mediaIndex}
         numberOfLikes={numberOfLikes}
         numberOfComments={numberOfComments}
         footer={<GroupPostItemFooter viewModel={viewModel} />}
@@ -66,6 +66,7 @@ export function GroupPostItem({ viewModel }: { viewModel: GroupPostItemViewModel
           isMember={isMember}
           hasMore={hasMoreComments}
           onReply={(answered) => void reply(answered).catch(reportNonFatal)}
+          onOpenThread={(opened) => openThread(context, opened).catch(reportNonFatal)}
         />
       )}
       {showComments && isMember ? <GroupPostTextInputItem viewModel={viewModel} /> : <CardEnd />}

@@ -12,7 +12,7 @@ import { FocusNode } from '#src/platform/toolkit/FocusNode.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { TextEditingController } from '#src/platform/toolkit/TextEditingController.ts';
 import type { User } from '#src/profile/data/User.ts';
-import type { MediaIndexHolder } from './MediaIndexHolder.ts';
+import { MediaIndex } from './MediaIndex.ts';
 
 /** What a post card tells its page: the focus of its comment field. */
 export interface GroupPostItemPage {
@@ -23,14 +23,14 @@ export interface GroupPostItemPage {
  * One post card of the feed: its like, its replies and its comment field. Likes and replies change the card only
  * once the back end has taken them; a failure shows its error and leaves the card (and the typed text) as it was.
  */
-export class GroupPostItemViewModel extends MorvikChangeNotifier implements MediaIndexHolder {
+export class GroupPostItemViewModel extends MorvikChangeNotifier {
   isLiked: boolean;
   numberOfLikes: number;
   numberOfComments: number;
   showComments: boolean;
   hasMoreComments: boolean;
   isSending = false;
-  mediaIndex = 0;
+  readonly mediaIndex = new MediaIndex();
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
   /** A like or unlike on its way: further taps are ignored, so the count never moves twice. */
@@ -112,12 +112,6 @@ export class GroupPostItemViewModel extends MorvikChangeNotifier implements Medi
     this.notifyListeners();
   }
 
-  setMediaIndex(index: number): void {
-    if (index === this.mediaIndex) return;
-    this.mediaIndex = index;
-    this.notifyListeners();
-  }
-
   override dispose(): void {
     this.focusNode.removeListener(this.onFocus);
     // A field that goes away with the focus gives it up, or the page would keep its create-post button hidden.
@@ -126,6 +120,7 @@ export class GroupPostItemViewModel extends MorvikChangeNotifier implements Medi
       this.detailPageViewModel.onFocusNodeChanged(this.focusNode);
     }
     this.focusNode.dispose();
+    this.mediaIndex.dispose();
     this.textController.dispose();
     super.dispose();
   }

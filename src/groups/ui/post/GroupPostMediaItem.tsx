@@ -4,7 +4,6 @@ import { YoutubeView } from '#src/design/media/YoutubeView.tsx';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
 import type { GroupPostMedia } from '#src/groups/domain/GroupPostMedia.ts';
 import { BlurHashPlaceholder } from '#src/groups/ui/BlurHashPlaceholder.tsx';
-import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { useSelect } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
@@ -12,18 +11,7 @@ import { useOwned } from '#src/platform/toolkit/useOwned.ts';
 import styles from './GroupPostMedia.module.css';
 import { GroupPostMediaFullscreen } from './GroupPostMediaFullscreen.tsx';
 import type { GroupPostMediaSize } from './GroupPostMediaSize.ts';
-import type { MediaIndexHolder } from './MediaIndexHolder.ts';
-
-/** The strip's own page index, for a strip that no view model holds one for. */
-class OwnMediaIndex extends ChangeNotifier implements MediaIndexHolder {
-  mediaIndex = 0;
-
-  setMediaIndex(index: number): void {
-    if (index === this.mediaIndex) return;
-    this.mediaIndex = index;
-    this.notifyListeners();
-  }
-}
+import { MediaIndex } from './MediaIndex.ts';
 
 function MediaPicture({ item }: { item: GroupPostMedia }) {
   const context = useBuildContext();
@@ -57,20 +45,20 @@ export function GroupPostMediaItem({
 }: {
   post: GroupPost;
   size: GroupPostMediaSize;
-  holder?: MediaIndexHolder | undefined;
+  holder?: MediaIndex | undefined;
 }) {
   const own = useOwned(
-    () => new OwnMediaIndex(),
+    () => new MediaIndex(),
     (index) => index.dispose(),
   );
   const index = holder ?? own;
-  const shown = useSelect(index, (i) => i.mediaIndex);
+  const shown = useSelect(index, (i) => i.value);
   const items = size === 'big' ? post.media : post.media.filter((item) => item.type === 'Image');
   if (items.length === 0) return null;
 
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const box = event.currentTarget;
-    if (box.clientWidth > 0) index.setMediaIndex(Math.round(box.scrollLeft / box.clientWidth));
+    if (box.clientWidth > 0) index.value = Math.round(box.scrollLeft / box.clientWidth);
   };
   return (
     <div className={styles.strip} data-size={size} data-testid="post-media">

@@ -1,40 +1,58 @@
+import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { ScreenTracking } from '#src/core/tracking/ScreenTracking.tsx';
+import { HideKeyboardOnTap } from '#src/design/containers/HideKeyboardOnTap.tsx';
 import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
-import { useMorvikTheme } from '#src/design/theme/useMorvikTheme.ts';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
+import { postScreenProperties } from '#src/groups/ui/postScreenProperties.ts';
+import { useViewModel } from '#src/platform/toolkit/hooks.ts';
+import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
+import { lazyPage } from '#src/platform/toolkit/pageStack/lazyPage.tsx';
+import { PageNavigator } from '#src/platform/toolkit/pageStack/PageNavigator.ts';
+import { GroupThreadMessageFieldContainer } from './GroupThreadMessageFieldContainer.tsx';
+import styles from './GroupThreadPage.module.css';
+import { GroupThreadPageViewModel } from './GroupThreadPageViewModel.ts';
+import { GroupThreadPostCommentsGrowableList } from './GroupThreadPostCommentsGrowableList.tsx';
 
-/**
- * The thread of one post. So far the head post itself; its replies, pictures and the comment field come
- * with the groups pages.
- */
+const GroupReplyCommentPage = lazyPage(
+  () => import('#src/groups/ui/reply/GroupReplyCommentPage.tsx'),
+  'GroupReplyCommentPage',
+);
+
+/** The thread of one post: the post, its replies page by page, and a field that answers it. */
 export function GroupThreadPage({ post }: { post: GroupPost }) {
-  const theme = useMorvikTheme();
+  const context = useBuildContext();
+  const viewModel = useViewModel((context) => new GroupThreadPageViewModel(context, post));
+  const reply = async (answered: GroupPost) => {
+    const created = await context
+      .provide(PageNavigator)
+      .push<GroupPost>(() => <GroupReplyCommentPage post={answered} />, { name: 'GroupReplyCommentPage' });
+    if (created) await viewModel.load();
+  };
   return (
-    <ScreenTracking page="GroupThreadPage">
+    <ScreenTracking page="GroupThreadPage" properties={async () => postScreenProperties(post)}>
       <MorvikScaffold
-        media="None"
-        safeArea
-        safeAreaBottom
+        media="Gray"
+        extendBodyBehindAppBar={false}
+        safeArea={false}
+        safeAreaBottom={false}
         appBar={<MorvikAppBar title="THREAD" />}
         body={
-          <article aria-label="Post" style={{ padding: '16px 27px', display: 'grid', gap: 12 }}>
-            <header style={{ display: 'grid', gap: 2 }}>
-              <span style={theme.text.h6.toCss()}>{post.sender.name.trim()}</span>
-              <time dateTime={post.createdAt.toISOString()} style={theme.text.caption1.toCss()}>
-                {post.createdAt.toLocaleString('en-US', { dateStyle: 'medium', timeStyle: 'short' })}
-              </time>
-            </header>
-            {post.text !== undefined && (
-              <p style={{ ...theme.text.body1.toCss(), margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-                {post.text}
-              </p>
-            )}
-            <p style={{ ...theme.text.caption1.toCss(), margin: 0 }}>
-              {post.numberOfLikes} {post.numberOfLikes === 1 ? 'like' : 'likes'} · {post.numberOfComments}{' '}
-              {post.numberOfComments === 1 ? 'comment' : 'comments'}
-            </p>
-          </article>
+          <HideKeyboardOnTap>
+            <div className={styles.page}>
+              <GroupThreadPostCommentsGrowableList
+                viewModel={viewModel}
+                onReply={(answered) => reply(answered).catch(reportNonFatal)}
+                onOpenThread={(opened) => {
+                  void context
+                    .provide(PageNavigator)
+                    .push(() => <GroupThreadPage post={opened} />, { name: 'GroupThreadPage' })
+                    .catch(reportNonFatal);
+                }}
+              />
+              <GroupThreadMessageFieldContainer viewModel={viewModel} />
+            </div>
+          </HideKeyboardOnTap>
         }
       />
     </ScreenTracking>

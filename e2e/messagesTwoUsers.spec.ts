@@ -1,0 +1,110 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { current, registerByEmail, rootStack } from './rootWalk.ts';
+
+// Two newcomers on two pages of one browser: one database, one sign-in per page.
+test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
+
+/** E-mail sign-up and the profile step, as a newcomer does it; ends in the main shell. */
+async function signUp(page: Page, email: string, firstname: string, surname: string) {
+  await registerByEmail(page, email);
+  await current(page).getByRole('textbox', { name: 'First Name*', exact: true }).fill(firstname);
+  await current(page).getByRole('textbox', { name: 'Last Name*', exact: true }).fill(surname);
+  await current(page).getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 20_000 }).toEqual(['main']);
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: new RegExp(`^${name}`) });
+
+/** The count in the Messages tab's bubble (0 without one). */
+async function unread(page: Page): Promise<number> {
+  const bubble = tab(page, 'Messages').getByTestId('unread-bubble');
+  return (await bubble.count()) === 0 ? 0 : Number(await bubble.innerText());
+}
+
+/** The bubble's count once it has stayed the same for a second (the welcome chats arrive one by one). */
+async function settledUnread(page: Page): Promise<number> {
+  let last = -1;
+  let same = 0;
+  for (let i = 0; i < 40 && same < 3; i++) {
+    const now = await unread(page);
+    same = now === last ? same + 1 : 0;
+    last = now;
+    await page.waitForTimeout(500);
+  }
+  return last;
+}
+
+const chatRows = (page: Page) => current(page).getByRole('list', { name: 'Chats' }).locator(':scope > li');
+
+async function send(chat: Locator, text: string) {
+  await chat.getByRole('textbox', { name: 'Message', exact: true }).fill(text);
+  await chat.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+test('two newcomers become friends through the chat list and chat live', async ({ context }) => {
+  test.setTimeout(240_000);
+  const errors: string[] = [];
+  const pages: Page[] = [];
+  for (let i = 0; i < 2; i++) {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    pages.push(page);
+  }
+  const [quinn, remy] = pages as [Page, Page];
+  await signUp(quinn, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
+  await signUp(remy, 'remy.castell@example.com', 'Remy', 'Castell');
+  await expect.poll(() => unread(remy), { timeout: 15_000 }).toBeGreaterThan(0);
+  const before = await settledUnread(remy);
+
+  // Quinn finds Remy by name and sends a friend request; that opens their private chat.
+  await tab(quinn, 'Profile').click();
+  await quinn
+    .getByRole('region', { name: 'Profile' })
+    .getByRole('button', { name: /My Friends/ })
+    .click();
+  await current(quinn).getByRole('button', { name: 'Search people' }).click();
+  const search = current(quinn).getByRole('searchbox', { name: 'Search by name' });
+  await search.fill('Remy');
+  await search.press('Enter');
+  await current(quinn).getByRole('button', { name: 'Remy Castell' }).click({ timeout: 15_000 });
+  await current(quinn).getByRole('button', { name: 'Send friend request' }).click();
+  const quinnsChat = current(quinn).getByRole('region', { name: /Remy/ });
+  await expect(quinnsChat).toBeVisible({ timeout: 15_000 });
+
+  // Remy's bubble rises by one and the request tops the list, unread.
+  await expect.poll(() => unread(remy), { timeout: 15_000 }).toBe(before + 1);
+  await tab(remy, 'Messages').click();
+  const top = chatRows(remy).first();
+  await expect(top).toContainText('Quinn Harlow', { timeout: 15_000 });
+  await expect(top).toContainText('New friend request');
+  await expect(top.getByTestId('green-dot')).toBeVisible();
+  await top.getByRole('button').first().click();
+  const remysChat = current(remy).getByRole('region', { name: /Quinn/ });
+  await remysChat.getByRole('button', { name: 'Accept' }).click();
+
+  // Quinn, with the chat open, sees the friendship without a reload.
+  await expect(quinnsChat.getByText('You are friends with Remy Castell')).toBeVisible({ timeout: 15_000 });
+
+  // Each text reaches the other live; Remy's bubble rises while the chat is closed and falls once it is open.
+  await send(remysChat, 'Hi Quinn! 👋');
+  await expect(quinnsChat.getByText('Hi Quinn! 👋')).toBeVisible({ timeout: 15_000 });
+  await current(remy).getByRole('button', { name: 'Back' }).first().click();
+  await expect(remy.getByRole('heading', { name: 'CHATS' })).toBeVisible();
+  // Once the conversation is gone, nothing reads Quinn's next text for Remy.
+  await expect(remy.locator('[data-page][data-state="exiting"]')).toHaveCount(0);
+  await expect(remy.getByRole('region', { name: /Quinn/, includeHidden: true })).toHaveCount(0);
+  await expect(chatRows(remy).first()).toContainText('Hi Quinn! 👋');
+  const settled = await settledUnread(remy);
+  await send(quinnsChat, 'Hello Remy, shall we take a dare together?');
+  await expect.poll(() => unread(remy), { timeout: 15_000 }).toBe(settled + 1);
+  await expect(chatRows(remy).first()).toContainText('Hello Remy, shall we take a dare together?');
+  await chatRows(remy).first().getByRole('button').first().click();
+  await expect(
+    current(remy).getByRole('region', { name: /Quinn/ }).getByText('Hello Remy, shall we take a dare together?'),
+  ).toBeVisible({ timeout: 15_000 });
+  // Back on the list (the bar is under the conversation), the bubble is where it was before.
+  await current(remy).getByRole('button', { name: 'Back' }).first().click();
+  await expect.poll(() => unread(remy), { timeout: 15_000 }).toBe(settled);
+  expect(errors).toEqual([]);
+});
