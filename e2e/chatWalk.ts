@@ -16,7 +16,12 @@ export async function openChat(page: Page, name: string) {
 
 const myFriends = (page: Page) =>
   page.getByRole('region', { name: 'Profile' }).getByRole('button', { name: /My Friends/ });
-const back = (page: Page) => current(page).getByRole('button', { name: 'Back' }).click();
+
+/** Back, page by page, until the Profile tab shows again. */
+async function backToProfile(page: Page) {
+  for (let i = 0; i < 6 && !(await myFriends(page).isVisible()); i++) await page.goBack();
+  await expect(myFriends(page)).toBeVisible();
+}
 
 /** The first finds the second by name and sends a friend request, which the second accepts. */
 export async function becomeFriends(first: Page, second: Page, secondName: string, firstName: RegExp) {
@@ -34,13 +39,12 @@ export async function becomeFriends(first: Page, second: Page, secondName: strin
   await current(first).getByRole('button', { name: secondName }).click();
   await current(first).getByRole('button', { name: 'Send friend request' }).click();
   await expect(current(first).getByRole('region', { name: new RegExp(secondName) })).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 4; i++) await back(first);
+  await backToProfile(first);
 
   await myFriends(second).click();
   await current(second).getByRole('button', { name: firstName }).click();
   await current(second)
     .getByRole('button', { name: /Accept/ })
     .click();
-  await back(second);
-  await back(second);
+  await backToProfile(second);
 }

@@ -38,8 +38,7 @@ test('a newcomer starts a team action with a seeded friend from the dare’s she
   expect(errors).toEqual([]);
 });
 
-// Needs the chat list and the conversation page, which come with the chat-screen work.
-test.fixme('a newcomer accepts the seeded team-dare invitation and lands on the flow page; another declines', async ({
+test('a newcomer accepts the seeded team-dare invitation and lands on the flow page; another declines', async ({
   context,
 }) => {
   test.setTimeout(120_000);
@@ -69,8 +68,7 @@ test.fixme('a newcomer accepts the seeded team-dare invitation and lands on the 
   expect(errors).toEqual([]);
 });
 
-// Needs the chat list and the conversation page, which come with the chat-screen work.
-test.fixme('a newcomer starts a team action with a new friend, who is told without a reload and joins it', async ({
+test('a newcomer starts a team action with a new friend, who is told without a reload and joins it', async ({
   context,
 }) => {
   test.setTimeout(240_000);

@@ -1,12 +1,11 @@
 import type { UserChat } from '#src/chat/domain/UserChat.ts';
 import { alertFailure } from '#src/chat/ui/groupChatSettings/alertFailure.ts';
 import { ChatMemberRow } from '#src/chat/ui/groupChatSettings/ChatMemberRow.tsx';
+import { ChatSettingsScaffold } from '#src/chat/ui/groupChatSettings/ChatSettingsScaffold.tsx';
 import styles from '#src/chat/ui/groupChatSettings/chatSettings.module.css';
 import { chatSettingsIcons } from '#src/chat/ui/groupChatSettings/chatSettingsIcons.ts';
 import { showMutedPopup } from '#src/chat/ui/groupChatSettings/showMutedPopup.tsx';
-import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarAction } from '#src/design/scaffold/MorvikAppBarAction.tsx';
-import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { OrganizationTeamChatSettingsPageViewModel } from './OrganizationTeamChatSettingsPageViewModel.ts';
@@ -30,37 +29,28 @@ export function OrganizationTeamChatSettingsPage({ userChat }: { userChat: UserC
     }
   };
   return (
-    <section aria-label="Team chat settings" style={{ height: '100%' }}>
-      <MorvikScaffold
-        media="Gray"
-        extendBodyBehindAppBar={false}
-        safeArea
-        safeAreaBottom
-        appBar={
-          <MorvikAppBar
-            title={userChat.name}
-            actions={[
-              <MorvikAppBarAction
-                key="mute"
-                icon={muted ? chatSettingsIcons.unmute : chatSettingsIcons.mute}
-                label={muted ? 'Unmute' : 'Mute'}
-                onPressed={() => void toggleMute()}
-              />,
-            ]}
-          />
-        }
-        body={
-          <div className={styles.page}>
-            <ul className={`${styles.members} ${styles.teamMembers}`} aria-label="Members">
-              {members.map((member) => (
-                <li key={member.id}>
-                  <ChatMemberRow member={member} isOwner={member.role === 'Owner'} />
-                </li>
-              ))}
-            </ul>
-          </div>
-        }
-      />
-    </section>
+    <ChatSettingsScaffold
+      label="Team chat settings"
+      title={userChat.name}
+      actions={[
+        <MorvikAppBarAction
+          key="mute"
+          icon={muted ? chatSettingsIcons.unmute : chatSettingsIcons.mute}
+          label={muted ? 'Unmute' : 'Mute'}
+          onPressed={() => void toggleMute()}
+        />,
+      ]}
+      body={
+        <div className={styles.page}>
+          <ul className={`${styles.members} ${styles.teamMembers}`} aria-label="Members">
+            {members.map((member) => (
+              <li key={member.id}>
+                <ChatMemberRow member={member} isOwner={member.role === 'Owner'} />
+              </li>
+            ))}
+          </ul>
+        </div>
+      }
+    />
   );
 }

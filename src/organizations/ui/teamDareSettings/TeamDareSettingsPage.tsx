@@ -1,6 +1,7 @@
 import type { UserChat } from '#src/chat/domain/UserChat.ts';
 import { alertFailure } from '#src/chat/ui/groupChatSettings/alertFailure.ts';
 import { ChatSettingsHeader } from '#src/chat/ui/groupChatSettings/ChatSettingsHeader.tsx';
+import { ChatSettingsScaffold } from '#src/chat/ui/groupChatSettings/ChatSettingsScaffold.tsx';
 import styles from '#src/chat/ui/groupChatSettings/chatSettings.module.css';
 import { chatSettingsIcons } from '#src/chat/ui/groupChatSettings/chatSettingsIcons.ts';
 import { showMutedPopup } from '#src/chat/ui/groupChatSettings/showMutedPopup.tsx';
@@ -11,9 +12,7 @@ import { eventName } from '#src/core/tracking/TrackingEventsExtension.ts';
 import { MorvikLabelButton } from '#src/design/buttons/MorvikLabelButton.tsx';
 import { MorvikIcons } from '#src/design/icons/MorvikIcons.ts';
 import { MorvikYesNoDialog } from '#src/design/popups/MorvikYesNoDialog.tsx';
-import { MorvikAppBar } from '#src/design/scaffold/MorvikAppBar.tsx';
 import { MorvikAppBarAction } from '#src/design/scaffold/MorvikAppBarAction.tsx';
-import { MorvikScaffold } from '#src/design/scaffold/MorvikScaffold.tsx';
 import { i18n } from '#src/design/theme/BuildContextExtension.tsx';
 import { useSelect, useViewModel } from '#src/platform/toolkit/hooks.ts';
 import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
@@ -159,22 +158,11 @@ export function TeamDareSettingsPage({ userChat }: { userChat: UserChat }) {
     void done.then((isDone) => isDone && route?.entry.close());
   };
   return (
-    <section aria-label="Team dare settings" style={{ height: '100%' }}>
-      <MorvikScaffold
-        media="Gray"
-        extendBodyBehindAppBar={false}
-        safeArea
-        safeAreaBottom
-        appBar={
-          <MorvikAppBar
-            title={null}
-            actions={
-              isOwner ? [<MorvikAppBarAction key="edit" icon={MorvikIcons.edit} label="Edit" onPressed={edit} />] : []
-            }
-          />
-        }
-        body={<TeamDareSettingsPageContent viewModel={viewModel} />}
-      />
-    </section>
+    <ChatSettingsScaffold
+      label="Team dare settings"
+      title={null}
+      actions={isOwner ? [<MorvikAppBarAction key="edit" icon={MorvikIcons.edit} label="Edit" onPressed={edit} />] : []}
+      body={<TeamDareSettingsPageContent viewModel={viewModel} />}
+    />
   );
 }
