@@ -65,11 +65,17 @@ describe('LeaderboardPage', () => {
     expect(rows('Team members')).toEqual(['1Lena Brandt120 XP', '2Omar Haddad45 XP']);
   });
 
-  it('ranks avgXp over plain xp and shows "My team" empty without a second request when no team is the user’s', async () => {
+  it('ranks by avgXp, else plain xp, and shows "My team" empty without a second request when no team is the user’s', async () => {
     const user = await showLeaderboard(
-      teamsAnswer([team('a', { xp: 500, avgXp: 50 }), team('b', { xp: 300 }), team('c', { xp: 0, members: [] })]),
+      teamsAnswer([
+        team('a', { xp: 500, avgXp: 50 }),
+        team('b', { xp: 300 }),
+        team('c', { xp: 0, members: [] }),
+        team('d', { xp: 80, avgXp: 300 }),
+      ]),
     );
-    expect(rows('Teams')).toEqual(['1Team b300 XP', '2Team a50 XP', '3Team c0 XP']);
+    // Equal scores still take two places.
+    expect(rows('Teams')).toEqual(['1Team b300 XP', '2Team d300 XP', '3Team a50 XP', '4Team c0 XP']);
     expect(teamRequests()).toHaveLength(1);
     await user.click(screen.getByRole('tab', { name: 'My team' }));
     expect(screen.getByRole('heading', { name: 'Looks like this team has no members.' })).toBeVisible();
