@@ -36,7 +36,8 @@ test('a new account finds its welcome chats unread on Messages, and a second acc
   await second.getByRole('button', { name: 'Already a member? Login' }).click();
   await continueWithGoogle(second, /Jonas Weber/);
   await acceptTerms(second);
-  await expect(messagesTab(second)).toHaveAccessibleName(/^Messages\s*, 6 unread$/, { timeout: 15_000 });
+  // A member of the seeded organization also has its team's chat.
+  await expect(messagesTab(second)).toHaveAccessibleName(/^Messages\s*, 7 unread$/, { timeout: 15_000 });
 
   // The first account's chats were not touched by the second one's.
   await page.bringToFront();

@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { becomeFriends, openChat } from './chatWalk.ts';
 import { current, signUpNewcomer } from './rootWalk.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -37,21 +38,7 @@ test('a newcomer starts a team action with a seeded friend from the dare’s she
   expect(errors).toEqual([]);
 });
 
-const messagesTab = (page: Page) =>
-  page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /^Messages/ });
-
-/** Messages, then the chat of that name. */
-async function openChat(page: Page, name: string) {
-  await messagesTab(page).click();
-  const list = current(page).getByRole('list', { name: 'Chats' });
-  await list
-    .locator(':scope > li')
-    .filter({ has: page.getByText(name, { exact: true }) })
-    .click();
-}
-
-// Needs the chat list and the conversation page, which come with the chat-screen work.
-test.fixme('a newcomer accepts the seeded team-dare invitation and lands on the flow page; another declines', async ({
+test('a newcomer accepts the seeded team-dare invitation and lands on the flow page; another declines', async ({
   context,
 }) => {
   test.setTimeout(120_000);
@@ -65,7 +52,7 @@ test.fixme('a newcomer accepts the seeded team-dare invitation and lands on the 
     'Omar Haddad INVITED YOU TO JOIN A TEAM ACTION Meatless Monday',
     { timeout: 15_000 },
   );
-  await expect(invitation).toContainText('2 people are invited to this team action');
+  await expect(invitation).toContainText('3 people are invited to this team action');
   await invitation.getByRole('button', { name: 'ACCEPT' }).click();
   await expect(joiner.locator('[data-page-name="ActionFlowPage"]')).toBeVisible({ timeout: 15_000 });
   await expect(invitation).toHaveCount(0);
@@ -81,39 +68,7 @@ test.fixme('a newcomer accepts the seeded team-dare invitation and lands on the 
   expect(errors).toEqual([]);
 });
 
-const myFriends = (page: Page) =>
-  page.getByRole('region', { name: 'Profile' }).getByRole('button', { name: /My Friends/ });
-const back = (page: Page) => current(page).getByRole('button', { name: 'Back' }).click();
-
-/** The first finds the second by name and sends a friend request, which the second accepts. */
-async function becomeFriends(first: Page, second: Page, secondName: string, firstName: RegExp) {
-  for (const page of [first, second]) {
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: /^Profile/ })
-      .click();
-  }
-  await myFriends(first).click();
-  await current(first).getByRole('button', { name: 'Search people' }).click();
-  const search = current(first).getByRole('searchbox', { name: 'Search by name' });
-  await search.fill(secondName.split(' ')[0] ?? secondName);
-  await search.press('Enter');
-  await current(first).getByRole('button', { name: secondName }).click();
-  await current(first).getByRole('button', { name: 'Send friend request' }).click();
-  await expect(current(first).getByRole('region', { name: new RegExp(secondName) })).toBeVisible({ timeout: 15_000 });
-  for (let i = 0; i < 4; i++) await back(first);
-
-  await myFriends(second).click();
-  await current(second).getByRole('button', { name: firstName }).click();
-  await current(second)
-    .getByRole('button', { name: /Accept/ })
-    .click();
-  await back(second);
-  await back(second);
-}
-
-// Needs the chat list and the conversation page, which come with the chat-screen work.
-test.fixme('a newcomer starts a team action with a new friend, who is told without a reload and joins it', async ({
+test('a newcomer starts a team action with a new friend, who is told without a reload and joins it', async ({
   context,
 }) => {
   test.setTimeout(240_000);

@@ -172,7 +172,8 @@ export const chatHandlers: RequestHandler[] = [
     const membership = await membershipOf(request, params.chatId);
     if (membership instanceof Response) return membership;
     const { chat } = membership;
-    if (chat.type !== 'Group') return forbidden('Only a group chat can be renamed.');
+    if (chat.type !== 'Group' && chat.type !== 'TeamDare')
+      return forbidden('Only a group or team chat can be renamed.');
     const body = await bodyOf(request);
     if (body.name !== undefined && (typeof body.name !== 'string' || body.name.trim() === '')) {
       return badRequest('"name" must not be empty.');

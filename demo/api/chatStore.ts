@@ -69,7 +69,8 @@ export async function readChat(chatId: string): Promise<ChatDocument | undefined
   const ids = Array.isArray(data.participantIds) ? data.participantIds.filter((id) => typeof id === 'string') : [];
   return {
     chatId,
-    type: data.type === 'Group' || data.type === 'TeamDare' ? data.type : 'Private',
+    type:
+      data.type === 'Group' || data.type === 'TeamDare' || data.type === 'OrganizationalTeam' ? data.type : 'Private',
     participantIds: ids,
     roles: (data.roles ?? {}) as Record<string, ChatMemberRole>,
     name: text(data.name),
@@ -143,13 +144,20 @@ export async function createGroupChat(
     chatId = chatDatabase().collection('chats').doc().id,
     imagePath,
     since = backEndNow(),
-  }: { chatId?: string; imagePath?: string | undefined; since?: Timestamp } = {},
+    type = 'Group',
+  }: {
+    chatId?: string;
+    imagePath?: string | undefined;
+    since?: Timestamp;
+    /** An organization team's chat is made the same way. */
+    type?: 'Group' | 'OrganizationalTeam';
+  } = {},
 ): Promise<string> {
   const database = chatDatabase();
   const members = [creator, ...others];
   await database.doc(`chats/${chatId}`).set({
     chatId,
-    type: 'Group',
+    type,
     name,
     ...(imagePath === undefined ? {} : { imagePath }),
     participantIds: members.map((member) => member.id),
@@ -162,7 +170,7 @@ export async function createGroupChat(
     members.map((member) =>
       database
         .doc(`users/${member.id}/user_chats/${chatId}`)
-        .set(memberEntry(chatId, { name, imagePath, type: 'Group' }, since)),
+        .set(memberEntry(chatId, { name, imagePath, type }, since)),
     ),
   );
   return chatId;

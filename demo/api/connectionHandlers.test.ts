@@ -31,13 +31,14 @@ const user = (id: string) => User.fromJson({ uid: id });
 describe('friend requests on the demo back end', () => {
   it('writes both sides, the request message and a notification; accepting turns both into friends', async () => {
     const connections = get(ConnectionRepository);
-    expect(await connections.sendConnectionRequest(user('demo-user-ines'))).toBe('PendingSentFriendRequest');
-    expect(await relation('demo-user-ines', uid)).toBe('PendingReceivedFriendRequest');
-    const chatId = privateChatId(uid, 'demo-user-ines');
-    expect(await data(`users/demo-user-ines/user_chats/${chatId}`)).toBeDefined();
+    // Someone outside the welcome chats, which are written meanwhile.
+    expect(await connections.sendConnectionRequest(user('demo-user-priya'))).toBe('PendingSentFriendRequest');
+    expect(await relation('demo-user-priya', uid)).toBe('PendingReceivedFriendRequest');
+    const chatId = privateChatId(uid, 'demo-user-priya');
+    expect(await data(`users/demo-user-priya/user_chats/${chatId}`)).toBeDefined();
     expect(await data(`users/${uid}/user_chats/${chatId}`)).toBeDefined();
     expect(await contents(chatId)).toEqual([[uid, 'ConnectionRequest']]);
-    expect(await notifications('demo-user-ines')).toEqual([['ConnectionRequestReceived', uid, false]]);
+    expect(await notifications('demo-user-priya')).toEqual([['ConnectionRequestReceived', uid, false]]);
 
     expect(await connections.acceptConnectionRequest('demo-user-tomas')).toBe('Friends');
     expect([await relation(uid, 'demo-user-tomas'), await relation('demo-user-tomas', uid)]).toEqual([

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DareAlreadyActive } from '#src/backend/exceptions/DareAlreadyActive.ts';
 import type { HttpClientException } from '#src/backend/http/HttpClientException.ts';
+import { EditChatUseCase } from '#src/chat/domain/EditChatUseCase.ts';
 import { get } from '#src/core/serviceLocator.ts';
 import { UserDareRepository } from '#src/missions/data/UserDareRepository.ts';
 import { DareLevel } from '#src/missions/domain/DareLevel.ts';
@@ -20,8 +21,10 @@ let bed: AuthTestBed;
 let uid: string;
 beforeEach(async () => {
   ({ bed, uid } = await signedUpBed('ana@example.com'));
-  // The welcome chats load their module first, in real time.
-  await vi.waitFor(async () => expect(await notifications(uid)).toHaveLength(1));
+  // The welcome chats load their module first, in real time; the team dare's chat is written last but one.
+  await vi.waitFor(async () =>
+    expect((await teamEntries(uid))[0]).toMatchObject({ hasMessages: true, data: { numberOfPeople: 3 } }),
+  );
 });
 afterEach(() => bed.stop());
 
@@ -53,7 +56,7 @@ describe('the demo back end on team dares', () => {
     expect(entry).toMatchObject({
       name: 'Meatless Monday',
       hasMessages: true,
-      data: { isMember: false, dareId: 'meatless-monday', inviterName: 'Omar Haddad', numberOfPeople: 2 },
+      data: { isMember: false, dareId: 'meatless-monday', inviterName: 'Omar Haddad', numberOfPeople: 3 },
     });
     const teamId = entry?.data.teamId as string;
     expect(await notifications(uid)).toEqual([
@@ -63,6 +66,9 @@ describe('the demo back end on team dares', () => {
     expect(info.members.map((member) => [member.name, member.role, member.state])).toEqual([
       ['Omar Haddad', 'Owner', 'Accepted'],
       [expect.any(String), 'Member', 'Invited'],
+      ['Ines Moreau', 'Member', 'Accepted'],
+      ['Tomas Novak', 'Member', 'Declined'],
+      ['Lena Brandt', 'Member', 'Left'],
     ]);
   });
 
@@ -77,6 +83,15 @@ describe('the demo back end on team dares', () => {
     expect((await teamEntries(uid))[0]?.data.isMember).toBe(false);
     const info = await get(GetTeamDareInfoUseCase).call(teamId);
     expect(info.members.find((member) => member.id === uid)?.state).toBe('Left');
+  });
+
+  it('renames a team chat in the entry of every member who counts', async () => {
+    const userDare = await get(StartTeamDareUseCase).call('plastic-free-week', 1, [lena]);
+    const [own] = (await teamEntries(uid)).filter((entry) => entry.data.teamId === userDare.teamId);
+    await get(EditChatUseCase).call(own?.chatId as string, { name: 'Plastic pals' });
+    const names = async (of: string) =>
+      (await teamEntries(of)).filter((entry) => entry.data.teamId === userDare.teamId).map((entry) => entry.name);
+    expect([await names(uid), await names(lena)]).toEqual([['Plastic pals'], ['Plastic pals']]);
   });
 
   it('declines an open invitation as Declined', async () => {

@@ -3,6 +3,7 @@ import { firestorePath } from '#src/backend/firestore/firestorePath.ts';
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import type { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { backEndNow, chatDatabase, memberEntry, type Person } from './chatStore.ts';
+import { writeNotification } from './notificationStore.ts';
 import { acceptedDareDocument } from './userDares.ts';
 
 // How the demo back end keeps team dares: "teams/{teamId}" names the dare, its stage, the team's chat and its
@@ -71,7 +72,7 @@ function entryData(team: TeamDocument, uid: string): DocumentData {
 
 /**
  * Stores the team and brings its chat in line: the members who count are its participants, and every member's
- * entry (made when missing) carries the team as it is now.
+ * entry (made when missing for those who count) carries the team as it is now.
  */
 export async function writeTeam(team: TeamDocument, since = backEndNow()): Promise<void> {
   const database = chatDatabase();
@@ -92,7 +93,10 @@ export async function writeTeam(team: TeamDocument, since = backEndNow()): Promi
     team.members.map(async (member) => {
       const entry = database.doc(`users/${member.id}/user_chats/${team.chatId}`);
       const look = { name: team.dareName, type: 'TeamDare' as const };
-      const base = (await entry.get()).exists ? {} : memberEntry(team.chatId, look, since);
+      const exists = (await entry.get()).exists;
+      // Those who left or declined keep the entry they had; none is made for them.
+      if (!exists && !countsAsMember(member)) return;
+      const base = exists ? {} : memberEntry(team.chatId, look, since);
       await entry.set({ ...base, data: entryData(team, member.id) }, { merge: true });
     }),
   );
@@ -106,16 +110,13 @@ export async function acceptForTeam(uid: string, dare: SeedDare, stage: SeedStag
 }
 
 /** An unread team-dare invitation for `receiverId`, naming the team's chat. */
-export async function notifyInvited(receiverId: string, team: TeamDocument, at = backEndNow()): Promise<void> {
-  const notification = chatDatabase().collection(firestorePath`users/${receiverId}/user_notifications`).doc();
-  await notification.set({
-    id: notification.id,
-    createdAt: at,
-    read: false,
+export function notifyInvited(receiverId: string, team: TeamDocument, at = backEndNow()): Promise<void> {
+  return writeNotification(receiverId, {
     type: 'TeamDareInvitationReceived',
-    sender: { type: 'User', id: team.owner.id, value: team.owner.name, imageUrl: team.owner.avatarPath ?? null },
-    reference: { type: 'Dare', id: team.dareId, value: team.dareName },
+    sender: team.owner,
+    dare: { id: team.dareId, name: team.dareName },
     data: { chatId: team.chatId, teamId: team.teamId },
+    createdAt: at,
   });
 }
 

@@ -3,7 +3,7 @@ import { seedDare, seedStage } from '#demo/seed/dareSeed.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
 import { chatDatabase, createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
-import { startTeam } from './teamStore.ts';
+import { startTeam, type TeamMember, writeTeam } from './teamStore.ts';
 
 const minute = 60_000;
 const week = 7 * 24 * 60 * minute;
@@ -15,7 +15,7 @@ const week = 7 * 24 * 60 * minute;
  */
 export async function writeWelcomeChatLooks(
   me: Person,
-  [lena, omar, ines]: readonly [SeededPerson, SeededPerson, SeededPerson],
+  [lena, omar, ines, tomas]: readonly [SeededPerson, SeededPerson, SeededPerson, SeededPerson],
 ): Promise<void> {
   const now = platform().clock.now();
   const at = (minutesAgo: number) => Timestamp.fromMillis(now - minutesAgo * minute);
@@ -32,14 +32,28 @@ export async function writeWelcomeChatLooks(
   await writeMessage(muted, me, { text: 'Bring your broken toasters! 🔧', type: 'Text' }, at(2 * 24 * 60 - 5));
   await entryOf(muted).set({ muteUntil: Timestamp.fromMillis(now + week) }, { merge: true });
 
-  await writeTeamDareInvitation(me, omar, at);
+  await writeTeamDareInvitation(me, omar, [ines, tomas, lena], at);
 }
 
-/** Omar's team dare on "Meatless Monday", which he started and the account is only invited to. */
-async function writeTeamDareInvitation(me: Person, omar: Person, at: (minutesAgo: number) => Timestamp): Promise<void> {
+/**
+ * Omar's team dare on "Meatless Monday", which he started and the account is only invited to; its other members
+ * are in every other state (accepted, declined, left).
+ */
+async function writeTeamDareInvitation(
+  me: Person,
+  omar: Person,
+  [accepted, declined, left]: readonly [Person, Person, Person],
+  at: (minutesAgo: number) => Timestamp,
+): Promise<void> {
   const monday = seedDare('meatless-monday');
   const firstStage = monday && seedStage(monday, 1);
   if (!monday || !firstStage) return;
   const team = await startTeam(omar, monday, firstStage, [me], { since: at(60) });
+  const others: TeamMember[] = [
+    { id: accepted.id, role: 'Member', state: 'Accepted' },
+    { id: declined.id, role: 'Member', state: 'Declined' },
+    { id: left.id, role: 'Member', state: 'Left' },
+  ];
+  await writeTeam({ ...team, members: [...team.members, ...others] }, at(60));
   await writeMessage(team.chatId, omar, { text: 'Who is in for a meatless Monday? 🥦', type: 'Text' }, at(20));
 }

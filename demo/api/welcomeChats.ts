@@ -2,7 +2,7 @@ import { seededPeople } from '#demo/people/seededPeople.ts';
 import { seedPictureUrl } from '#demo/seed/seedPictures.ts';
 import { Timestamp } from '#src/platform/firestore/Timestamp.ts';
 import { platform } from '#src/platform/Platform.ts';
-import { createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
+import { chatDatabase, createGroupChat, ensurePrivateChat, type Person, writeMessage } from './chatStore.ts';
 import { writeWelcomeChatLooks } from './welcomeChatLooks.ts';
 
 const minute = 60_000;
@@ -83,14 +83,15 @@ async function writeEveryKind(chatId: string, friend: Person, at: (msAgo: number
 }
 
 /**
- * A new account's first chats, as if seeded friends had written: a private chat of a few messages, a group
- * chat with two of them, and the chat of a team dare the second started and invited the account to, all unread; the
- * private one reaches back over days with every kind of message. The messages lie a little in the past, in the order
- * they were written.
+ * A new account's first chats, as if seeded friends had written: a private chat of a few messages, a group chat
+ * with two of them, the chat of a team dare the second started and invited the account to (its other members in
+ * every other state), and for a member of the seeded organization its team's chat, all unread; the private one
+ * reaches back over days with every kind of message. The messages lie a little in the past, in the order they were
+ * written.
  */
 export async function writeWelcomeChats(uid: string, name: string): Promise<void> {
-  const [lena, omar, ines] = seededPeople;
-  if (!lena || !omar || !ines) return;
+  const [lena, omar, ines, tomas] = seededPeople;
+  if (!lena || !omar || !ines || !tomas) return;
   const me: Person = { id: uid, name, avatarPath: undefined };
   const now = platform().clock.now();
   const at = (minutesAgo: number) => Timestamp.fromMillis(now - minutesAgo * minute);
@@ -106,5 +107,14 @@ export async function writeWelcomeChats(uid: string, name: string): Promise<void
   await writeMessage(group, omar, { inviterName: omar.name, type: 'GroupCreated' }, at(30));
   await writeMessage(group, ines, { text: 'Who is riding to work on Monday? 🚲', type: 'Text' }, at(12));
 
-  await writeWelcomeChatLooks(me, [lena, omar, ines]);
+  await writeWelcomeChatLooks(me, [lena, omar, ines, tomas]);
+
+  // A member of the seeded organization also finds its team's chat.
+  const organizationId = lena.organizationId;
+  const organizations = (await chatDatabase().doc(`users/${uid}`).get()).data()?.organizations as
+    | Record<string, unknown>
+    | undefined;
+  if (organizationId === undefined || !organizations?.[organizationId]) return;
+  const bees = await createGroupChat(lena, [omar, me], 'Busy Bees', { since, type: 'OrganizationalTeam' });
+  await writeMessage(bees, lena, { text: 'Team meeting on Thursday, bring ideas! 🐝', type: 'Text' }, at(8));
 }

@@ -227,7 +227,7 @@ describe('ChatPage', () => {
       await vi.waitFor(() => expect(screen.getByRole('region', { name: page })).toBeInTheDocument());
       await act(() => b.settle(300));
       expect(
-        within(screen.getByRole('region', { name: page })).getByRole('heading', { name: 'Bo Berg' }),
+        within(screen.getByRole('region', { name: page })).getAllByRole('heading', { name: /^bo berg$/i })[0],
       ).toBeVisible();
       await back();
       expect(closed()).toBe(closes);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { navigateToAddConnections } from '#src/chat/ui/userSearch/navigateToAddConnections.tsx';
 import { Tracking } from '#src/core/tracking/Tracking.tsx';
 import type { TrackingEvent } from '#src/core/tracking/TrackingEvent.ts';
 import { Glyph } from '#src/design/icons/Glyph.tsx';
@@ -11,7 +12,6 @@ import { useBuildContext } from '#src/platform/toolkit/Provider.tsx';
 import { usePageRoute } from '#src/platform/toolkit/pageStack/PageRouteContext.ts';
 import styles from './CreateTeamDarePage.module.css';
 import type { CreateTeamDarePageViewModel } from './CreateTeamDarePageViewModel.ts';
-import { searchForPeople } from './searchForPeople.tsx';
 
 /** A line that reads as a link, logging `event` with the page's properties when tapped. */
 function TrackedLink({
@@ -50,7 +50,7 @@ export function CreateTeamDareEmptyUsers({ viewModel }: { viewModel: CreateTeamD
       <TrackedLink
         event="TeamCreateFindPeopleTextClicked"
         viewModel={viewModel}
-        onTap={() => void searchForPeople(context)}
+        onTap={() => void navigateToAddConnections(context)}
       >
         <span className={styles.underlined}>Search</span> for others on the App
       </TrackedLink>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { navigateToAddConnections } from '#src/chat/ui/userSearch/navigateToAddConnections.tsx';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -25,7 +26,6 @@ import styles from './CreateTeamDarePage.module.css';
 import { CreateTeamDarePageViewModel } from './CreateTeamDarePageViewModel.ts';
 import { CreateTeamDareUserItem } from './CreateTeamDareUserItem.tsx';
 import { CreateTeamDareUserItemViewModel } from './CreateTeamDareUserItemViewModel.ts';
-import { searchForPeople } from './searchForPeople.tsx';
 
 const groupChatCreated = 'Yay! Your group chat has \n been created in \n Messages. Go ahead and \n start your action.';
 
@@ -118,7 +118,7 @@ export function CreateTeamDarePage({ mission }: { mission: Mission }) {
     void get(AmplitudeRepository).logEvent(eventName('TeamCreateFindPeopleIconClicked'), {
       properties: { dareId: mission.dareId },
     });
-    void searchForPeople(context);
+    void navigateToAddConnections(context);
   };
   return (
     <MorvikScaffold

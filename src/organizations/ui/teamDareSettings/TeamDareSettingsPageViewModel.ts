@@ -26,10 +26,10 @@ export class TeamDareSettingsPageViewModel extends MorvikChangeNotifier {
     readonly userChat: UserChat,
   ) {
     super(context);
-    // The page is opened for team-dare chats only.
-    const data = userChat.data as TeamDareUserChatData;
-    this.teamId = data.teamId;
-    this.dareId = data.dareId;
+    // Opened for team-dare chats only; an entry without its team shows no members.
+    const data: TeamDareUserChatData | undefined = userChat.data;
+    this.teamId = data?.teamId ?? '';
+    this.dareId = data?.dareId ?? '';
     void this.load();
   }
 
@@ -72,6 +72,7 @@ export class TeamDareSettingsPageViewModel extends MorvikChangeNotifier {
   private async load(): Promise<void> {
     this.notifyListeners();
     try {
+      if (this.teamId === '') throw new TypeError(`The chat "${this.userChat.chatId}" names no team.`);
       const info = await get(GetTeamDareInfoUseCase).call(this.teamId);
       this.isOwner = info.role === 'Owner';
       this.members = [...info.members].sort((a, b) => a.compareTo(b));
