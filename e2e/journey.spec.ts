@@ -40,6 +40,17 @@ async function send(chat: Locator, text: string) {
 
 const back = (page: Page) => current(page).getByRole('button', { name: 'Back' }).first().click();
 
+/** Goes back page by page until the main shell's tabs take input again. */
+async function backToTabs(page: Page) {
+  const bar = navigation(page);
+  const usable = () => bar.evaluate((element) => element.closest('[inert]') === null).catch(() => false);
+  for (let i = 0; i < 6 && !(await usable()); i++) {
+    await back(page);
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(usable).toBe(true);
+}
+
 /** The score a team's row on the Teams tab shows. */
 async function scoreOf(page: Page, team: string): Promise<number> {
   const row = teams(page).getByTestId('leaderboard-item').filter({ hasText: team });
@@ -218,7 +229,7 @@ test('two newcomers walk the whole app side by side', async ({ context }) => {
   await back(ravi.page);
   await expect.poll(() => unread(ravi.page), { timeout: 20_000 }).toBe(settled);
   await nova.page.bringToFront();
-  await back(nova.page);
+  await backToTabs(nova.page);
 
   // 5. Nova creates a group chat with Ravi and a seeded friend, which Ravi finds in Messages.
   await tab(nova.page, /^Messages/).click();
@@ -238,7 +249,7 @@ test('two newcomers walk the whole app side by side', async ({ context }) => {
   }
   await current(nova.page).getByRole('button', { name: 'START GROUP CHAT' }).click();
   await expect(current(nova.page).getByRole('region', { name: 'Dare buddies' })).toBeVisible({ timeout: 20_000 });
-  await back(nova.page);
+  await backToTabs(nova.page);
   await ravi.page.bringToFront();
   await expect(chatRow(ravi.page, 'Dare buddies')).toBeVisible({ timeout: 20_000 });
 
@@ -267,9 +278,9 @@ test('two newcomers walk the whole app side by side', async ({ context }) => {
   await post.getByRole('button', { name: 'Like', exact: true }).click();
   await expect(post.getByTestId('post-likes')).toHaveText('1', { timeout: 20_000 });
   await nova.page.bringToFront();
-  await back(nova.page);
+  await backToTabs(nova.page);
   await ravi.page.bringToFront();
-  await back(ravi.page);
+  await backToTabs(ravi.page);
 
   // 6. Nova starts a team action of another seeded dare with Ravi, who opens its chat from Messages, accepts
   // and lands on the dare's flow page.
