@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { canvasPicture } from './canvasPicture.ts';
 import { continueWithGoogle } from './firstRunSteps.ts';
 import { current, rootStack } from './rootWalk.ts';
 
@@ -45,24 +46,6 @@ async function send(chat: Locator, text: string) {
   await chat.getByRole('button', { name: 'Send' }).click();
 }
 
-/** A picture made by the page's own canvas, as the bytes of a PNG file. */
-async function canvasPicture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#7cc14d';
-    context.fillRect(0, 0, 320, 200);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 test('a newcomer opens the seeded chat, sends a text and a photo, and copies a message by a long press', async ({
   page,
 }) => {
@@ -92,7 +75,11 @@ test('a newcomer opens the seeded chat, sends a text and a photo, and copies a m
   const chooser = page.waitForEvent('filechooser');
   await chat.getByRole('button', { name: 'Add a photo' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Upload a photo' }).click();
-  await (await chooser).setFiles({ name: 'field.png', mimeType: 'image/png', buffer: await canvasPicture(page) });
+  await (await chooser).setFiles({
+    name: 'field.png',
+    mimeType: 'image/png',
+    buffer: await canvasPicture(page, 320, 200),
+  });
   const strip = chat.getByRole('list', { name: 'Pictures to send' });
   await expect(strip.getByRole('listitem')).toHaveCount(1);
   await chat.getByRole('button', { name: 'Send' }).click();

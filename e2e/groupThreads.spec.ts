@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { canvasPicture } from './canvasPicture.ts';
 import { signUpNewcomer } from './rootWalk.ts';
 
 const mainTabs = (page: Page) => page.getByRole('navigation', { name: 'Main' });
@@ -12,25 +13,8 @@ async function openGroup(page: Page, name: string) {
   await expect(page.getByRole('heading', { name })).toBeVisible();
 }
 
-/** A small PNG drawn by the page's own canvas. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#7cc14d';
-    context.fillRect(0, 0, 64, 48);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
-    let binary = '';
-    for (const byte of new Uint8Array(await blob.arrayBuffer())) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function attachPicture(page: Page) {
-  const file = await picture(page);
+  const file = await canvasPicture(page, 64, 48);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add a picture' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Upload a photo' }).click();

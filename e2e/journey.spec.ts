@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { canvasPicture } from './canvasPicture.ts';
 import { current, rootStack, skipOnboarding } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
@@ -42,11 +43,15 @@ const back = (page: Page) => current(page).getByRole('button', { name: 'Back' })
 
 /** Goes back page by page until the main shell's tabs take input again. */
 async function backToTabs(page: Page) {
-  const bar = navigation(page);
-  const usable = () => bar.evaluate((element) => element.closest('[inert]') === null).catch(() => false);
+  // The tab bar leaves the accessibility tree while a page covers it, so it is found by its markup here.
+  const usable = () =>
+    page.evaluate(() => {
+      const bar = document.querySelector('nav[aria-label="Main"]');
+      return bar !== null && bar.closest('[inert]') === null;
+    });
   for (let i = 0; i < 6 && !(await usable()); i++) {
-    await back(page);
-    await page.waitForTimeout(400);
+    await page.goBack();
+    await page.waitForTimeout(500);
   }
   await expect.poll(usable).toBe(true);
 }
@@ -65,24 +70,6 @@ async function ownTeam(page: Page): Promise<string> {
   await expect(own).toContainText(/\d+ XP$/);
   // The row reads place, name and score: "2Fern Gully105 XP".
   return ((await own.textContent()) ?? '').replace(/^\d+/, '').replace(/\d+ XP$/, '');
-}
-
-/** A small PNG drawn by the page's own canvas. */
-async function picture(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 80;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.fillStyle = '#7cc14d';
-    context.fillRect(0, 0, 120, 80);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/png'));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
-    return btoa(binary);
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 interface Person {
@@ -259,7 +246,7 @@ test('two newcomers walk the whole app side by side', async ({ context }) => {
   await tab(nova.page, /^Community/).click();
   await nova.page.getByRole('list', { name: 'My groups' }).getByRole('button', { name: group }).click();
   await nova.page.getByRole('button', { name: 'Write a post' }).click();
-  const file = await picture(nova.page);
+  const file = await canvasPicture(nova.page);
   const chooser = nova.page.waitForEvent('filechooser');
   await nova.page.getByRole('button', { name: 'Add a picture' }).click();
   await nova.page.getByRole('dialog').getByRole('button', { name: 'Upload a photo' }).click();
