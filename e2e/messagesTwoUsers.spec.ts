@@ -1,17 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { current, registerByEmail, rootStack } from './rootWalk.ts';
+import { current, signUpByEmail } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
 test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
-
-/** E-mail sign-up and the profile step, as a newcomer does it; ends in the main shell. */
-async function signUp(page: Page, email: string, firstname: string, surname: string) {
-  await registerByEmail(page, email);
-  await current(page).getByRole('textbox', { name: 'First Name*', exact: true }).fill(firstname);
-  await current(page).getByRole('textbox', { name: 'Last Name*', exact: true }).fill(surname);
-  await current(page).getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 20_000 }).toEqual(['main']);
-}
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: new RegExp(`^${name}`) });
@@ -52,8 +43,8 @@ test('two newcomers become friends through the chat list and chat live', async (
     pages.push(page);
   }
   const [quinn, remy] = pages as [Page, Page];
-  await signUp(quinn, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
-  await signUp(remy, 'remy.castell@example.com', 'Remy', 'Castell');
+  await signUpByEmail(quinn, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
+  await signUpByEmail(remy, 'remy.castell@example.com', 'Remy', 'Castell');
   await expect.poll(() => unread(remy), { timeout: 15_000 }).toBeGreaterThan(0);
   const before = await settledUnread(remy);
 

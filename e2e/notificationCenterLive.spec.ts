@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, registerByEmail, rootStack } from './rootWalk.ts';
+import { current, signUpByEmail } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
 test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
@@ -9,22 +9,13 @@ const bell = (page: Page) => explore(page).getByRole('button', { name: 'Notifica
 const dot = (page: Page) => explore(page).getByTestId('unread-notifications');
 const centre = (page: Page) => page.getByRole('dialog', { name: 'Notifications' });
 
-/** E-mail sign-up and the profile step; ends on Explore. */
-async function signUp(page: Page, email: string, firstname: string, surname: string) {
-  await registerByEmail(page, email);
-  await current(page).getByRole('textbox', { name: 'First Name*', exact: true }).fill(firstname);
-  await current(page).getByRole('textbox', { name: 'Last Name*', exact: true }).fill(surname);
-  await current(page).getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 20_000 }).toEqual(['main']);
-}
-
 test('a friend request from another newcomer lights the bell at once and tops the centre', async ({ context }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
   const [sender, receiver] = [await context.newPage(), await context.newPage()];
   for (const page of [sender, receiver]) page.on('pageerror', (error) => errors.push(error.message));
-  await signUp(sender, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
-  await signUp(receiver, 'remy.castell@example.com', 'Remy', 'Castell');
+  await signUpByEmail(sender, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
+  await signUpByEmail(receiver, 'remy.castell@example.com', 'Remy', 'Castell');
 
   // The receiver reads the welcome notifications first, so the dot is out.
   await expect(dot(receiver)).toBeVisible({ timeout: 15_000 });

@@ -1,16 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, registerByEmail, rootStack } from './rootWalk.ts';
+import { current, signUpByEmail } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
 test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
 
 /** E-mail sign-up and the profile step, as a newcomer does it; ends on the Profile tab. */
 async function signUp(page: Page, email: string, firstname: string, surname: string) {
-  await registerByEmail(page, email);
-  await current(page).getByRole('textbox', { name: 'First Name*', exact: true }).fill(firstname);
-  await current(page).getByRole('textbox', { name: 'Last Name*', exact: true }).fill(surname);
-  await current(page).getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => rootStack(page), { timeout: 20_000 }).toEqual(['main']);
+  await signUpByEmail(page, email, firstname, surname);
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: /^Profile/ })

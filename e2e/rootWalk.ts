@@ -48,3 +48,12 @@ export async function registerByEmail(page: Page, address: string) {
   await current(page).getByLabel('Password', { exact: true }).press('Enter');
   await expect.poll(() => rootStack(page), { timeout: 15_000 }).toEqual(['editProfile']);
 }
+
+/** E-mail sign-up through the profile step, as a newcomer does it; ends in the main shell. */
+export async function signUpByEmail(page: Page, email: string, firstname: string, surname: string) {
+  await registerByEmail(page, email);
+  await current(page).getByRole('textbox', { name: 'First Name*', exact: true }).fill(firstname);
+  await current(page).getByRole('textbox', { name: 'Last Name*', exact: true }).fill(surname);
+  await current(page).getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => rootStack(page), { timeout: 20_000 }).toEqual(['main']);
+}
