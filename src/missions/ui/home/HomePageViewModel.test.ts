@@ -223,6 +223,43 @@ describe('HomePageViewModel paging and refresh', () => {
     expect(model.isLoadingMore).toBe(false);
   });
 
+  it.each([
+    ['after', ['new', 'old']],
+    ['before', ['old', 'new']],
+  ])(
+    'keeps only the chosen category’s list when the old list’s next page comes %s its first page',
+    async (_, order) => {
+      await signedIn();
+      const gates = new Map<string, () => void>();
+      const next = new PaginationToken('next');
+      // The old list waits on its second page, the new one on its first.
+      const iteratorOf = (name: string, gatedPage: number) =>
+        new PageableResultIterator(async (token: PaginationToken | undefined) => {
+          const page = token ? 2 : 1;
+          if (page === gatedPage) await new Promise<void>((resolve) => gates.set(name, resolve));
+          return new PageableResult([{ dareId: `${name}-${page}` } as Mission], token ? undefined : next);
+        });
+      const call = vi.spyOn(GetAvailableMissionsUseCase.prototype, 'call');
+      call.mockResolvedValueOnce(iteratorOf('old', 2));
+      const { model } = await open();
+      call.mockResolvedValueOnce(iteratorOf('new', 1));
+      const oldNextPage = model.loadMoreIfNeeded();
+      const category = model.categories[1];
+      if (!category) throw new Error('No catalogue category');
+      model.selectCategory(category);
+      await vi.waitFor(() => expect(gates.size).toBe(2));
+      for (const name of order) {
+        gates.get(name)?.();
+        await bed.settle();
+      }
+      await oldNextPage;
+      const ids = () => model.availableMissions.map((mission) => mission.dareId);
+      expect(ids()).toEqual(['new-1']);
+      await model.loadMoreIfNeeded();
+      expect(ids()).toEqual(['new-1', 'new-2']);
+    },
+  );
+
   it('drops the cached available missions on pull to refresh, not on a category choice', async () => {
     await signedIn();
     const { model } = await open();

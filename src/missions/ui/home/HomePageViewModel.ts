@@ -62,6 +62,9 @@ export class HomePageViewModel extends MorvikChangeNotifier {
 
   private availableIterator: PageableResultIterator<Mission> | undefined;
   private finishedIterator: PageableResultIterator<Mission> | undefined;
+  /** Bumped on each reload of a list; only the latest reload's first page is kept. */
+  private availableGeneration = 0;
+  private finishedGeneration = 0;
   private readonly onMissionServiceChanged = () => {
     this.onUserDareViewModelChanged().catch(reportNonFatal);
   };
@@ -118,10 +121,8 @@ export class HomePageViewModel extends MorvikChangeNotifier {
       this.categories = [...(this.hasPrograms ? [forYouCategory] : []), allCategory, ...catalogue];
       this.notifyListeners();
       this.selectedCategory = this.categories[0] ?? null;
-      this.availableIterator = await get(GetAvailableMissionsUseCase).call({ pageSize });
-      this.finishedIterator = get(GetFinishedMissionsUseCase).call({ pageSize });
       this.notifyListeners();
-      this.availableMissions = await nextPage(this.availableIterator);
+      await this.replaceAvailable();
     } catch (error) {
       this.isLoading = false;
       this.loadError = errorText(error);
@@ -130,7 +131,7 @@ export class HomePageViewModel extends MorvikChangeNotifier {
     }
     this.isLoading = false;
     this.notifyListeners();
-    this.finishedMissions = await nextPage(this.finishedIterator);
+    await this.reloadFinished();
     this.notifyListeners();
   }
 
@@ -147,12 +148,7 @@ export class HomePageViewModel extends MorvikChangeNotifier {
         break;
       case 'all': {
         if (resetCache) await get(ResetCacheUseCase).call('AvailableMissions');
-        const iterator = await get(GetAvailableMissionsUseCase).call({
-          pageSize,
-          selectedCategory: this.selectedCategory ?? undefined,
-        });
-        this.availableIterator = iterator;
-        this.availableMissions = await nextPage(iterator);
+        await this.replaceAvailable(this.selectedCategory ?? undefined);
         break;
       }
     }
@@ -167,11 +163,13 @@ export class HomePageViewModel extends MorvikChangeNotifier {
     this.notifyListeners();
     try {
       if (tab === 'finished') {
-        const items = await nextPage(this.iterator(this.finishedIterator));
-        this.finishedMissions = [...this.finishedMissions, ...items];
+        const iterator = this.finishedIterator;
+        const items = iterator ? await nextPage(iterator) : [];
+        if (iterator === this.finishedIterator) this.finishedMissions = [...this.finishedMissions, ...items];
       } else {
-        const items = await nextPage(this.iterator(this.availableIterator));
-        this.availableMissions = [...this.availableMissions, ...items];
+        const iterator = this.availableIterator;
+        const items = iterator ? await nextPage(iterator) : [];
+        if (iterator === this.availableIterator) this.availableMissions = [...this.availableMissions, ...items];
       }
     } finally {
       // A failed page must not block every later one.
@@ -256,26 +254,35 @@ export class HomePageViewModel extends MorvikChangeNotifier {
     const change = this.missionService.consumeLastSignificantChange();
     if (change === null) return;
     if (change === 'DebugMissionAccepted') this.changeActiveTab(1);
-    const iterator = await get(GetAvailableMissionsUseCase).call({ pageSize });
-    this.availableIterator = iterator;
-    this.availableMissions = await nextPage(iterator);
+    await this.replaceAvailable();
     if (change === 'MissionFinished') await this.reloadFinished();
     this.notifyListeners();
   }
 
+  /**
+   * A new first page of available missions. The list and its iterator change together once the page is in,
+   * and only if no later reload was asked for, so a next page still loading for the old list is dropped.
+   */
+  private async replaceAvailable(selectedCategory?: Category): Promise<void> {
+    const generation = ++this.availableGeneration;
+    const iterator = await get(GetAvailableMissionsUseCase).call({ pageSize, selectedCategory });
+    const items = await nextPage(iterator);
+    if (generation !== this.availableGeneration) return;
+    this.availableIterator = iterator;
+    this.availableMissions = items;
+  }
+
   private async reloadFinished(): Promise<void> {
+    const generation = ++this.finishedGeneration;
     const iterator = get(GetFinishedMissionsUseCase).call({ pageSize });
+    const items = await nextPage(iterator);
+    if (generation !== this.finishedGeneration) return;
     this.finishedIterator = iterator;
-    this.finishedMissions = await nextPage(iterator);
+    this.finishedMissions = items;
   }
 
   private rebuildActiveMissions(): void {
     this.activeMissions = [...this.missionService.activeDares.values()].map((dare) => dare.toMissionEntity());
-  }
-
-  private iterator(iterator: PageableResultIterator<Mission> | undefined): PageableResultIterator<Mission> {
-    if (!iterator) throw new Error('The missions are not loaded yet.');
-    return iterator;
   }
 
   private jumpTo(offset: number): void {
