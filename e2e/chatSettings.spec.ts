@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { becomeFriends, openChat } from './chatWalk.ts';
+import { openChat, twoNewFriends } from './chatWalk.ts';
 import { current, signUpNewcomer } from './rootWalk.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -103,11 +103,7 @@ test('a newcomer leaves a group chat a new friend made; the friend’s settings 
 }) => {
   test.setTimeout(240_000);
   const errors: string[] = [];
-  const [maya, jonas] = [await context.newPage(), await context.newPage()];
-  for (const page of [maya, jonas]) page.on('pageerror', (error) => errors.push(error.message));
-  await signUpNewcomer(maya);
-  await signUpNewcomer(jonas, /Jonas Weber/);
-  await becomeFriends(maya, jonas, 'Jonas Weber', /Maya Lindqvist/);
+  const { maya, jonas } = await twoNewFriends(context, errors);
 
   await createGroupChat(maya, 'Allotment', ['Jonas Weber', 'Lena Brandt']);
   await openChat(jonas, 'Allotment');

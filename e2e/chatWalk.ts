@@ -1,8 +1,36 @@
-import { expect, type Page } from '@playwright/test';
-import { current } from './rootWalk.ts';
+import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
+import { current, signUpNewcomer } from './rootWalk.ts';
 
 const messagesTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /^Messages/ });
+
+/** The count in the Messages tab's bubble (0 without one). */
+export async function unread(page: Page): Promise<number> {
+  const bubble = messagesTab(page).getByTestId('unread-bubble');
+  return (await bubble.count()) === 0 ? 0 : Number(await bubble.innerText());
+}
+
+/** The bubble's count once it has stayed the same for a second (the welcome chats arrive one by one). */
+export async function settledUnread(page: Page): Promise<number> {
+  let last = -1;
+  let same = 0;
+  for (let i = 0; i < 40 && same < 3; i++) {
+    const now = await unread(page);
+    same = now === last ? same + 1 : 0;
+    last = now;
+    await page.waitForTimeout(500);
+  }
+  return last;
+}
+
+/** The rows of the chat list on the page shown. */
+export const chatRows = (page: Page) => current(page).getByRole('list', { name: 'Chats' }).locator(':scope > li');
+
+/** Types a text into the chat's composer and sends it. */
+export async function send(chat: Locator, text: string) {
+  await chat.getByRole('textbox', { name: 'Message', exact: true }).fill(text);
+  await chat.getByRole('button', { name: 'Send', exact: true }).click();
+}
 
 /** Messages, then the chat of that name. */
 export async function openChat(page: Page, name: string) {
@@ -47,4 +75,14 @@ export async function becomeFriends(first: Page, second: Page, secondName: strin
     .getByRole('button', { name: /Accept/ })
     .click();
   await backToProfile(second);
+}
+
+/** Two newcomers on two pages of one browser, Maya and Jonas, made friends; their page errors go to `errors`. */
+export async function twoNewFriends(context: BrowserContext, errors: string[]) {
+  const [maya, jonas] = [await context.newPage(), await context.newPage()];
+  for (const page of [maya, jonas]) page.on('pageerror', (error) => errors.push(error.message));
+  await signUpNewcomer(maya);
+  await signUpNewcomer(jonas, /Jonas Weber/);
+  await becomeFriends(maya, jonas, 'Jonas Weber', /Maya Lindqvist/);
+  return { maya, jonas };
 }

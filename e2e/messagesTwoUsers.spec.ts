@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { chatRows, send, settledUnread, unread } from './chatWalk.ts';
 import { current, signUpByEmail } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
@@ -6,32 +7,6 @@ test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 }
 
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: new RegExp(`^${name}`) });
-
-/** The count in the Messages tab's bubble (0 without one). */
-async function unread(page: Page): Promise<number> {
-  const bubble = tab(page, 'Messages').getByTestId('unread-bubble');
-  return (await bubble.count()) === 0 ? 0 : Number(await bubble.innerText());
-}
-
-/** The bubble's count once it has stayed the same for a second (the welcome chats arrive one by one). */
-async function settledUnread(page: Page): Promise<number> {
-  let last = -1;
-  let same = 0;
-  for (let i = 0; i < 40 && same < 3; i++) {
-    const now = await unread(page);
-    same = now === last ? same + 1 : 0;
-    last = now;
-    await page.waitForTimeout(500);
-  }
-  return last;
-}
-
-const chatRows = (page: Page) => current(page).getByRole('list', { name: 'Chats' }).locator(':scope > li');
-
-async function send(chat: Locator, text: string) {
-  await chat.getByRole('textbox', { name: 'Message', exact: true }).fill(text);
-  await chat.getByRole('button', { name: 'Send', exact: true }).click();
-}
 
 test('two newcomers become friends through the chat list and chat live', async ({ context }) => {
   test.setTimeout(240_000);

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { failedLoads } from './failedLoads.ts';
 import { signUpNewcomer } from './rootWalk.ts';
 
 test('a newcomer reads the seeded dare in its sheet, looks at its tips and takes it alone', async ({ page }) => {
@@ -30,4 +31,17 @@ test('a newcomer reads the seeded dare in its sheet, looks at its tips and takes
   await expect(sheet.getByRole('button', { name: "LET'S DO IT" })).toHaveCount(0);
   await expect(sheet.getByRole('button', { name: 'START ACTION' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a fact’s picture of the app’s own loads from the app, not from the fact’s site', async ({ page }) => {
+  const failed = failedLoads(page);
+  await signUpNewcomer(page);
+  await page.getByRole('button', { name: 'Open Plastic-free week' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Plastic-free week' });
+  const fact = sheet.getByRole('button', { name: 'Ten small swaps for a zero-waste kitchen' });
+  await expect(fact).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => fact.locator('img').evaluate((image: HTMLImageElement) => image.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(failed()).toEqual([]);
 });

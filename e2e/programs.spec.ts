@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { failedLoads } from './failedLoads.ts';
 import { current, registerByEmail, rootStack, signUpNewcomer } from './rootWalk.ts';
 
 test.use({ permissions: ['notifications'] });
@@ -110,6 +111,27 @@ test('a member reads an about action, suggests an idea and votes, each time with
   await expect(plants.getByRole('button', { name: '2 Votes' })).toHaveAttribute('aria-pressed', 'false');
   await expect(current(page).getByRole('region', { name: 'Thanks for voting!' })).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('an action sent with the default group picture shows the default program picture, served by the app', async ({
+  page,
+}) => {
+  const failed = failedLoads(page);
+  await openProgram(page);
+  const card = current(page)
+    .getByRole('list', { name: 'Program actions' })
+    .getByRole('button', { name: 'The power of a team' });
+  await expect
+    .poll(() =>
+      card
+        .locator('img')
+        .first()
+        .evaluate((image: HTMLImageElement) => image.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+  await card.click();
+  await expect(current(page).getByRole('heading', { name: 'THE POWER OF A TEAM', exact: true })).toBeVisible();
+  expect(failed()).toEqual([]);
 });
 
 test('offline, "COLLECT YOUR XP" shows the error and the about page stays', async ({ page, context }) => {

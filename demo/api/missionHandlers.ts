@@ -5,6 +5,7 @@ import { dareSeed, type SeedDare, seedDare } from '#demo/seed/dareSeed.ts';
 import decorations from '#demo/seed/decorations.json';
 import type { DocumentData } from '#src/platform/firestore/Firestore.ts';
 import { apiUrl } from './apiUrl.ts';
+import { appFile } from './appFile.ts';
 import { errorAnswer } from './errorAnswer.ts';
 import { missionJson, offeredStage } from './userDares.ts';
 
@@ -30,10 +31,19 @@ function withDecoration(dare: SeedDare, mission: DocumentData): DocumentData {
   return decoration ? { ...mission, decoration } : mission;
 }
 
+/** A seeded list of link previews, each picture of the app's own named by its full address. */
+function linksOf(links: unknown): unknown {
+  if (!Array.isArray(links)) return links;
+  return links.map((link: DocumentData) => ({ ...link, imageUrl: appFile((link.imageUrl as string | null) ?? null) }));
+}
+
 /** The detail fields a stage answers when asked for them; "people" has no answer of its own. */
 function informationOf(dare: SeedDare, fields: readonly string[]): DocumentData {
   const information: DocumentData = {
     ...dare.information,
+    facts: linksOf(dare.information.facts),
+    reading: linksOf(dare.information.reading),
+    shop: linksOf(dare.information.shop),
     numberOfPeople: dare.numberOfPeople,
     friends: [],
     decoration: decorationOf(dare),

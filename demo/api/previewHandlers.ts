@@ -2,19 +2,12 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { callerOf, unauthorized } from '#demo/auth/callerOf.ts';
 import previews from '#demo/seed/previews.json';
 import { apiUrl } from './apiUrl.ts';
+import { appFile } from './appFile.ts';
 
 type Preview = (typeof previews)[number];
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/**
- * The seeded pictures are files of the app: a story page names them by their full address, as a page names a
- * picture that another site serves (a relative one would be the story site's own).
- */
-function appFile(address: string | null): string | null {
-  return address === null ? null : new URL(address, globalThis.location?.origin ?? 'http://localhost').href;
 }
 
 /** A seeded story as a web page with its Open Graph tags, as the open web would serve it. */
