@@ -103,4 +103,22 @@ describe('GroupPage', () => {
     expect(viewModel.isLoadingMore).toBe(false);
     viewModel.dispose();
   });
+
+  it('lists each group once when more is asked for while the first page or a refresh loads', async () => {
+    bed = await createProfileTestBed({}, [groupList()]);
+    const viewModel = new GroupPageViewModel(bed.context);
+    const ids = () => viewModel.groups.map((group) => group.id);
+    const early = viewModel.loadMoreIfNeeded();
+    await act(() => bed.settle());
+    await early;
+    expect(ids()).toHaveLength(5);
+    expect(new Set(ids()).size).toBe(5);
+    await act(async () => {
+      await Promise.all([viewModel.refresh(), viewModel.loadMoreIfNeeded()]);
+      await bed.settle();
+    });
+    expect(ids()).toHaveLength(5);
+    expect(new Set(ids()).size).toBe(5);
+    viewModel.dispose();
+  });
 });

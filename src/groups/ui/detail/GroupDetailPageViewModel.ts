@@ -1,5 +1,6 @@
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
+import { nextPageItems } from '#src/backend/firestore/nextPageItems.ts';
 import type { PageableResultIterator } from '#src/backend/firestore/PageableResultIterator.ts';
 import { GetMeUseCase } from '#src/chat/domain/GetMeUseCase.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
@@ -8,7 +9,6 @@ import { PageableListController } from '#src/design/lists/PageableListController
 import { GetGroupPostsUseCase } from '#src/groups/domain/GetGroupPostsUseCase.ts';
 import type { Group } from '#src/groups/domain/Group.ts';
 import type { GroupPost } from '#src/groups/domain/GroupPost.ts';
-import { nextPageItems } from '#src/groups/ui/nextPageItems.ts';
 import { GroupPostItemViewModel } from '#src/groups/ui/post/GroupPostItemViewModel.ts';
 import type { FocusNode } from '#src/platform/toolkit/FocusNode.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';

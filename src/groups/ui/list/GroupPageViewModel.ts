@@ -1,5 +1,6 @@
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
+import { nextPageItems } from '#src/backend/firestore/nextPageItems.ts';
 import type { PageableResultIterator } from '#src/backend/firestore/PageableResultIterator.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -22,6 +23,7 @@ export class GroupPageViewModel extends MorvikChangeNotifier {
   groups: Group[] = [];
   readonly scrollController = new ScrollController();
   private myGroupsIterator: PageableResultIterator<Group> | undefined;
+  private reloads = 0;
 
   constructor(context: BuildContext) {
     super(context);
@@ -32,8 +34,7 @@ export class GroupPageViewModel extends MorvikChangeNotifier {
     this.isLoading = true;
     this.notifyListeners();
     try {
-      this.myGroupsIterator = this.newIterator();
-      this.groups = await this.nextPage(this.myGroupsIterator);
+      await this.replaceGroups();
     } catch (error) {
       this.showError(error);
     } finally {
@@ -46,9 +47,7 @@ export class GroupPageViewModel extends MorvikChangeNotifier {
   async refresh(): Promise<void> {
     try {
       await get(ResetCacheUseCase).call('AvailableGroups');
-      const iterator = this.newIterator();
-      this.myGroupsIterator = iterator;
-      this.groups = await this.nextPage(iterator);
+      await this.replaceGroups();
     } catch (error) {
       this.showError(error);
     }
@@ -62,8 +61,9 @@ export class GroupPageViewModel extends MorvikChangeNotifier {
     this.isLoadingMore = true;
     this.notifyListeners();
     try {
-      const page = await this.nextPage(iterator);
-      this.groups = [...this.groups, ...page];
+      const page = await nextPageItems(iterator);
+      // A page of a list that was read again meanwhile is dropped.
+      if (iterator === this.myGroupsIterator) this.groups = [...this.groups, ...page];
     } catch (error) {
       this.showError(error);
     } finally {
@@ -85,9 +85,17 @@ export class GroupPageViewModel extends MorvikChangeNotifier {
     return get(GetGroupsUseCase).call({ isMember: true, pageSize });
   }
 
-  private async nextPage(iterator: PageableResultIterator<Group>): Promise<Group[]> {
-    const moved = await iterator.moveNext();
-    return moved && iterator.current ? [...iterator.current.items] : [];
+  /**
+   * A new first page. The list and its iterator change together once the page is in, and only for the latest
+   * reload, so a next page still loading for the old list is dropped.
+   */
+  private async replaceGroups(): Promise<void> {
+    const generation = ++this.reloads;
+    const iterator = this.newIterator();
+    const page = await nextPageItems(iterator);
+    if (generation !== this.reloads) return;
+    this.myGroupsIterator = iterator;
+    this.groups = page;
   }
 
   private showError(error: unknown): void {

@@ -1,4 +1,5 @@
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
+import { nextPageItems } from '#src/backend/firestore/nextPageItems.ts';
 import type { PageableResultIterator } from '#src/backend/firestore/PageableResultIterator.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -9,7 +10,6 @@ import type { GroupUser } from '#src/groups/domain/GroupUser.ts';
 import { LeaveGroupUseCase } from '#src/groups/domain/LeaveGroupUseCase.ts';
 import { MuteGroupUseCase } from '#src/groups/domain/MuteGroupUseCase.ts';
 import { UnmuteGroupUseCase } from '#src/groups/domain/UnmuteGroupUseCase.ts';
-import { nextPageItems } from '#src/groups/ui/nextPageItems.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 
 const pageSize = 15;
@@ -23,6 +23,7 @@ export class GroupSettingsPageViewModel extends MorvikChangeNotifier {
   isMuted: boolean | null = null;
   members: GroupUser[] = [];
   isLoadingMore = false;
+  private isLoadingFirstPage = false;
   private membersIterator: PageableResultIterator<GroupUser> | undefined;
 
   constructor(
@@ -35,7 +36,8 @@ export class GroupSettingsPageViewModel extends MorvikChangeNotifier {
 
   async loadMoreIfNeeded(): Promise<void> {
     const iterator = this.membersIterator;
-    if (this.isLoadingMore || !iterator) return;
+    // While the first page loads, a second call would fetch it again.
+    if (this.isLoadingMore || this.isLoadingFirstPage || !iterator) return;
     this.isLoadingMore = true;
     this.notifyListeners();
     try {
@@ -77,6 +79,7 @@ export class GroupSettingsPageViewModel extends MorvikChangeNotifier {
     this.notifyListeners();
     // Made first, so that after a failed load the next scroll asks for the first page again.
     this.membersIterator = get(GetGroupUsersUseCase).call(this.group.id, pageSize);
+    this.isLoadingFirstPage = true;
     try {
       this.group = await get(GetGroupUseCase).call(this.group.id);
       this.isMuted = this.group.isMuted;
@@ -85,6 +88,7 @@ export class GroupSettingsPageViewModel extends MorvikChangeNotifier {
     } catch (error) {
       this.showError(error);
     } finally {
+      this.isLoadingFirstPage = false;
       this.notifyListeners();
     }
   }

@@ -1,5 +1,6 @@
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
+import { nextPageItems } from '#src/backend/firestore/nextPageItems.ts';
 import type { PageableResultIterator } from '#src/backend/firestore/PageableResultIterator.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
 import { get } from '#src/core/serviceLocator.ts';
@@ -8,12 +9,6 @@ import type { Mission } from '#src/missions/domain/Mission.ts';
 import type { MissionService } from '#src/missions/MissionService.ts';
 import type { BuildContext } from '#src/platform/toolkit/Scope.ts';
 import { ScrollController } from '#src/platform/toolkit/ScrollController.ts';
-
-/** The items of the iterator's next page; none after the last page, without a request. */
-async function nextPage(iterator: PageableResultIterator<Mission>): Promise<Mission[]> {
-  const moved = await iterator.moveNext();
-  return moved && iterator.current ? [...iterator.current.items] : [];
-}
 
 /** The catalogue of the choose-action page, page by page, read again at every change of the user's dares. */
 export class ChooseActionViewModel extends MorvikChangeNotifier {
@@ -24,6 +19,7 @@ export class ChooseActionViewModel extends MorvikChangeNotifier {
   /** The text of a failed first page, shown in place of the list until a refresh brings one. */
   loadError: string | null = null;
   private availableMissionsIterator: PageableResultIterator<Mission> | undefined;
+  private reloads = 0;
   private readonly onChanged = () => {
     this.onUserDareViewModelChanged().catch(reportNonFatal);
   };
@@ -59,8 +55,11 @@ export class ChooseActionViewModel extends MorvikChangeNotifier {
     this.isLoadingMore = true;
     this.notifyListeners();
     try {
-      const page = await nextPage(iterator);
-      if (page.length > 0) this.availableMissions = [...this.availableMissions, ...page];
+      const page = await nextPageItems(iterator);
+      // A page of a list that was read again meanwhile is dropped.
+      if (page.length > 0 && iterator === this.availableMissionsIterator) {
+        this.availableMissions = [...this.availableMissions, ...page];
+      }
     } catch (error) {
       // The list stays as it is; the loading row goes.
       reportNonFatal(error);
@@ -78,14 +77,17 @@ export class ChooseActionViewModel extends MorvikChangeNotifier {
 
   /** A failure is kept as the text shown instead of the list; the list keeps what it had. */
   private async reloadFirstPage(): Promise<void> {
+    const generation = ++this.reloads;
     try {
       const iterator = await get(GetAvailableMissionsUseCase).call({ pageSize: 5 });
-      const page = await nextPage(iterator);
+      const page = await nextPageItems(iterator);
+      // Only the latest reload's first page is kept.
+      if (generation !== this.reloads) return;
       this.availableMissionsIterator = iterator;
       this.availableMissions = page;
       this.loadError = null;
     } catch (error) {
-      this.loadError = error instanceof Error ? error.message : String(error);
+      if (generation === this.reloads) this.loadError = error instanceof Error ? error.message : String(error);
     }
   }
 

@@ -13,6 +13,7 @@ import type { MissionService } from '#src/missions/MissionService.ts';
 import type { MissionServiceChange } from '#src/missions/MissionServiceChange.ts';
 import { ChangeNotifier } from '#src/platform/toolkit/ChangeNotifier.ts';
 import { type AuthUiTestBed, createAuthUiTestBed } from '#tests/authUiTestBed.ts';
+import { gatedMissionPages, replacedListOrders } from '#tests/missions/gatedMissionPages.ts';
 import { HomePageViewModel } from './HomePageViewModel.ts';
 import type { HomeScrollController } from './HomeScrollController.ts';
 
@@ -223,22 +224,12 @@ describe('HomePageViewModel paging and refresh', () => {
     expect(model.isLoadingMore).toBe(false);
   });
 
-  it.each([
-    ['after', ['new', 'old']],
-    ['before', ['old', 'new']],
-  ])(
+  it.each(replacedListOrders)(
     'keeps only the chosen category’s list when the old list’s next page comes %s its first page',
     async (_, order) => {
       await signedIn();
-      const gates = new Map<string, () => void>();
-      const next = new PaginationToken('next');
       // The old list waits on its second page, the new one on its first.
-      const iteratorOf = (name: string, gatedPage: number) =>
-        new PageableResultIterator(async (token: PaginationToken | undefined) => {
-          const page = token ? 2 : 1;
-          if (page === gatedPage) await new Promise<void>((resolve) => gates.set(name, resolve));
-          return new PageableResult([{ dareId: `${name}-${page}` } as Mission], token ? undefined : next);
-        });
+      const { gates, iteratorOf } = gatedMissionPages();
       const call = vi.spyOn(GetAvailableMissionsUseCase.prototype, 'call');
       call.mockResolvedValueOnce(iteratorOf('old', 2));
       const { model } = await open();

@@ -1,5 +1,6 @@
 import { MorvikChangeNotifier } from '#src/auth/MorvikChangeNotifier.ts';
 import { ResetCacheUseCase } from '#src/backend/cache/ResetCacheUseCase.ts';
+import { nextPageItems } from '#src/backend/firestore/nextPageItems.ts';
 import type { PageableResultIterator } from '#src/backend/firestore/PageableResultIterator.ts';
 import { AmplitudeRepository } from '#src/core/analytics/AmplitudeRepository.ts';
 import { reportNonFatal } from '#src/core/reporting/initializeErrorReporting.ts';
@@ -26,12 +27,6 @@ const easeInOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 
 
 const forYouCategory = new Category('', 'For you', '', '', undefined);
 const allCategory = new Category('', 'All', '', '', undefined);
-
-/** The items of the iterator's next page; none after the last page, without a request. */
-async function nextPage(iterator: PageableResultIterator<Mission>): Promise<Mission[]> {
-  const moved = await iterator.moveNext();
-  return moved && iterator.current ? [...iterator.current.items] : [];
-}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -164,11 +159,11 @@ export class HomePageViewModel extends MorvikChangeNotifier {
     try {
       if (tab === 'finished') {
         const iterator = this.finishedIterator;
-        const items = iterator ? await nextPage(iterator) : [];
+        const items = iterator ? await nextPageItems(iterator) : [];
         if (iterator === this.finishedIterator) this.finishedMissions = [...this.finishedMissions, ...items];
       } else {
         const iterator = this.availableIterator;
-        const items = iterator ? await nextPage(iterator) : [];
+        const items = iterator ? await nextPageItems(iterator) : [];
         if (iterator === this.availableIterator) this.availableMissions = [...this.availableMissions, ...items];
       }
     } finally {
@@ -266,7 +261,7 @@ export class HomePageViewModel extends MorvikChangeNotifier {
   private async replaceAvailable(selectedCategory?: Category): Promise<void> {
     const generation = ++this.availableGeneration;
     const iterator = await get(GetAvailableMissionsUseCase).call({ pageSize, selectedCategory });
-    const items = await nextPage(iterator);
+    const items = await nextPageItems(iterator);
     if (generation !== this.availableGeneration) return;
     this.availableIterator = iterator;
     this.availableMissions = items;
@@ -275,7 +270,7 @@ export class HomePageViewModel extends MorvikChangeNotifier {
   private async reloadFinished(): Promise<void> {
     const generation = ++this.finishedGeneration;
     const iterator = get(GetFinishedMissionsUseCase).call({ pageSize });
-    const items = await nextPage(iterator);
+    const items = await nextPageItems(iterator);
     if (generation !== this.finishedGeneration) return;
     this.finishedIterator = iterator;
     this.finishedMissions = items;
