@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openChat, twoNewFriends } from './chatWalk.ts';
+import { openChat, openMyFriends, twoNewFriends } from './chatWalk.ts';
 import { current, signUpNewcomer } from './rootWalk.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -39,14 +39,7 @@ test('a newcomer invites a new friend to a group chat and renames it; offline th
   page.on('pageerror', (error) => errors.push(error.message));
   await signUpNewcomer(page);
   // The seeded friend request, accepted from "My Friends".
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: /^Profile/ })
-    .click();
-  await page
-    .getByRole('region', { name: 'Profile' })
-    .getByRole('button', { name: /My Friends/ })
-    .click();
+  await openMyFriends(page);
   await current(page)
     .getByRole('button', { name: /Tomas Novak/ })
     .click();

@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
-import { current, signUpNewcomer } from './rootWalk.ts';
+import { current, signUpNewcomer, twoPages } from './rootWalk.ts';
 
 const messagesTab = (page: Page) =>
   page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: /^Messages/ });
@@ -51,25 +51,34 @@ async function backToProfile(page: Page) {
   await expect(myFriends(page)).toBeVisible();
 }
 
+/** The Profile tab, then "My Friends". */
+export async function openMyFriends(page: Page) {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: /^Profile/ })
+    .click();
+  await myFriends(page).click();
+}
+
+/** Finds the person by first name in Find people and sends a friend request; answers the private chat it opens. */
+export async function sendFriendRequest(page: Page, name: string): Promise<Locator> {
+  await openMyFriends(page);
+  await current(page).getByRole('button', { name: 'Search people' }).click();
+  const search = current(page).getByRole('searchbox', { name: 'Search by name' });
+  await search.fill(name.split(' ')[0] ?? name);
+  await search.press('Enter');
+  await current(page).getByRole('button', { name }).click({ timeout: 20_000 });
+  await current(page).getByRole('button', { name: 'Send friend request' }).click();
+  const chat = current(page).getByRole('region', { name: new RegExp(name) });
+  await expect(chat).toBeVisible({ timeout: 20_000 });
+  return chat;
+}
+
 /** The first finds the second by name and sends a friend request, which the second accepts. */
 export async function becomeFriends(first: Page, second: Page, secondName: string, firstName: RegExp) {
-  for (const page of [first, second]) {
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: /^Profile/ })
-      .click();
-  }
-  await myFriends(first).click();
-  await current(first).getByRole('button', { name: 'Search people' }).click();
-  const search = current(first).getByRole('searchbox', { name: 'Search by name' });
-  await search.fill(secondName.split(' ')[0] ?? secondName);
-  await search.press('Enter');
-  await current(first).getByRole('button', { name: secondName }).click();
-  await current(first).getByRole('button', { name: 'Send friend request' }).click();
-  await expect(current(first).getByRole('region', { name: new RegExp(secondName) })).toBeVisible({ timeout: 15_000 });
+  await sendFriendRequest(first, secondName);
   await backToProfile(first);
-
-  await myFriends(second).click();
+  await openMyFriends(second);
   await current(second).getByRole('button', { name: firstName }).click();
   await current(second)
     .getByRole('button', { name: /Accept/ })
@@ -79,8 +88,7 @@ export async function becomeFriends(first: Page, second: Page, secondName: strin
 
 /** Two newcomers on two pages of one browser, Maya and Jonas, made friends; their page errors go to `errors`. */
 export async function twoNewFriends(context: BrowserContext, errors: string[]) {
-  const [maya, jonas] = [await context.newPage(), await context.newPage()];
-  for (const page of [maya, jonas]) page.on('pageerror', (error) => errors.push(error.message));
+  const [maya, jonas] = await twoPages(context, errors);
   await signUpNewcomer(maya);
   await signUpNewcomer(jonas, /Jonas Weber/);
   await becomeFriends(maya, jonas, 'Jonas Weber', /Maya Lindqvist/);

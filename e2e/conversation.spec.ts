@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { canvasPicture } from './canvasPicture.ts';
+import { openMyFriends } from './chatWalk.ts';
 import { continueWithGoogle } from './firstRunSteps.ts';
 import { current, rootStack } from './rootWalk.ts';
 
@@ -22,14 +23,7 @@ async function signIn(page: Page) {
 
 /** Profile, "My Friends", the seeded friend, the message button: the conversation with Lena. */
 async function openFriendsChat(page: Page): Promise<Locator> {
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: /^Profile/ })
-    .click();
-  await page
-    .getByRole('region', { name: 'Profile' })
-    .getByRole('button', { name: /My Friends/ })
-    .click();
+  await openMyFriends(page);
   await current(page)
     .getByRole('button', { name: /Lena Brandt/ })
     .click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { canvasPicture } from './canvasPicture.ts';
-import { chatRows, send, settledUnread, unread } from './chatWalk.ts';
+import { chatRows, send, sendFriendRequest, settledUnread, unread } from './chatWalk.ts';
 import { current, signUpByEmail } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
@@ -127,19 +127,7 @@ test('two newcomers walk the whole app side by side', async ({ context }) => {
   await expect.poll(() => unread(ravi.page), { timeout: 20_000 }).toBeGreaterThan(0);
   const raviUnread = await settledUnread(ravi.page);
   await nova.page.bringToFront();
-  await tab(nova.page, /^Profile/).click();
-  await nova.page
-    .getByRole('region', { name: 'Profile' })
-    .getByRole('button', { name: /My Friends/ })
-    .click();
-  await current(nova.page).getByRole('button', { name: 'Search people' }).click();
-  const search = current(nova.page).getByRole('searchbox', { name: 'Search by name' });
-  await search.fill('Ravi');
-  await search.press('Enter');
-  await current(nova.page).getByRole('button', { name: 'Ravi Okafor' }).click({ timeout: 20_000 });
-  await current(nova.page).getByRole('button', { name: 'Send friend request' }).click();
-  const novasChat = current(nova.page).getByRole('region', { name: /Ravi/ });
-  await expect(novasChat).toBeVisible({ timeout: 20_000 });
+  const novasChat = await sendFriendRequest(nova.page, 'Ravi Okafor');
 
   await ravi.page.bringToFront();
   await tab(ravi.page, /^Explore/).click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { chatRows, send, settledUnread, unread } from './chatWalk.ts';
-import { current, signUpByEmail } from './rootWalk.ts';
+import { chatRows, send, sendFriendRequest, settledUnread, unread } from './chatWalk.ts';
+import { current, signUpByEmail, twoPages } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
 test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
@@ -11,32 +11,14 @@ const tab = (page: Page, name: string) =>
 test('two newcomers become friends through the chat list and chat live', async ({ context }) => {
   test.setTimeout(240_000);
   const errors: string[] = [];
-  const pages: Page[] = [];
-  for (let i = 0; i < 2; i++) {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    pages.push(page);
-  }
-  const [quinn, remy] = pages as [Page, Page];
+  const [quinn, remy] = await twoPages(context, errors);
   await signUpByEmail(quinn, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
   await signUpByEmail(remy, 'remy.castell@example.com', 'Remy', 'Castell');
   await expect.poll(() => unread(remy), { timeout: 15_000 }).toBeGreaterThan(0);
   const before = await settledUnread(remy);
 
   // Quinn finds Remy by name and sends a friend request; that opens their private chat.
-  await tab(quinn, 'Profile').click();
-  await quinn
-    .getByRole('region', { name: 'Profile' })
-    .getByRole('button', { name: /My Friends/ })
-    .click();
-  await current(quinn).getByRole('button', { name: 'Search people' }).click();
-  const search = current(quinn).getByRole('searchbox', { name: 'Search by name' });
-  await search.fill('Remy');
-  await search.press('Enter');
-  await current(quinn).getByRole('button', { name: 'Remy Castell' }).click({ timeout: 15_000 });
-  await current(quinn).getByRole('button', { name: 'Send friend request' }).click();
-  const quinnsChat = current(quinn).getByRole('region', { name: /Remy/ });
-  await expect(quinnsChat).toBeVisible({ timeout: 15_000 });
+  const quinnsChat = await sendFriendRequest(quinn, 'Remy Castell');
 
   // Remy's bubble rises by one and the request tops the list, unread.
   await expect.poll(() => unread(remy), { timeout: 15_000 }).toBe(before + 1);

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, signUpByEmail } from './rootWalk.ts';
+import { sendFriendRequest } from './chatWalk.ts';
+import { signUpByEmail, twoPages } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
 test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
@@ -12,8 +13,7 @@ const centre = (page: Page) => page.getByRole('dialog', { name: 'Notifications' 
 test('a friend request from another newcomer lights the bell at once and tops the centre', async ({ context }) => {
   test.setTimeout(120_000);
   const errors: string[] = [];
-  const [sender, receiver] = [await context.newPage(), await context.newPage()];
-  for (const page of [sender, receiver]) page.on('pageerror', (error) => errors.push(error.message));
+  const [sender, receiver] = await twoPages(context, errors);
   await signUpByEmail(sender, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
   await signUpByEmail(receiver, 'remy.castell@example.com', 'Remy', 'Castell');
 
@@ -26,20 +26,7 @@ test('a friend request from another newcomer lights the bell at once and tops th
   await expect(centre(receiver)).toHaveCount(0);
 
   // The sender finds the receiver by name and asks for the friendship.
-  await sender
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: /^Profile/ })
-    .click();
-  await sender
-    .getByRole('region', { name: 'Profile' })
-    .getByRole('button', { name: /My Friends/ })
-    .click();
-  await current(sender).getByRole('button', { name: 'Search people' }).click();
-  const search = current(sender).getByRole('searchbox', { name: 'Search by name' });
-  await search.fill('Remy');
-  await search.press('Enter');
-  await current(sender).getByRole('button', { name: 'Remy Castell' }).click({ timeout: 15_000 });
-  await current(sender).getByRole('button', { name: 'Send friend request' }).click();
+  await sendFriendRequest(sender, 'Remy Castell');
 
   // Without a reload, the receiver's bell lights and the request tops the centre.
   await expect(dot(receiver)).toBeVisible({ timeout: 15_000 });

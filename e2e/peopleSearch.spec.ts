@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { current, signUpByEmail } from './rootWalk.ts';
+import { current, signUpByEmail, twoPages } from './rootWalk.ts';
 
 // Two newcomers on two pages of one browser: one database, one sign-in per page.
 test.use({ permissions: ['notifications'], viewport: { width: 390, height: 844 } });
@@ -38,13 +38,7 @@ test('two newcomers find each other by name and become friends; the mentors and 
 }) => {
   test.setTimeout(240_000);
   const errors: string[] = [];
-  const pages: Page[] = [];
-  for (let i = 0; i < 2; i++) {
-    const page = await context.newPage();
-    page.on('pageerror', (error) => errors.push(error.message));
-    pages.push(page);
-  }
-  const [quinn, remy] = pages as [Page, Page];
+  const [quinn, remy] = await twoPages(context, errors);
   await signUp(quinn, 'quinn.harlow@example.com', 'Quinn', 'Harlow');
   await signUp(remy, 'remy.castell@greenleaf.example', 'Remy', 'Castell');
   // The seeded request of a newcomer is the one open request so far.

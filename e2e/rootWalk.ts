@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, expect, type Page } from '@playwright/test';
 
 /** The pages of the root stack, bottom-up, leaving out one on its way out. */
 export const rootStack = (page: Page) =>
@@ -8,6 +8,13 @@ export const rootStack = (page: Page) =>
 
 /** The page of a stack that takes input now. */
 export const current = (page: Page) => page.locator('[data-page]:not([inert]):not([data-state="exiting"])').last();
+
+/** Two pages of one browser: one database, a sign-in each. Their page errors go to `errors`. */
+export async function twoPages(context: BrowserContext, errors: string[]): Promise<[Page, Page]> {
+  const pages = [await context.newPage(), await context.newPage()] as [Page, Page];
+  for (const page of pages) page.on('pageerror', (error) => errors.push(error.message));
+  return pages;
+}
 
 /** Onboarding is over on this browser, so that each walk starts at the account check. */
 export async function skipOnboarding(page: Page) {
