@@ -25,6 +25,12 @@ async function avatarPicture(avatar: Locator) {
   return picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight, img.src]);
 }
 
+/** Waits until the page's avatar shows the built picture (450 pixels square), which replaces the one before. */
+async function expectBuiltAvatar(page: Page) {
+  const avatar = current(page).locator('[data-avatar]');
+  await expect.poll(async () => (await avatarPicture(avatar)).slice(0, 2), { timeout: 15_000 }).toEqual([450, 450]);
+}
+
 /** Builds an avatar with a changed hair colour and a chosen hair style, and saves it. */
 async function buildAvatar(page: Page, editPage: Locator) {
   await editPage.getByRole('button', { name: 'Change avatar' }).click();
@@ -52,8 +58,7 @@ test('a newcomer completes the profile with a built avatar and reaches Explore',
   await expect(complete.getByText('Please enter your first and last names')).toHaveCount(2);
 
   await buildAvatar(page, complete);
-  const [width, height] = await avatarPicture(current(page).locator('[data-avatar]'));
-  expect([width, height]).toEqual([450, 450]);
+  await expectBuiltAvatar(page);
 
   await complete.getByRole('combobox', { name: 'Country*' }).selectOption('Norway');
   const profile = await completeProfile(page, '  nova ', 'builder');
@@ -70,8 +75,7 @@ test('a member edits the avatar from the profile: the new one shows on the edit 
   const edit = current(page);
   await expect(edit.getByRole('heading', { name: 'edit Profile' })).toBeVisible();
   await buildAvatar(page, edit);
-  const built = await avatarPicture(current(page).locator('[data-avatar]'));
-  expect(built.slice(0, 2)).toEqual([450, 450]);
+  await expectBuiltAvatar(page);
 
   await current(page).getByRole('textbox', { name: 'Your bio is visible on your profile' }).fill('Trains over planes');
   await expect(current(page).getByText('Characters 18/120')).toBeVisible();
