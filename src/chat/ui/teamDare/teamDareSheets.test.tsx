@@ -129,6 +129,9 @@ describe('JoinTeamDareSheet', slow, () => {
     const { result } = await bed.open((context) => JoinTeamDareSheet.show(context, data));
     await tap(button('ACCEPT'));
     await expect(result).resolves.toBe('navigateToDare');
+    expect(screen.queryByRole('dialog', { name: /already accepted this action/ })).toBeNull();
+    // The sheet may still be on its way out when the answer comes late.
+    await act(() => bed.settle(400));
     expect(screen.queryAllByRole('dialog')).toHaveLength(0);
   });
 
