@@ -127,22 +127,31 @@ for (const [days, full] of [
     await openFlow(page, 'veggie-days', `&days=${days}`);
     const group = currentNode(page).getByTestId('successful-days');
     await expect(group.getByRole('button')).toHaveCount(days);
-    // Measured once the node has scaled in.
-    await currentNode(page).evaluate((element) =>
-      Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
-    );
-    const frame = await group.evaluate((element) => element.getBoundingClientRect().toJSON());
-    const sides = await group
-      .getByRole('button')
-      .evaluateAll((all) => all.map((button) => button.getBoundingClientRect().toJSON()));
-    const left = Math.min(...sides.map((side) => side.left)) - frame.left;
-    const right = frame.right - Math.max(...sides.map((side) => side.right));
+    // The margins of the row of buttons in its frame, read until the node has scaled in and stays still.
+    const margins = async () => {
+      const frame = await group.evaluate((element) => element.getBoundingClientRect().toJSON());
+      const sides = await group
+        .getByRole('button')
+        .evaluateAll((all) => all.map((button) => button.getBoundingClientRect().toJSON()));
+      const left = Math.min(...sides.map((side) => side.left)) - frame.left;
+      const right = frame.right - Math.max(...sides.map((side) => side.right));
+      return { left, right };
+    };
     if (full) {
-      expect(left).toBeCloseTo(0, 0);
-      expect(right).toBeCloseTo(0, 0);
+      await expect
+        .poll(async () => {
+          const { left, right } = await margins();
+          return Math.max(Math.abs(left), Math.abs(right));
+        })
+        .toBeLessThan(0.5);
     } else {
-      expect(left).toBeGreaterThan(20);
-      expect(Math.abs(left - right)).toBeLessThan(1);
+      await expect
+        .poll(async () => {
+          const { left, right } = await margins();
+          return Math.abs(left - right);
+        })
+        .toBeLessThan(1);
+      expect((await margins()).left).toBeGreaterThan(20);
     }
   });
 }

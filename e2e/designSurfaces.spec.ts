@@ -111,7 +111,8 @@ test.describe('menus', () => {
       Math.round((triggerBox?.y ?? 0) + (triggerBox?.height ?? 0)) - 1,
     );
     const item = menu.getByRole('menuitem', { name: 'Mute' });
-    expect(Math.round((await item.boundingBox())?.height ?? 0)).toBe(48);
+    // Read once the menu has grown to its size.
+    await expect.poll(async () => Math.round((await item.boundingBox())?.height ?? 0)).toBe(48);
     await item.click();
     await expect(page.getByRole('status', { name: 'Reported' })).toHaveText('menu mute');
   });

@@ -145,6 +145,8 @@ test('a newcomer finds the seeded chats in their looks, swipes them, and starts 
 
   // "New message": going back opens nothing; a picked friend's conversation opens.
   const newMessage = async () => {
+    // The sheet chosen from last time may still be leaving.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await current(page).getByRole('button', { name: 'New chat' }).click();
     await page
       .getByRole('dialog')
